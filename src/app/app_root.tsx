@@ -1,0 +1,63 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { PrefsStore } from './prefs_store';
+import { RouteTable } from './route_table';
+import { ScreenAdapter } from './screen_adapter';
+import { NavHost } from './nav_host';
+import { APP_LOCALE } from './ios_texts';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme.css';
+
+export const APP_TITLE = '青屿社';
+
+/** Ionic in iOS mode on every device: iOS transitions and scrolling on Android too. */
+setupIonicReact({ mode: 'ios', hardwareBackButton: true, swipeBackEnabled: true });
+
+/** Extra views the UI kit mounts beside the navigator (overlay hosts). */
+const rootExtras: Array<() => ReactNode> = [];
+export function addRootExtra(render: () => ReactNode): void {
+  rootExtras.push(render);
+}
+
+/** "/first_splash_page" until the consent was given (`isFirstTime` false), else "/splash_page". */
+export async function buildFirstPage(): Promise<string> {
+  RouteTable.build();
+  const prefs = await PrefsStore.getInstance();
+  const isFirstTime = prefs.getBool('isFirstTime') ?? true;
+  return isFirstTime ? '/first_splash_page' : '/splash_page';
+}
+
+export function AppRoot({ firstRoute }: { firstRoute: string }): ReactNode {
+  // The screen is recorded before any page's view is built.
+  ScreenAdapter.init();
+  return (
+    <IonApp>
+      <NavHost firstRoute={firstRoute} />
+      {rootExtras.map((render, i) => (
+        <RootExtra key={i} render={render} />
+      ))}
+    </IonApp>
+  );
+}
+
+function RootExtra({ render }: { render: () => ReactNode }): ReactNode {
+  return render();
+}
+
+/** Builds the app view: route table, preferences, then the first page. */
+export async function buildApp(): Promise<ReactNode> {
+  RouteTable.build();
+  document.documentElement.lang = APP_LOCALE;
+  document.title = APP_TITLE;
+  const firstRoute = await buildFirstPage();
+  // Load the first page's code before showing anything.
+  await RouteTable.loadPage(firstRoute).catch((e) => console.error(e));
+  return <AppRoot firstRoute={firstRoute} />;
+}

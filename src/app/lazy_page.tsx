@@ -1,0 +1,21 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AnyPageDef } from './page/define_page';
+import { EmbeddedHost } from './page/page_host';
+import { RouteTable } from './route_table';
+
+/** An embedded route page: loads its code on first use (pages are split by route). */
+export function LazyEmbeddedPage({ routeName, args }: { routeName: string; args?: unknown }): ReactNode {
+  const [def, setDef] = useState<AnyPageDef | undefined>(() => RouteTable.loadedPage(routeName));
+  useEffect(() => {
+    if (def) return;
+    let alive = true;
+    RouteTable.loadPage(routeName)
+      .then((d) => alive && setDef(() => d))
+      .catch((e) => console.error(`page ${routeName} failed to load`, e));
+    return () => {
+      alive = false;
+    };
+  }, [def, routeName]);
+  if (!def) return null;
+  return <EmbeddedHost def={def} args={args} routeName={routeName} connected={RouteTable.entry(routeName)?.connected ?? false} />;
+}

@@ -1,0 +1,403 @@
+import { createElement, type ReactNode } from 'react';
+import type { AnimationBuilder } from '@ionic/react';
+import { createAnimation } from '@ionic/react';
+import type { AnyPageDef } from './page/define_page';
+import { bindNavigator, type PageStore } from './page/page_store';
+import { PageHost } from './page/page_host';
+import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
+import { RouteTable } from './route_table';
+
+/** How a page comes in: the iOS slide (default), a fade, from the bottom, or at once. */
+export type Transition = 'slide' | 'fade' | 'bottom' | 'none';
+
+export interface NavOptions {
+  transition?: Transition;
+}
+
+/** The part of ion-nav the navigator drives. */
+export interface NavElement {
+  push(component: unknown, props?: unknown, opts?: NavTransitionOpts): Promise<boolean>;
+  pop(opts?: NavTransitionOpts): Promise<boolean>;
+  popTo(index: number, opts?: NavTransitionOpts): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: NavTransitionOpts): Promise<boolean>;
+  insert(index: number, component: unknown, props?: unknown, opts?: NavTransitionOpts): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown, opts?: NavTransitionOpts): Promise<boolean>;
+  getLength(): Promise<number>;
+  swipeGesture?: boolean;
+}
+
+interface NavTransitionOpts {
+  animated?: boolean;
+  animation?: AnimationBuilder;
+  direction?: 'forward' | 'back';
+}
+
+/** A page on the stack. `render` builds its view; the ion-nav delegate calls it. */
+export class StackEntry implements PageRouteInfo {
+  private static seq = 0;
+  readonly key = `p${++StackEntry.seq}`;
+  readonly settings: { readonly name: string; readonly arguments?: unknown };
+  store: PageStore<unknown, unknown> | undefined;
+  def: AnyPageDef | undefined;
+  /** Overlays (sheets, dialogs) this page covered when it came in; shown again when it goes. */
+  covered: Element[] = [];
+  private resolveResult!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+  settled = false;
+
+  constructor(
+    name: string,
+    args: unknown,
+    readonly render: () => ReactNode,
+  ) {
+    this.settings = { name, arguments: args };
+    this.result = new Promise((resolve) => (this.resolveResult = resolve));
+  }
+
+  settle(value: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveResult(value);
+  }
+}
+
+const COVERABLE = 'ion-alert, ion-action-sheet, ion-modal, ion-picker, ion-popover';
+
+function fadeAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) {
+  const back = opts.direction === 'back';
+  const a = createAnimation().duration(250).easing('ease-in-out');
+  const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+  const leaving = opts.leavingEl ? createAnimation().addElement(opts.leavingEl) : undefined;
+  if (back) {
+    leaving?.fromTo('opacity', '1', '0');
+    entering.fromTo('opacity', '1', '1');
+  } else {
+    entering.fromTo('opacity', '0', '1');
+  }
+  a.addAnimation(entering);
+  if (leaving) a.addAnimation(leaving);
+  return a;
+}
+
+function bottomAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) {
+  const back = opts.direction === 'back';
+  const a = createAnimation().duration(300).easing('cubic-bezier(0.32,0.72,0,1)');
+  if (back && opts.leavingEl) {
+    a.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)'));
+    a.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  } else {
+    a.addAnimation(
+      createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('transform', 'translateY(100%)', 'translateY(0)'),
+    );
+  }
+  return a;
+}
+
+function transitionOpts(t: Transition | undefined): NavTransitionOpts {
+  switch (t) {
+    case 'none':
+      return { animated: false };
+    case 'fade':
+      return { animated: true, animation: fadeAnimation as unknown as AnimationBuilder };
+    case 'bottom':
+      return { animated: true, animation: bottomAnimation as unknown as AnimationBuilder };
+    default:
+      return { animated: true };
+  }
+}
+
+/**
+ * Navigation by route name over Ionic's ion-nav stack, with in-memory arguments of any type
+ * and awaited results. The navigator keeps its own model of the stack (the route stack
+ * observer sees every change) and mirrors each operation onto ion-nav.
+ */
+export class AppNavigator {
+  private static _instance: AppNavigator | undefined;
+  private nav: NavElement | undefined;
+  private readonly stack: StackEntry[] = [];
+  private readonly transitions = new WeakMap<StackEntry, Transition>();
+  private readonly observer = RouteStackObserver.instance;
+  /** Serialises operations so the model and ion-nav never disagree. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  static get instance(): AppNavigator {
+    return (AppNavigator._instance ??= new AppNavigator());
+  }
+
+  static resetForTest(): void {
+    AppNavigator._instance = undefined;
+  }
+
+  /** The app root hands over its ion-nav once it is mounted. */
+  attach(nav: NavElement): void {
+    this.nav = nav;
+  }
+
+  get routeNames(): string[] {
+    return this.stack.map((e) => e.settings.name);
+  }
+
+  get topRouteName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.settings.name;
+  }
+
+  get length(): number {
+    return this.stack.length;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Starts the stack with its first page (no transition). */
+  setRoot(name: string, args?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      // The first page must exist: an unknown one stands as an empty page under its name.
+      const entry =
+        (await this.makeEntry(name, args)) ??
+        new StackEntry(name, args, () => createElement('div', { className: 'ion-page qys-page', 'data-route': name }));
+      const old = this.stack.splice(0);
+      this.stack.push(entry);
+      await this.requireNav().setRoot(this.componentOf(entry), undefined, { animated: false });
+      for (const e of old) {
+        this.observer.didRemove(e);
+        e.settle(undefined);
+      }
+      this.observer.didPush(entry);
+      this.afterChange();
+    }).then(() => undefined);
+  }
+
+  /** Pushes the page of `name`; resolves with what that page pops with. */
+  push<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
+    return this.pushWith<R>(() => this.makeEntry(name, args), options);
+  }
+
+  /**
+   * Pushes a page built in place (the crop page, a table page wrapped in a route of the caller's
+   * own). `routeName` names it on the stack and in its root's `data-route`.
+   */
+  pushPage<R = unknown>(routeName: string, render: () => ReactNode, options?: NavOptions): Promise<R | undefined> {
+    return this.pushWith<R>(
+      async () => new StackEntry(routeName, undefined, () => createElement('div', { className: 'ion-page qys-page', 'data-route': routeName }, render())),
+      options,
+    );
+  }
+
+  /** Pops the top page, handing `result` to the one that pushed it. */
+  pop(result?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.stack.length <= 1) return;
+      const entry = this.stack.pop()!;
+      await this.requireNav().pop(this.backOpts(entry));
+      this.finishRemoval(entry, result, true);
+      this.afterChange();
+    }).then(() => undefined);
+  }
+
+  /** Pops `count` pages; the page below them gets `result`. */
+  popTimes(count: number, result?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      const n = Math.min(count, this.stack.length - 1);
+      if (n <= 0) return;
+      const removed = this.stack.splice(this.stack.length - n, n);
+      await this.requireNav().popTo(this.stack.length - 1, this.backOpts(removed[removed.length - 1]));
+      // The lowest popped page is the one whose pusher waits for the result.
+      for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], i === 0 ? result : undefined, true);
+      this.afterChange();
+    }).then(() => undefined);
+  }
+
+  /** Pops until the top page is `name` (nothing happens when it isn't on the stack). */
+  popUntil(name: string): Promise<void> {
+    return this.enqueue(async () => {
+      let index = -1;
+      for (let i = this.stack.length - 1; i >= 0; i--) {
+        if (this.stack[i].settings.name === name) {
+          index = i;
+          break;
+        }
+      }
+      if (index < 0 || index === this.stack.length - 1) return;
+      const removed = this.stack.splice(index + 1);
+      await this.requireNav().popTo(index, this.backOpts(removed[removed.length - 1]));
+      for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], undefined, true);
+      this.afterChange();
+    }).then(() => undefined);
+  }
+
+  /** Replaces the top page by `name`. */
+  replace<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
+    let created: StackEntry | undefined;
+    const op = this.enqueue(async () => {
+      const entry = await this.makeEntry(name, args);
+      if (!entry) return undefined;
+      created = entry;
+      const old: StackEntry | undefined = this.stack.pop();
+      this.stack.push(entry);
+      this.transitions.set(entry, options?.transition ?? 'slide');
+      const nav = this.requireNav();
+      await nav.push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+      if (old) {
+        await nav.removeIndex(this.stack.length - 1, 1, { animated: false });
+        this.observer.didReplace(entry, old);
+        this.finishRemoval(old, undefined, false);
+      } else {
+        this.observer.didPush(entry);
+      }
+      this.coverOverlays(entry);
+      this.afterChange();
+      return entry;
+    });
+    return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
+  }
+
+  /**
+   * Pushes `name` and removes the pages under it down to the last page named `untilName`
+   * (every page when `untilName` is null): the stack is replaced.
+   */
+  pushAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string | null, options?: NavOptions): Promise<R | undefined> {
+    let created: StackEntry | undefined;
+    const op = this.enqueue(async () => {
+      const entry = await this.makeEntry(name, args);
+      if (!entry) return;
+      created = entry;
+      let keep = 0;
+      if (untilName !== null) {
+        for (let i = this.stack.length - 1; i >= 0; i--) {
+          if (this.stack[i].settings.name === untilName) {
+            keep = i + 1;
+            break;
+          }
+        }
+      }
+      const removed = this.stack.splice(keep);
+      this.stack.push(entry);
+      this.transitions.set(entry, options?.transition ?? 'slide');
+      const nav = this.requireNav();
+      await nav.push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+      if (removed.length > 0) await nav.removeIndex(keep, removed.length, { animated: false });
+      this.observer.didPush(entry);
+      for (const e of removed) this.finishRemoval(e, undefined, false);
+      this.afterChange();
+    });
+    return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
+  }
+
+  /**
+   * The system back (Android back button, iOS swipe when allowed): asks the top page whether
+   * it may go; a page that refuses stays.
+   */
+  async systemBack(): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.def?.onWillPop && top.store) {
+      const allowed = await top.def.onWillPop(top.store.ctx);
+      if (!allowed) return false;
+    }
+    if (!this.canPop()) return false;
+    await this.pop();
+    return true;
+  }
+
+  /** ion-nav popped by itself (the iOS swipe-back): bring the model in line. */
+  async syncWithNav(): Promise<void> {
+    if (!this.nav) return;
+    await this.enqueue(async () => {
+      const len = await this.requireNav().getLength();
+      while (this.stack.length > len && this.stack.length > 1) {
+        this.finishRemoval(this.stack.pop()!, undefined, true);
+      }
+      this.afterChange();
+    });
+  }
+
+  private pushWith<R>(make: () => Promise<StackEntry | undefined>, options?: NavOptions): Promise<R | undefined> {
+    let created: StackEntry | undefined;
+    const op = this.enqueue(async () => {
+      const entry = await make();
+      if (!entry) return;
+      created = entry;
+      this.transitions.set(entry, options?.transition ?? 'slide');
+      this.stack.push(entry);
+      await this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+      this.observer.didPush(entry);
+      this.coverOverlays(entry);
+      this.afterChange();
+    });
+    return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
+  }
+
+  private async makeEntry(name: string, args: unknown): Promise<StackEntry | undefined> {
+    let def: AnyPageDef | undefined;
+    try {
+      def = await RouteTable.loadPage(name);
+    } catch (e) {
+      console.error(`page ${name} failed to load`, e);
+      return undefined;
+    }
+    if (!def) {
+      // An unknown name opens nothing: an empty page would leave the user stuck.
+      console.warn(`unknown route ${name}`);
+      return undefined;
+    }
+    const connected = RouteTable.entry(name)?.connected ?? false;
+    const entry: StackEntry = new StackEntry(name, args, () =>
+      createElement(PageHost, {
+        def: def!,
+        args,
+        routeName: name,
+        connected,
+        onStore: (store: PageStore<unknown, unknown>) => {
+          entry.store = store;
+        },
+      }),
+    );
+    entry.def = def;
+    return entry;
+  }
+
+  private componentOf(entry: StackEntry): unknown {
+    return entry;
+  }
+
+  private backOpts(entry: StackEntry | undefined): NavTransitionOpts {
+    const t = entry ? this.transitions.get(entry) : undefined;
+    return { ...transitionOpts(t), direction: 'back' };
+  }
+
+  private finishRemoval(entry: StackEntry, result: unknown, popped: boolean): void {
+    if (popped) this.observer.didPop(entry);
+    else this.observer.didRemove(entry);
+    for (const el of entry.covered) el.classList.remove('qys-covered');
+    entry.settle(result);
+  }
+
+  /** A sheet or dialog that is open when a page comes in waits under it. */
+  private coverOverlays(entry: StackEntry): void {
+    if (typeof document === 'undefined') return;
+    const open = [...document.querySelectorAll(COVERABLE)].filter(
+      (el) => !el.classList.contains('overlay-hidden') && !el.classList.contains('qys-covered'),
+    );
+    for (const el of open) el.classList.add('qys-covered');
+    entry.covered = open;
+  }
+
+  private afterChange(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (this.nav) this.nav.swipeGesture = !!top && this.stack.length > 1 && !top.def?.onWillPop;
+  }
+
+  private requireNav(): NavElement {
+    if (!this.nav) throw new Error('navigator used before the app root mounted');
+    return this.nav;
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch((e) => console.error('navigation failed', e));
+    return run;
+  }
+}
+
+bindNavigator(() => AppNavigator.instance);

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { GlobalStore } from '../global_store';
+import { connectToGlobal } from './connect';
+import type { AnyPageDef } from './define_page';
+import { createAction, Lifecycle } from './action';
+import { PageStore } from './page_store';
+import { SafeBox } from './safe_box';
+
+function makeStore(def: AnyPageDef, args: unknown, connected: boolean): PageStore<unknown, unknown> {
+  let initial: unknown = def.initState(args);
+  if (connected) initial = connectToGlobal(initial, GlobalStore.getState());
+  return new PageStore({ name: def.name, reducer: def.reducer, effect: def.effect }, initial, args);
+}
+
+/** Creates the store once per mount, runs init, and disposes it when the page goes. */
+export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean): PageStore<unknown, unknown> {
+  const [store] = useState(() => makeStore(def, args, connected));
+  useEffect(() => {
+    store.start();
+    let unsubscribe: (() => void) | undefined;
+    if (connected) {
+      store.setState(connectToGlobal(store.getState(), GlobalStore.getState()));
+      unsubscribe = GlobalStore.subscribe(() => store.setState(connectToGlobal(store.getState(), GlobalStore.getState())));
+    }
+    return () => {
+      unsubscribe?.();
+      store.dispose();
+    };
+  }, [store, connected]);
+  return store;
+}
+
+function StoreView({ def, store }: { def: AnyPageDef; store: PageStore<unknown, unknown> }): ReactNode {
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const View = def.view;
+  return (
+    <SafeBox label={def.name}>
+      <View state={state} dispatch={store.dispatch} ctx={store.ctx} />
+    </SafeBox>
+  );
+}
+
+export interface PageHostProps {
+  def: AnyPageDef;
+  args: unknown;
+  routeName: string;
+  connected?: boolean;
+  /** The navigator learns the store, for the back handler. */
+  onStore?: (store: PageStore<unknown, unknown>) => void;
+}
+
+/**
+ * A routed page: the root element carries `data-route`, and the page's effect gets
+ * appear/disappear as Ionic shows and covers it (covered pages stay mounted).
+ */
+export function PageHost({ def, args, routeName, connected = false, onStore }: PageHostProps): ReactNode {
+  const store = usePageStore(def, args, connected);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    onStore?.(store);
+  }, [store, onStore]);
+  useEffect(() => {
+    const el = ref.current?.parentElement ?? ref.current;
+    if (!el) return;
+    const appear = () => store.dispatch(createAction(Lifecycle.appear));
+    const disappear = () => store.dispatch(createAction(Lifecycle.disappear));
+    el.addEventListener('ionViewDidEnter', appear);
+    el.addEventListener('ionViewDidLeave', disappear);
+    return () => {
+      el.removeEventListener('ionViewDidEnter', appear);
+      el.removeEventListener('ionViewDidLeave', disappear);
+    };
+  }, [store]);
+  return (
+    <div className="ion-page qys-page" data-route={routeName} ref={ref}>
+      <StoreView def={def} store={store} />
+    </div>
+  );
+}
+
+/** A page or component embedded in another page's view (the home shell's tabs, carousels). */
+export function EmbeddedHost({ def, args, routeName, connected = false }: Omit<PageHostProps, 'onStore'>): ReactNode {
+  const store = usePageStore(def, args, connected);
+  return (
+    <div className="qys-embedded" data-route={routeName} style={{ display: 'contents' }}>
+      <StoreView def={def} store={store} />
+    </div>
+  );
+}
+
+/** A component with a store of its own, inside a page's view. */
+export function ComponentHost({ def, args }: { def: AnyPageDef; args?: unknown }): ReactNode {
+  const store = usePageStore(def, args, false);
+  return <StoreView def={def} store={store} />;
+}

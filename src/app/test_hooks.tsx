@@ -1,0 +1,68 @@
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppNavigator } from './navigator';
+import { RouteStackObserver } from './route_stack_observer';
+import { GlobalStore } from './global_store';
+import { PrefsStore } from './prefs_store';
+import { RouteTable } from './route_table';
+import { definePage } from './page/define_page';
+import { reduceModify } from './page/page_store';
+import { actionEnum } from './page/action';
+import { ScreenAdapter } from './screen_adapter';
+
+/**
+ * Hooks for the end-to-end tests, present only in builds made with VITE_TEST_HOOKS=1: the app's
+ * singletons on `window.__qys`, and two small pages under "/test/…" that exercise the navigator.
+ */
+const DemoAction = actionEnum('DemoAction', ['modify', 'onPushResult'] as const);
+
+interface DemoState {
+  label: string;
+  count: number;
+  result: string;
+}
+
+function demoPage(title: string, refuseBack: boolean) {
+  return definePage<DemoState, { label?: string } | undefined>({
+    name: 'DemoAction',
+    initState: (args) => ({ label: args?.label ?? title, count: 0, result: '' }),
+    reducer: { [DemoAction.modify]: reduceModify },
+    effect: {
+      [DemoAction.onPushResult]: async (_a, ctx) => {
+        const r = await ctx.navigator.push<string>('/test/b_page', { label: 'B from A' });
+        ctx.modify((s) => {
+          s.result = r ?? '(none)';
+        });
+      },
+    },
+    onWillPop: refuseBack ? () => false : undefined,
+    view: ({ state, dispatch, ctx }) => (
+      <>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{state.label}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <p data-testid="count">{state.count}</p>
+          <p data-testid="result">{state.result}</p>
+          <IonButton onClick={() => dispatch({ type: DemoAction.modify, payload: (s: DemoState) => void (s.count += 1) })}>plus</IonButton>
+          <IonButton onClick={() => dispatch({ type: DemoAction.onPushResult })}>push b</IonButton>
+          <IonButton onClick={() => void ctx.navigator.pop('done')}>pop done</IonButton>
+        </IonContent>
+      </>
+    ),
+  });
+}
+
+export function installTestHooks(): void {
+  RouteTable.registerForTest('/test/a_page', demoPage('A', true));
+  RouteTable.registerForTest('/test/b_page', demoPage('B', false));
+  (window as unknown as { __qys: Record<string, unknown> }).__qys = {
+    ...((window as unknown as { __qys?: Record<string, unknown> }).__qys ?? {}),
+    navigator: AppNavigator.instance,
+    routeStack: RouteStackObserver.instance,
+    globalStore: GlobalStore,
+    prefs: PrefsStore,
+    screen: ScreenAdapter,
+  };
+}

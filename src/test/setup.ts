@@ -1,0 +1,5 @@
+import '@testing-library/jest-dom/vitest';
+import { ScreenAdapter } from '@/app/screen_adapter';
+
+// Views measure design sizes; tests run on a 375-unit phone.
+ScreenAdapter.init({ width: 375, height: 667, topInset: 20, bottomInset: 0 });
