@@ -43,8 +43,7 @@ export function NavHost({ firstRoute, firstArgs }: { firstRoute: string; firstAr
     const nav = navRef.current;
     if (!nav) return;
     const navigator = AppNavigator.instance;
-    navigator.attach(nav as unknown as NavElement);
-    void navigator.setRoot(firstRoute, firstArgs);
+    void navigator.attach(nav as unknown as NavElement, firstRoute, firstArgs);
     // The iOS swipe-back pops inside ion-nav; the navigator then brings its stack in line.
     const onChange = () => void navigator.syncWithNav();
     nav.addEventListener('ionNavDidChange', onChange);

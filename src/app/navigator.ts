@@ -117,8 +117,9 @@ export class AppNavigator {
   private readonly stack: StackEntry[] = [];
   private readonly transitions = new WeakMap<StackEntry, Transition>();
   private readonly observer = RouteStackObserver.instance;
-  /** Serialises operations so the model and ion-nav never disagree. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private markAttached!: () => void;
+  /** Serialises operations so the model and ion-nav never disagree; the first waits for ion-nav. */
+  private queue: Promise<unknown> = new Promise<void>((resolve) => (this.markAttached = resolve));
 
   static get instance(): AppNavigator {
     return (AppNavigator._instance ??= new AppNavigator());
@@ -129,8 +130,11 @@ export class AppNavigator {
   }
 
   /** The app root hands over its ion-nav once it is mounted. */
-  attach(nav: NavElement): void {
+  /** The app root hands over its ion-nav and the first page; queued operations wait for both. */
+  attach(nav: NavElement, firstRoute?: string, firstArgs?: unknown): Promise<void> {
     this.nav = nav;
+    const first = firstRoute ? this.replaceRoot(firstRoute, firstArgs) : Promise.resolve();
+    return first.catch((e) => console.error('first page failed', e)).finally(() => this.markAttached());
   }
 
   get routeNames(): string[] {
@@ -151,7 +155,11 @@ export class AppNavigator {
 
   /** Starts the stack with its first page (no transition). */
   setRoot(name: string, args?: unknown): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(() => this.replaceRoot(name, args));
+  }
+
+  private async replaceRoot(name: string, args?: unknown): Promise<void> {
+    {
       // The first page must exist: an unknown one stands as an empty page under its name.
       const entry =
         (await this.makeEntry(name, args)) ??
@@ -165,7 +173,7 @@ export class AppNavigator {
       }
       this.observer.didPush(entry);
       this.afterChange();
-    }).then(() => undefined);
+    }
   }
 
   /** Pushes the page of `name`; resolves with what that page pops with. */

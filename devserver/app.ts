@@ -1,0 +1,39 @@
+import { Hono } from 'hono';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { resetAll, setNow } from './state';
+
+export type DevApp = Hono;
+
+/**
+ * Each file of routes/ exports `register(app)` and adds the paths of one server area.
+ * They are loaded in name order, so that areas never need to edit a shared list.
+ */
+export async function createApp(): Promise<Hono> {
+  const app = new Hono();
+  const qvm = new Hono();
+  const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { register?: (app: Hono, root: Hono) => void };
+    mod.register?.(qvm, app);
+  }
+  app.route('/qvm', qvm);
+
+  app.get('/dev/health', (c) => c.json({ ok: true }));
+
+  // Development controls, for tests only.
+  app.post('/dev/reset', (c) => {
+    resetAll();
+    return c.json({ ok: true });
+  });
+  app.post('/dev/clock', async (c) => {
+    const body = (await c.req.json()) as { now: number };
+    setNow(body.now);
+    return c.json({ ok: true });
+  });
+  return app;
+}

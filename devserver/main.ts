@@ -1,0 +1,47 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Server } from 'node:http';
+import { createApp } from './app';
+import { getUpload } from './uploads';
+import { upgradeHandlerFor } from './upgrade';
+
+/**
+ * The development backend: REST under "/qvm/", the object store under "/oss/", the web site
+ * under "/site/", the IM relay at "/im-relay", and (with STATIC=dir) the built app itself.
+ */
+const port = Number(process.env.DEVSERVER_PORT ?? process.env.PORT ?? 8790);
+const host = process.env.HOST ?? '127.0.0.1';
+const staticDir = process.env.STATIC;
+
+const app = await createApp();
+
+app.get('/oss/uploads/*', (c) => {
+  const file = getUpload(c.req.path.replace(/^\/oss\//, ''));
+  if (!file) return c.notFound();
+  return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
+});
+
+if (staticDir) {
+  const root = path.relative(process.cwd(), path.resolve(staticDir));
+  const index = path.join(path.resolve(staticDir), 'index.html');
+  app.use('/*', serveStatic({ root }));
+  // The app navigates in memory; any other path gets the app.
+  app.get('*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.notFound()));
+}
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  if (!process.env.QUIET) console.log(`development backend on http://${host}:${info.port}`);
+}) as Server;
+
+server.on('upgrade', (req, socket, head) => {
+  const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const handler = upgradeHandlerFor(pathname);
+  if (handler) handler(req, socket, head);
+  else socket.destroy();
+});
+
+const stop = () => server.close(() => process.exit(0));
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
