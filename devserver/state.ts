@@ -1,0 +1,43 @@
+/**
+ * The backend's in-memory state. Each area keeps its own tables in a slot registered here,
+ * so that a reset (for tests) rebuilds every area from its seed.
+ */
+type Seeder<T> = () => T;
+
+interface Slot<T> {
+  seed: Seeder<T>;
+  value: T;
+}
+
+const slots = new Map<string, Slot<unknown>>();
+const resetHooks: Array<() => void> = [];
+
+/** A named piece of state, built from its seed now and again at every reset. */
+export function defineState<T>(name: string, seed: Seeder<T>): () => T {
+  if (!slots.has(name)) slots.set(name, { seed, value: seed() });
+  return () => (slots.get(name) as Slot<T>).value;
+}
+
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+export function resetAll(): void {
+  for (const slot of slots.values()) slot.value = slot.seed();
+  for (const hook of resetHooks) hook();
+}
+
+/**
+ * Login tokens issued by "v1/base/login", shared with the IM relay, which accepts only
+ * tokens issued here.
+ */
+export const tokens = defineState('tokens', () => new Map<string, string>()); // token -> account
+
+/** The backend clock; tests may move it (the dark room, deadlines). */
+const clock = defineState('clock', () => ({ offset: 0 }));
+export function now(): number {
+  return Date.now() + clock().offset;
+}
+export function setNow(ms: number): void {
+  clock().offset = ms - Date.now();
+}
