@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Server } from 'node:http';
@@ -26,6 +27,7 @@ app.get('/oss/uploads/*', (c) => {
 if (staticDir) {
   const root = path.relative(process.cwd(), path.resolve(staticDir));
   const index = path.join(path.resolve(staticDir), 'index.html');
+  app.use('/assets/*', compress());
   app.use('/*', serveStatic({ root }));
   // The app navigates in memory; any other path gets the app.
   app.get('*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.notFound()));
