@@ -8,6 +8,7 @@ import { definePage } from './page/define_page';
 import { reduceModify } from './page/page_store';
 import { actionEnum } from './page/action';
 import { ScreenAdapter } from './screen_adapter';
+import { NimBridge } from '@/im/nim_bridge';
 
 /**
  * Hooks for the end-to-end tests, present only in builds made with VITE_TEST_HOOKS=1: the app's
@@ -64,5 +65,6 @@ export function installTestHooks(): void {
     globalStore: GlobalStore,
     prefs: PrefsStore,
     screen: ScreenAdapter,
+    nim: NimBridge.instance,
   };
 }

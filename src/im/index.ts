@@ -1,0 +1,2 @@
+export { NimBridge, markDisplayFlags, type CustomPayload } from './nim_bridge';
+export * from './models';

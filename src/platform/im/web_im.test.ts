@@ -1,0 +1,236 @@
+// @vitest-environment node
+import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import WebSocket from 'ws';
+import { createApp } from '../../../devserver/app';
+import { createTeam } from '../../../devserver/im/relay_hub';
+import { resetAll, setNow, tokens } from '../../../devserver/state';
+import type { NimEvent, NimMessageMap } from './definitions';
+import type { RelaySocket } from './relay_client';
+import type { VoiceClip, VoiceRecorderLike } from './voice_recorder';
+import { WebIm } from './web_im';
+
+let server: Server;
+let relayUrl = '';
+
+beforeAll(async () => {
+  const app = await createApp();
+  const { upgradeHandlerFor } = await import('../../../devserver/upgrade');
+  server = await new Promise<Server>((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server)) as Server;
+  });
+  server.on('upgrade', (req, socket, head) => upgradeHandlerFor('/im-relay')?.(req, socket, head));
+  relayUrl = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im-relay`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const users: Client[] = [];
+
+beforeEach(() => {
+  resetAll();
+  tokens().set('tok-a', '1001');
+  tokens().set('tok-b', '1002');
+  tokens().set('tok-c', '1003');
+});
+
+afterEach(async () => {
+  for (const u of users.splice(0)) await u.call('imLogout');
+});
+
+const OSS = 'http://oss.test/oss/';
+const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], { type: 'image/jpeg' });
+
+class Client {
+  readonly events: NimEvent[] = [];
+  readonly files = new Map<string, Blob>();
+  clip: VoiceClip | null = null;
+  readonly im: WebIm;
+
+  constructor() {
+    const recorder: VoiceRecorderLike = { start: async () => undefined, stop: async () => this.clip, cancel: () => undefined };
+    this.im = new WebIm({
+      relayUrl: () => relayUrl,
+      ossBaseUrl: () => OSS,
+      emit: (json) => this.events.push(JSON.parse(json) as NimEvent),
+      socketFactory: (url) => new WebSocket(url) as unknown as RelaySocket,
+      recorder,
+      readLocalFile: async (path) => {
+        const f = this.files.get(path);
+        if (!f) throw new Error('gone');
+        return f;
+      },
+      imageSize: async () => ({ width: 4, height: 3 }),
+      reconnectDelaysMs: [50],
+    });
+    users.push(this);
+  }
+
+  static async as(account: string, token: string): Promise<Client> {
+    const c = new Client();
+    await c.call('imInit', { appKey: 'k', imAccount: account, imToken: token });
+    await c.call('imRecentSessions');
+    await c.next('recentSessions');
+    return c;
+  }
+
+  call(method: string, args?: unknown): Promise<unknown> {
+    return this.im.handle(method, args);
+  }
+
+  /** The first event carrying `key` that arrives after `from`, waiting for it. */
+  async next<K extends keyof NimEvent>(key: K, check: (v: NonNullable<NimEvent[K]>) => boolean = () => true, from = 0): Promise<NonNullable<NimEvent[K]>> {
+    for (let waited = 0; waited < 3000; waited += 10) {
+      const hit = this.events.slice(from).find((e) => e[key] !== undefined && check(e[key] as NonNullable<NimEvent[K]>));
+      if (hit) return hit[key] as NonNullable<NimEvent[K]>;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    throw new Error(`no ${String(key)} event`);
+  }
+
+  mark(): number {
+    return this.events.length;
+  }
+
+  async openChat(sessionId: string, sessionType = 0): Promise<NimMessageMap[]> {
+    const from = this.mark();
+    expect(await this.call('imStartChat', { sessionId, sessionType })).toBe(true);
+    await this.call('imMessages', { messageIndex: -1 });
+    return this.next('messages', () => true, from);
+  }
+}
+
+const texts = (list: NimMessageMap[]) => list.map((m) => m.text ?? m.messageType);
+const unreadOf = (sessionId: string) => (list: NonNullable<NimEvent['recentSessions']>) => list.find((s) => s.sessionId === sessionId)?.unreadCount;
+
+describe('web IM layer against the relay', () => {
+  it('answers by events only after the call has returned', async () => {
+    const a = await Client.as('1001', 'tok-a');
+    const before = a.mark();
+    const answer = a.call('imRecentSessions');
+    expect(a.events.length).toBe(before);
+    await expect(answer).resolves.toBeNull();
+    expect(a.events.length).toBe(before);
+    expect(await a.next('recentSessions', () => true, before)).toEqual([]);
+  });
+
+  it('refuses a login with a token the backend did not issue', async () => {
+    const c = new Client();
+    await expect(c.call('imLogin', { imAccount: '1001', imToken: 'forged' })).resolves.toBe(false);
+    await expect(c.call('imStartChat', { sessionId: '1002', sessionType: 0 })).resolves.toBe(false);
+    await expect(c.call('imLogin', { imAccount: '1001', imToken: 'tok-a' })).resolves.toBe(true);
+  });
+
+  it('exchanges texts both ways with delivery states, unread counts and whole lists oldest first', async () => {
+    const a = await Client.as('1001', 'tok-a');
+    const b = await Client.as('1002', 'tok-b');
+    expect(await a.openChat('1002')).toEqual([]);
+
+    let from = a.mark();
+    await a.call('imSendText', { text: '你好' });
+    await a.next('messages', (l) => l[0]?.deliveryState === 1, from);
+    const delivered = await a.next('messages', (l) => l[0]?.deliveryState === 2, from);
+    expect(delivered[0]).toMatchObject({ from: '1001', text: '你好', isOutgoingMsg: true, messageType: 0 });
+    await b.next('recentSessions', (l) => unreadOf('1001')(l) === 1);
+
+    from = b.mark();
+    expect(await b.openChat('1001')).toEqual([expect.objectContaining({ text: '你好', isOutgoingMsg: false, deliveryState: 2 })]);
+    await b.next('recentSessions', (l) => unreadOf('1001')(l) === 0, from);
+
+    from = a.mark();
+    expect(await b.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: '在的' })).toBe(true);
+    expect(texts(await a.next('messages', (l) => l.length === 2, from))).toEqual(['你好', '在的']);
+    const sessions = await a.next('recentSessions', (l) => l[0]?.messageContent === '在的', from);
+    expect(sessions[0]).toMatchObject({ sessionId: '1002', sessionType: 0, unreadCount: 0 });
+  });
+
+  it('makes the chat opened before current again when the current one is left', async () => {
+    const a = await Client.as('1001', 'tok-a');
+    const b = await Client.as('1002', 'tok-b');
+    const c = await Client.as('1003', 'tok-c');
+    await a.call('imSendTextToSession', { sessionType: 0, sessionId: '1002', text: 'from a' });
+    await b.openChat('1001');
+    await b.openChat('1003');
+
+    let from = b.mark();
+    await b.call('imExitChat');
+    expect(texts(await b.next('messages', () => true, from))).toEqual(['from a']);
+
+    from = b.mark();
+    await a.call('imSendTextToSession', { sessionType: 0, sessionId: '1002', text: 'again' });
+    await c.call('imSendTextToSession', { sessionType: 0, sessionId: '1002', text: 'from c' });
+    expect(texts(await b.next('messages', (l) => l.length === 2, from))).toEqual(['from a', 'again']);
+    const sessions = await b.next('recentSessions', (l) => unreadOf('1003')(l) === 1, from);
+    expect(unreadOf('1001')(sessions)).toBe(0);
+  });
+
+  it('revokes within 120,000 ms and re-sends the list when the revoke is refused', async () => {
+    const a = await Client.as('1001', 'tok-a');
+    const b = await Client.as('1002', 'tok-b');
+    await a.openChat('1002');
+    await b.openChat('1001');
+    const t0 = Date.now();
+    setNow(t0);
+    let from = b.mark();
+    await a.call('imSendText', { text: 'oops' });
+    const [sent] = await b.next('messages', (l) => l.length === 1, from);
+
+    setNow(t0 + 125_000);
+    from = a.mark();
+    await a.call('imRevokeMessage', { messageId: sent.messageId });
+    expect(texts(await a.next('messages', () => true, from))).toEqual(['oops']);
+
+    setNow(t0 + 60_000);
+    from = b.mark();
+    await a.call('imRevokeMessage', { messageId: sent.messageId });
+    expect(await b.next('messages', () => true, from)).toEqual([]);
+  });
+
+  it('uploads a picked image and a recorded voice so the other user gets their addresses', async () => {
+    const a = await Client.as('1001', 'tok-a');
+    const b = await Client.as('1002', 'tok-b');
+    await a.openChat('1002');
+    await b.openChat('1001');
+
+    let from = a.mark();
+    await a.call('imSendImage', { imagePath: 'blob:gone' });
+    const failed = await a.next('messages', (l) => l[0]?.deliveryState === 0, from);
+    a.files.set('blob:gone', JPEG);
+    await a.call('imResendMessage', { messageId: failed[0].messageId });
+    const [image] = await b.next('messages', (l) => l.length === 1);
+    expect(image).toMatchObject({ messageType: 1, messageObject: { width: 4, height: 3 } });
+    expect((image.messageObject as { url: string }).url).toMatch(/^http:\/\/oss\.test\/oss\/uploads\/.+\.jpg$/);
+
+    from = b.mark();
+    a.clip = { blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/webm;codecs=opus' }), durationMs: 1500 };
+    await a.call('onStartRecording');
+    await a.call('onStopRecording');
+    const [, voice] = await b.next('messages', (l) => l.length === 2, from);
+    expect(voice).toMatchObject({ messageType: 2, messageObject: { duration: 1500, isPlayed: false } });
+
+    from = b.mark();
+    await b.call('imMarkAudioMessageRead', { messageId: voice.messageId });
+    const played = await b.next('messages', () => true, from);
+    expect(played[1].messageObject).toMatchObject({ isPlayed: true });
+  });
+
+  it('reports kick code 1 when the account logs in elsewhere', async () => {
+    const first = await Client.as('1001', 'tok-a');
+    await Client.as('1001', 'tok-a');
+    expect(await first.next('kickCode')).toBe(1);
+    await expect(first.call('imStartChat', { sessionId: '1002', sessionType: 0 })).resolves.toBe(false);
+  });
+
+  it('lists teams with their custom data and members', async () => {
+    createTeam({ teamId: 'g1', teamName: '约伴群', owner: '1001', members: ['1002'], custom: { appointmentId: 12, type: 'appointment' } });
+    const b = await Client.as('1002', 'tok-b');
+    await b.call('allMyTeams');
+    const [team] = await b.next('teams');
+    expect(team).toMatchObject({ teamId: 'g1', owner: '1001', custom: '{"appointmentId":12,"type":"appointment"}' });
+    await b.call('teamMembers', { teamId: 'g1' });
+    expect((await b.next('teamMembers')).map((m) => [m.userId, m.type])).toEqual([['1001', 1], ['1002', 0]]);
+    await b.call('dismissTeam', { teamId: 'g1' });
+    expect(await b.next('teamRemoveResult')).toBe(false);
+  });
+});
