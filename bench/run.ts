@@ -59,16 +59,16 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
   cdp.on('Network.loadingFinished', (e) => {
     if (types.get(e.requestId) === 'Script') scripts.set(e.requestId, { bytes: e.encodedDataLength });
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstPage?: number };
-    const seen = () => {
-      if (w.__firstPage === undefined && document.querySelector('[data-route]')) w.__firstPage = performance.now();
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  });
+  // A string, not a function: tsx would wrap a function in helpers the page doesn't have.
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      if (window.__firstPage === undefined && document.querySelector('[data-route]')) window.__firstPage = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  page.on('pageerror', (e) => console.error('pageerror', e.message));
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstPage?: number }).__firstPage !== undefined, undefined, { timeout: 60_000 });
-  const firstPageMs = await page.evaluate(() => (window as unknown as { __firstPage: number }).__firstPage);
+  await page.waitForFunction('window.__firstPage !== undefined', undefined, { timeout: 60_000 });
+  const firstPageMs = (await page.evaluate('window.__firstPage')) as number;
   // Route pages load on demand, so every script fetched by now was needed for the first page.
   const jsGzipBytes = [...scripts.values()].reduce((sum, s) => sum + s.bytes, 0);
   await cdp.send('HeapProfiler.collectGarbage');
