@@ -51,9 +51,16 @@ function RootExtra({ render }: { render: () => ReactNode }): ReactNode {
   return render();
 }
 
-/** Builds the app view: route table, preferences, then the first page. */
+/**
+ * The platform's own readiness. Android's update downloader initialises in its native plugin,
+ * so nothing is left to wait for here.
+ */
+export async function ensurePlatformReady(): Promise<void> {}
+
+/** Builds the app view: route table, platform, preferences, then the first page. */
 export async function buildApp(): Promise<ReactNode> {
   RouteTable.build();
+  await ensurePlatformReady();
   document.documentElement.lang = APP_LOCALE;
   document.title = APP_TITLE;
   const firstRoute = await buildFirstPage();

@@ -233,3 +233,8 @@ function cloneShallow<S>(state: S): S {
   const copy = Object.create(Object.getPrototypeOf(state) as object) as S;
   return Object.assign(copy as object, state) as S;
 }
+
+/** The shared go-back handler: pops the page's route, with no result. */
+export function goBackEffect(_action: Action, ctx: EffectContext<unknown, unknown>): void {
+  void ctx.navigator.pop();
+}

@@ -1,0 +1,7 @@
+export * from './action';
+export * from './define_page';
+export { ComponentHost, EmbeddedHost, PageHost, usePageStore } from './page_host';
+export { goBackEffect, livePageStores, PageStore, reduceModify } from './page_store';
+export type { Dispatch, EffectContext, EffectHandler, EffectTable, ReducerTable } from './page_store';
+export { SafeBox } from './safe_box';
+export { connectToGlobal } from './connect';
