@@ -1,0 +1,205 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { actionSheetController, createAnimation, modalController, type ActionSheetButton } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { AppNavigator } from '@/app/navigator';
+import { ensureDialogStyles, ensureSheetStyles } from './ui_styles';
+
+/** What a dialog or sheet closed with: true confirm, false cancel, undefined dismissed. */
+export type DialogAnswer = boolean | undefined;
+
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker';
+
+interface DismissableElement extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+let defined = false;
+
+function defineOverlays(): void {
+  if (defined) return;
+  defined = true;
+  defineModal();
+  defineActionSheet();
+  // An overlay that the back key may not close must also keep the page under it.
+  document.addEventListener('ionBackButton', (ev) => {
+    const top = topOverlay();
+    if (top && top.dataset.qyBackLocked === 'true') {
+      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, () => undefined);
+    }
+  });
+}
+
+/** The open overlay that is on top, when there is one. */
+export function topOverlay(): DismissableElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  let top: DismissableElement | undefined;
+  let topZ = -Infinity;
+  for (const el of document.querySelectorAll<DismissableElement>(OVERLAYS)) {
+    if (el.classList.contains('overlay-hidden') || el.classList.contains('qys-covered')) continue;
+    const z = Number(el.style.zIndex) || 0;
+    if (z >= topZ) {
+      top = el;
+      topZ = z;
+    }
+  }
+  return top;
+}
+
+function roleOf(result: unknown): string | undefined {
+  if (result === true) return 'confirm';
+  if (result === false) return 'cancel';
+  return undefined;
+}
+
+type Origin = Element | { currentTarget?: unknown; target?: unknown } | null | undefined;
+
+function elementOf(from: Origin): Element | undefined {
+  if (!from) return undefined;
+  if (from instanceof Element) return from;
+  if (from.currentTarget instanceof Element) return from.currentTarget;
+  if (from.target instanceof Element) return from.target;
+  return undefined;
+}
+
+/**
+ * Closes the dialog or sheet that `from` (an element or an event inside it) belongs to, with
+ * `result` (also `AppHelper.closeDialog`). Without an origin it closes the overlay on top. Only
+ * when no overlay is concerned does it pop the page.
+ */
+export function popCurrentRoute(from?: Origin, result?: unknown): void {
+  const el = elementOf(from);
+  const overlay = el ? (el.closest(OVERLAYS) as DismissableElement | null) : topOverlay();
+  if (overlay) {
+    void overlay.dismiss(result, roleOf(result));
+    return;
+  }
+  void AppNavigator.instance.pop(result);
+}
+
+/** The back action of page views: pops the current page. */
+export function popPage(result?: unknown): void {
+  void AppNavigator.instance.pop(result);
+}
+
+export interface DialogControl {
+  /** Closes this dialog with the answer. */
+  close(result?: unknown): void;
+}
+
+const DialogContext = createContext<DialogControl | undefined>(undefined);
+
+/** Inside a dialog's content: closes that dialog. */
+export function useDialog(): DialogControl | undefined {
+  return useContext(DialogContext);
+}
+
+export interface ModalDialogOptions {
+  /** The back key and a tap beside the dialog close it (with no answer). */
+  dismissible?: boolean;
+  cssClass?: string;
+  /** Entrance in ms. */
+  duration?: number;
+}
+
+function fadeScale(duration: number, entering: boolean) {
+  return (baseEl: HTMLElement) => {
+    const root = baseEl.shadowRoot ?? baseEl;
+    const backdrop = createAnimation()
+      .addElement(root.querySelector('ion-backdrop') as Element)
+      .fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0');
+    const wrapper = createAnimation()
+      .addElement(root.querySelector('.modal-wrapper') as Element)
+      .keyframes(
+        entering
+          ? [
+              { offset: 0, opacity: '0.01', transform: 'scale(1.1)' },
+              { offset: 1, opacity: '1', transform: 'scale(1)' },
+            ]
+          : [
+              { offset: 0, opacity: '1', transform: 'scale(1)' },
+              { offset: 1, opacity: '0', transform: 'scale(0.96)' },
+            ],
+      );
+    return createAnimation().addElement(baseEl).easing('ease-in-out').duration(duration).addAnimation([backdrop, wrapper]);
+  };
+}
+
+/**
+ * Shows React content in a centred Ionic modal and answers what it was closed with. Callable
+ * from effects and other non-React code.
+ */
+export async function presentModalDialog(render: (control: DialogControl) => ReactNode, options: ModalDialogOptions = {}): Promise<DialogAnswer> {
+  defineOverlays();
+  ensureDialogStyles();
+  const { dismissible = true, cssClass, duration = 200 } = options;
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  const modal = (await modalController.create({
+    component: host,
+    cssClass: ['qy-dialog', ...(cssClass ? [cssClass] : [])],
+    backdropDismiss: dismissible,
+    keyboardClose: true,
+    enterAnimation: fadeScale(duration, true),
+    leaveAnimation: fadeScale(150, false),
+  })) as unknown as DismissableElement & HTMLIonModalElement;
+  if (!dismissible) modal.dataset.qyBackLocked = 'true';
+  const control: DialogControl = { close: (result) => void modal.dismiss(result, roleOf(result)) };
+  flushSync(() => root.render(<DialogContext.Provider value={control}>{render(control)}</DialogContext.Provider>));
+  const closed = modal.onDidDismiss();
+  await modal.present();
+  const { data } = await closed;
+  // Unmount outside the dismissal's own event handling.
+  setTimeout(() => root.unmount(), 0);
+  return typeof data === 'boolean' ? data : undefined;
+}
+
+export interface SheetRow {
+  text: string;
+  /** Extra classes: "qy-row-dashed" (a dashed line under it), "qy-row-orange", "qy-row-red". */
+  cssClass?: string;
+  /** Answer false to keep the sheet open. */
+  handler?: () => boolean | void;
+  /** What the sheet answers when this row closes it. */
+  result?: unknown;
+}
+
+export interface SheetOptions {
+  header?: string;
+  rows: SheetRow[];
+  /** The "取消" row's text (always shown). */
+  cancelText?: string;
+  cssClass?: string;
+}
+
+export interface PresentedSheet {
+  element: DismissableElement;
+  /** What the sheet closed with. */
+  closed: Promise<unknown>;
+  dismiss(result?: unknown): void;
+}
+
+/** An Ionic action sheet in the app's look: full-width rows, a band, and "取消". */
+export async function presentSheet(options: SheetOptions): Promise<PresentedSheet> {
+  defineOverlays();
+  ensureSheetStyles();
+  const buttons: ActionSheetButton[] = options.rows.map((row) => ({
+    text: row.text,
+    cssClass: row.cssClass,
+    data: row.result,
+    role: roleOf(row.result) === 'cancel' ? undefined : roleOf(row.result),
+    handler: row.handler,
+  }));
+  buttons.push({ text: options.cancelText ?? '取消', role: 'cancel', data: false });
+  const sheet = (await actionSheetController.create({
+    header: options.header,
+    buttons,
+    cssClass: ['qy-sheet', ...(options.cssClass ? [options.cssClass] : [])],
+    keyboardClose: true,
+  })) as unknown as DismissableElement & HTMLIonActionSheetElement;
+  const closed = sheet.onDidDismiss().then(({ data }) => data as unknown);
+  await sheet.present();
+  return { element: sheet, closed, dismiss: (result) => void sheet.dismiss(result, roleOf(result)) };
+}

@@ -1,0 +1,257 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ScreenAdapter } from '@/app/screen_adapter';
+import { dismissKeyboard } from '../text/dismiss_keyboard';
+import { DarkRoomInvitationView } from './dark_room_invitation';
+import { AssetImage, ErrorGlyph, LoadingGlyph, TickGlyph } from './popup_icons';
+
+const dp = (x: number): number => (ScreenAdapter.isInitialised ? ScreenAdapter.dp(x) : x);
+const px = (n: number): number => (ScreenAdapter.isInitialised ? ScreenAdapter.px(n) : n / 2);
+
+/** The generic box of `PopupToast.show`. */
+export interface PopupBoxOptions {
+  width: number;
+  minHeight: number;
+  background?: string;
+  radius: number;
+  child: ReactNode;
+  /** Stays until `PopupToast.hide` (or the next popup). */
+  sticky?: boolean;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly kind: 'box' | 'intro' | 'invitation';
+  readonly render: () => ReactNode;
+}
+
+/** The one popup slot of the app: what is shown, and whether it is showing. */
+let current: Entry | undefined;
+let seq = 0;
+const listeners = new Set<() => void>();
+let layerRoot: Root | undefined;
+let layerElement: HTMLElement | undefined;
+let introView: ((index: number) => ReactNode) | undefined;
+
+function emit(): void {
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+const snapshot = (): Entry | undefined => current;
+
+/** Draws the slot's entry above every page and overlay. */
+function PopupLayer(): ReactNode {
+  const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return entry ? <div key={entry.id}>{entry.render()}</div> : null;
+}
+
+function ensureLayer(): void {
+  if (layerRoot || typeof document === 'undefined') return;
+  layerElement = document.createElement('div');
+  layerElement.id = 'qy-popup-layer';
+  document.body.appendChild(layerElement);
+  layerRoot = createRoot(layerElement);
+  layerRoot.render(<PopupLayer />);
+}
+
+function put(kind: Entry['kind'], render: () => ReactNode): Entry {
+  ensureLayer();
+  const entry: Entry = { id: ++seq, kind, render };
+  current = entry;
+  emit();
+  return entry;
+}
+
+/**
+ * The surface of a popup entry: the whole screen, in `background` (transparent for the boxes,
+ * dimmed for the dark-room invitation). It takes the touches meant for the page under it.
+ */
+export function PopupToastFrame({ background = 'transparent', children, top = 0, left = 0 }: { background?: string; children?: ReactNode; top?: number; left?: number }): ReactNode {
+  const style: CSSProperties = {
+    position: 'fixed',
+    top: top || 0,
+    left: left || 0,
+    right: left ? undefined : 0,
+    bottom: top ? undefined : 0,
+    zIndex: 100000,
+    background,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <div className="qy-popup-frame" style={style}>
+      {children}
+    </div>
+  );
+}
+
+function Box({ width, minHeight, background = '#FFFFFF', radius, child }: PopupBoxOptions): ReactNode {
+  return (
+    <div
+      className="qy-popup-box"
+      role="status"
+      aria-live="polite"
+      style={{
+        boxSizing: 'border-box',
+        width,
+        minHeight,
+        background,
+        borderRadius: radius,
+        boxShadow: '0 0 10px 2px #EEEEEE',
+        padding: '0 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+const grey: CSSProperties = { color: '#999999', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
+
+/**
+ * The feedback of effects (the loading popup and the toasts): a box in the middle of the screen,
+ * drawn above the page, never a route. One popup at a time: a new one replaces the one shown.
+ * A popup's own one-second timer hides only that popup, never one shown after it.
+ */
+export const PopupToast = {
+  /** Shows the box; unless sticky it goes after 1,000 ms. Resolves after that step. */
+  show(options: PopupBoxOptions): Promise<void> {
+    const entry = put('box', () => (
+      <PopupToastFrame>
+        <Box {...options} />
+      </PopupToastFrame>
+    ));
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        if (!options.sticky && current === entry) PopupToast.hide();
+        resolve();
+      }, 1000);
+    });
+  },
+
+  /** Removes what is shown; does nothing when nothing is. */
+  hide(): void {
+    if (!current) return;
+    current = undefined;
+    emit();
+  },
+
+  get isShowing(): boolean {
+    return current !== undefined;
+  },
+
+  /** A sticky box: "正在加载", "正在上传", … until `hide`. */
+  showLoading(message: string): void {
+    PopupToast.hide();
+    void PopupToast.show({
+      width: 140,
+      minHeight: 140,
+      radius: 20,
+      sticky: true,
+      child: (
+        <div style={column}>
+          <AssetImage name="assets/images/pop_loading.png" fallback={<LoadingGlyph />} />
+          <div style={{ height: dp(16) }} />
+          <div style={{ ...grey, fontSize: px(28), textAlign: 'center' }}>{message}</div>
+        </div>
+      ),
+    });
+  },
+
+  /** The icon (nothing when absent) above the text; goes after a second. */
+  showMessage(message: string, icon?: ReactNode): void {
+    PopupToast.hide();
+    void PopupToast.show({
+      width: dp(208),
+      minHeight: dp(120),
+      radius: dp(18),
+      child: (
+        <div style={column}>
+          {icon ?? <div />}
+          <div style={{ height: dp(16) }} />
+          <div style={{ ...grey, fontSize: dp(15), textAlign: 'center' }}>{message}</div>
+        </div>
+      ),
+    });
+  },
+
+  /** The tick above the text; goes after a second. */
+  showSuccess(message: string): void {
+    PopupToast.hide();
+    void PopupToast.show({
+      width: dp(120),
+      minHeight: dp(120),
+      radius: 20,
+      child: (
+        <div style={column}>
+          <AssetImage name="assets/images/pop_gou.png" fallback={<TickGlyph />} />
+          <div style={{ height: dp(14.5) }} />
+          <div style={{ ...grey, fontSize: dp(13), textAlign: 'center' }}>{message}</div>
+        </div>
+      ),
+    });
+  },
+
+  /** The error mark beside the text, 220 wide and growing downwards; goes after a second. */
+  showError(message: string): void {
+    PopupToast.hide();
+    void PopupToast.show({
+      width: 220,
+      minHeight: 80,
+      radius: 20,
+      child: (
+        <div style={{ padding: `0 ${dp(15)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AssetImage name="assets/images/pop_error.png" fallback={<ErrorGlyph />} />
+          <div style={{ width: dp(16), flex: 'none' }} />
+          <div style={{ ...grey, fontSize: dp(15), textAlign: 'left', maxWidth: 220 - dp(66), padding: '10px 0' }}>{message}</div>
+        </div>
+      ),
+    });
+  },
+
+  /** The feature introduction of `index` (0 index tab, 3 meet, 4 community); it hides itself. */
+  showIntro(index: number): void {
+    if (!introView) {
+      console.warn('no feature intro view registered');
+      return;
+    }
+    const render = introView;
+    put('intro', () => render(index));
+  },
+
+  /** The view that `showIntro` shows (the feature intro overlay registers itself). */
+  registerIntroView(render: ((index: number) => ReactNode) | undefined): void {
+    introView = render;
+  },
+
+  /** The evening invitation to the dark room; it stays until the user closes or enters it. */
+  showDarkRoomInvitation(): void {
+    dismissKeyboard();
+    put('invitation', () => (
+      <PopupToastFrame background="rgba(0, 0, 0, 0.87)">
+        <DarkRoomInvitationView />
+      </PopupToastFrame>
+    ));
+  },
+
+  /** For tests: nothing shown, no layer. */
+  resetForTest(): void {
+    current = undefined;
+    emit();
+    layerRoot?.unmount();
+    layerElement?.remove();
+    layerRoot = undefined;
+    layerElement = undefined;
+    introView = undefined;
+  },
+};

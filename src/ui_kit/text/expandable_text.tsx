@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface ExpandableTextProps {
+  text?: string | null;
+  maxLines: number;
+  style?: CSSProperties;
+  className?: string;
+}
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+});
+
+/**
+ * A text cut to `maxLines` with "全文" under it when it is longer; "收起" cuts it again. Whether
+ * it is longer is measured in the width the parent gives, again whenever that width changes.
+ */
+export function ExpandableText({ text, maxLines, style, className }: ExpandableTextProps): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const probe = useRef<HTMLDivElement>(null);
+  const shown = text == null || text === '' ? '\u200b' : text;
+
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [shown, maxLines, style?.fontSize, style?.lineHeight]);
+
+  const textStyle: CSSProperties = { whiteSpace: 'pre-wrap', wordBreak: 'break-word', textAlign: 'left', ...style };
+  return (
+    <div className={className} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {/* the cut layout, kept out of sight, tells whether the text is longer than maxLines */}
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ ...textStyle, ...clamp(maxLines), position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }}
+      >
+        {shown}
+      </div>
+      <div style={{ ...textStyle, ...(overflows && !expanded ? clamp(maxLines) : {}), alignSelf: 'stretch' }}>{shown}</div>
+      {overflows && (
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => setExpanded((v) => !v)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') setExpanded((v) => !v);
+          }}
+          style={{ marginTop: 2, color: '#17415E', fontSize: style?.fontSize, cursor: 'pointer' }}
+        >
+          {expanded ? '收起' : '全文'}
+        </span>
+      )}
+    </div>
+  );
+}

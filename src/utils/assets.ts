@@ -1,0 +1,15 @@
+/**
+ * The app's pictures by the names the code uses ("assets/images/pop_gou.png"), resolved to the
+ * built files under src/assets/. A name without a file gives undefined, so a view can draw its
+ * own stand-in instead of a broken image.
+ */
+const files = import.meta.glob<string>('/src/assets/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+export function assetUrl(name: string): string | undefined {
+  const key = name.startsWith('/') ? name.slice(1) : name;
+  return files[`/src/${key}`];
+}

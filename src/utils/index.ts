@@ -1,0 +1,11 @@
+export { ImageUrlBuilder, ImageUrl, ResizeModel, QualityModel, transparentImage, transparentPixelImage, transparentPlaceholder, transparentImageUrl, type ProcessOptions } from './image_url';
+export { AppVersion } from './app_version';
+export { TimeText, type TimeInput } from './time_text';
+export { chineseNumber } from './chinese_number';
+export { priceText, isZero, isZeroOrEmpty, parseNumber } from './price';
+export { PriceInputFormatter, type FormattedEdit } from './price_input_formatter';
+export { TicketCodeText } from './ticket_code_text';
+export { ColorMatrixPresets, labelPalette, type ColorMatrix } from './color_matrix_presets';
+export { listHash } from './list_hash';
+export { NamedPorts, downloadProgress, forwardDownloadProgress, DOWNLOADER_PORT_NAME, type MessagePortLike } from './named_ports';
+export { assetUrl } from './assets';
