@@ -1,4 +1,5 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { freeze } from 'immer';
 import { User } from '@/api/models/user';
 
 /**
@@ -47,7 +48,7 @@ export function globalReducer(state: GlobalState = initialGlobalState(), action:
       if (!user) throw new Error('GlobalAction.setUser needs a user');
       const next = cloneGlobalState(state);
       // A fresh copy every time: connected pages compare users by identity.
-      next.user = user.clone();
+      next.user = freeze(user.clone(), true);
       return next;
     }
     case GlobalActionType.setOnlineMap: {
@@ -57,7 +58,7 @@ export function globalReducer(state: GlobalState = initialGlobalState(), action:
       const entries = payload instanceof Map ? [...payload.entries()] : Object.entries(payload);
       for (const [k, v] of entries) map[String(k)] = v;
       const next = cloneGlobalState(state);
-      next.onlineMap = map;
+      next.onlineMap = freeze(map, true);
       return next;
     }
     default:

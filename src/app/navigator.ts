@@ -286,6 +286,7 @@ export class AppNavigator {
       await nav.push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
       if (removed.length > 0) await nav.removeIndex(keep, removed.length, { animated: false });
       this.observer.didPush(entry);
+      this.coverOverlays(entry);
       for (const e of removed) this.finishRemoval(e, undefined, false);
       this.afterChange();
     });
@@ -299,7 +300,9 @@ export class AppNavigator {
   async systemBack(): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
-    if (top.def?.onWillPop && top.store) {
+    if (top.def?.onWillPop) {
+      // A page that may refuse is asked through its store; until its view has mounted it stays.
+      if (!top.store) return false;
       const allowed = await top.def.onWillPop(top.store.ctx);
       if (!allowed) return false;
     }

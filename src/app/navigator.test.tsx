@@ -1,0 +1,267 @@
+import { render } from '@testing-library/react';
+import { BackToDesktopChannel } from './back_desktop';
+import { AppNavigator, StackEntry, type NavElement } from './navigator';
+import { definePage } from './page/define_page';
+import { RouteStackObserver } from './route_stack_observer';
+import { RouteTable } from './route_table';
+
+/** ion-nav reduced to its stack: the views it holds, bottom first. */
+class FakeNav implements NavElement {
+  views: StackEntry[] = [];
+  swipeGesture?: boolean;
+  async push(component: unknown) {
+    this.views.push(component as StackEntry);
+    return true;
+  }
+  async pop() {
+    this.views.pop();
+    return true;
+  }
+  async popTo(index: number) {
+    this.views.length = index + 1;
+    return true;
+  }
+  async removeIndex(start: number, count = 1) {
+    this.views.splice(start, count);
+    return true;
+  }
+  async insert(index: number, component: unknown) {
+    this.views.splice(index, 0, component as StackEntry);
+    return true;
+  }
+  async setRoot(component: unknown) {
+    this.views = [component as StackEntry];
+    return true;
+  }
+  async getLength() {
+    return this.views.length;
+  }
+  get names(): string[] {
+    return this.views.map((v) => v.settings.name);
+  }
+}
+
+const plainPage = (label: string) =>
+  definePage<{ label: string }>({ name: `${label}Action`, initState: () => ({ label }), view: ({ state }) => <p>{state.label}</p> });
+
+RouteTable.registerForTest('/t/a', plainPage('A'));
+RouteTable.registerForTest('/t/b', plainPage('B'));
+RouteTable.registerForTest('/t/c', plainPage('C'));
+RouteTable.registerForTest('/t/d', plainPage('D'));
+RouteTable.registerForTest('/t/refuses', { ...plainPage('R'), onWillPop: () => false });
+// A bottom page: its back moves the app to the background and never pops.
+RouteTable.registerForTest('/login/login_page', { ...plainPage('Login'), onWillPop: () => BackToDesktopChannel.refuseBack() });
+
+let nav: AppNavigator;
+let fake: FakeNav;
+let observer: RouteStackObserver;
+
+/** The observer's list, the navigator's model and ion-nav must agree after every operation. */
+function stack(): string[] {
+  const names = observer.routeStack.map((r) => r.settings.name);
+  expect(nav.routeNames).toEqual(names);
+  expect(fake.names).toEqual(names);
+  return names;
+}
+
+const top = (name: string) => vi.waitFor(() => expect(nav.topRouteName).toBe(name), { interval: 1 });
+
+beforeEach(async () => {
+  RouteStackObserver.resetForTest();
+  AppNavigator.resetForTest();
+  observer = RouteStackObserver.instance;
+  nav = AppNavigator.instance;
+  fake = new FakeNav();
+  await nav.attach(fake, '/t/a');
+});
+
+describe('AppNavigator', () => {
+  it('push resolves with what the pushed page pops with', async () => {
+    const result = nav.push<string>('/t/b', { id: 1 });
+    // Queued behind the push, not run before it.
+    void nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(stack()).toEqual(['/t/a']);
+  });
+
+  it('keeps in-memory arguments of any kind', async () => {
+    const args = { bytes: new Uint8Array([1, 2]), onSelect: () => 'x' };
+    void nav.push('/t/b', args);
+    await top('/t/b');
+    expect(observer.routeStack[1].settings.arguments).toBe(args);
+  });
+
+  it('an operation made before the app root mounts waits for it', async () => {
+    AppNavigator.resetForTest();
+    RouteStackObserver.resetForTest();
+    observer = RouteStackObserver.instance;
+    nav = AppNavigator.instance;
+    fake = new FakeNav();
+    void nav.push('/t/b');
+    await nav.attach(fake, '/t/a');
+    await top('/t/b');
+    expect(stack()).toEqual(['/t/a', '/t/b']);
+  });
+
+  it('popTimes hands the result to the pusher of the lowest popped page', async () => {
+    const toB = nav.push('/t/b');
+    await top('/t/b');
+    const toC = nav.push('/t/c');
+    await top('/t/c');
+    const toD = nav.push('/t/d');
+    await top('/t/d');
+    await nav.popTimes(2, 'done');
+    await expect(toC).resolves.toBe('done');
+    await expect(toD).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/t/a', '/t/b']);
+    await nav.pop('b');
+    await expect(toB).resolves.toBe('b');
+  });
+
+  it('popTimes never pops the first page', async () => {
+    void nav.push('/t/b');
+    await nav.popTimes(5, 'x');
+    expect(stack()).toEqual(['/t/a']);
+    await nav.pop();
+    expect(stack()).toEqual(['/t/a']);
+  });
+
+  it('popUntil pops down to the named page; a name not on the stack changes nothing', async () => {
+    const toB = nav.push('/t/b');
+    void nav.push('/t/c');
+    void nav.push('/t/d');
+    await top('/t/d');
+    await nav.popUntil('/t/x');
+    expect(stack()).toEqual(['/t/a', '/t/b', '/t/c', '/t/d']);
+    await nav.popUntil('/t/a');
+    expect(stack()).toEqual(['/t/a']);
+    await expect(toB).resolves.toBeUndefined();
+  });
+
+  it('replace: the observer sees a replace, the old page’s pusher gets nothing, the new page’s result goes to the replace', async () => {
+    const toB = nav.push('/t/b');
+    await top('/t/b');
+    const replaced = vi.spyOn(observer, 'didReplace');
+    const toC = nav.replace<string>('/t/c');
+    await expect(toB).resolves.toBeUndefined();
+    await top('/t/c');
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(replaced.mock.calls[0][0].settings.name).toBe('/t/c');
+    expect(replaced.mock.calls[0][1].settings.name).toBe('/t/b');
+    expect(stack()).toEqual(['/t/a', '/t/c']);
+    await nav.pop('from c');
+    await expect(toC).resolves.toBe('from c');
+  });
+
+  it.each([
+    ['null removes every page', null, ['/t/d']],
+    ['a name keeps that page and those under it', '/t/a', ['/t/a', '/t/d']],
+    ['a name not on the stack removes every page', '/t/x', ['/t/d']],
+  ])('pushAndRemoveUntil with %s', async (_name, until, expected) => {
+    const toB = nav.push('/t/b');
+    void nav.push('/t/c');
+    await top('/t/c');
+    void nav.pushAndRemoveUntil('/t/d', { from: 'c' }, until, { transition: 'fade' });
+    await top('/t/d');
+    expect(stack()).toEqual(expected);
+    await expect(toB).resolves.toBeUndefined();
+  });
+
+  it('an unknown route opens nothing, resolves with nothing at once and is logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    void nav.push('/t/b');
+    await top('/t/b');
+    const before = observer.routeStack.slice();
+    await expect(nav.push('/no/such_page')).resolves.toBeUndefined();
+    await expect(nav.replace('/no/such_page')).resolves.toBeUndefined();
+    await expect(nav.pushAndRemoveUntil('/no/such_page', {}, null)).resolves.toBeUndefined();
+    expect(observer.routeStack).toEqual(before);
+    expect(stack()).toEqual(['/t/a', '/t/b']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/no/such_page'));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a page that refuses', '/t/refuses'],
+    ['the login page (back to the desktop)', '/login/login_page'],
+  ])('systemBack is refused by %s; the swipe-back is off there', async (_name, route) => {
+    const desktop = vi.spyOn(BackToDesktopChannel, 'backDesktop');
+    void nav.push(route);
+    await top(route);
+    // Mount the page as ion-nav's delegate does, so the page has its store.
+    render(<>{fake.views[fake.views.length - 1].render()}</>);
+    expect(fake.swipeGesture).toBe(false);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(stack()).toEqual(['/t/a', route]);
+    expect(desktop).toHaveBeenCalledTimes(route === '/login/login_page' ? 1 : 0);
+    desktop.mockRestore();
+  });
+
+  it('a page that may refuse stays when the back comes before its view has mounted', async () => {
+    void nav.push('/t/refuses');
+    await top('/t/refuses');
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(stack()).toEqual(['/t/a', '/t/refuses']);
+  });
+
+  it('systemBack pops an ordinary page, and never the first one', async () => {
+    void nav.push('/t/b');
+    await top('/t/b');
+    expect(fake.swipeGesture).toBe(true);
+    await expect(nav.systemBack()).resolves.toBe(true);
+    expect(stack()).toEqual(['/t/a']);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(fake.swipeGesture).toBe(false);
+  });
+
+  it('after ion-nav popped by itself (the iOS swipe) the model follows', async () => {
+    const toB = nav.push('/t/b');
+    await top('/t/b');
+    fake.views.pop();
+    await nav.syncWithNav();
+    expect(stack()).toEqual(['/t/a']);
+    await expect(toB).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a table page', () => nav.push('/t/b'), '/t/b', 'B'],
+    ['a page built in place', () => nav.pushPage('/crop_page', () => <p>crop</p>), '/crop_page', 'crop'],
+  ])('%s carries its route name on its root element', async (_name, open, route, text) => {
+    void open();
+    await top(route);
+    const { container, findByText } = render(<>{fake.views[fake.views.length - 1].render()}</>);
+    expect(await findByText(text)).toBeInTheDocument();
+    expect(container.querySelector(`[data-route="${route}"]`)).not.toBeNull();
+  });
+});
+
+describe('RouteStackObserver through the navigator', () => {
+  it('push A, push B, pop B: the stack is [A] and three notices carried the same list', async () => {
+    RouteStackObserver.resetForTest();
+    AppNavigator.resetForTest();
+    observer = RouteStackObserver.instance;
+    nav = AppNavigator.instance;
+    fake = new FakeNav();
+    const notices: unknown[] = [];
+    observer.stream.listen((list) => notices.push(list));
+
+    await nav.attach(fake, '/t/a');
+    void nav.push('/t/b');
+    await top('/t/b');
+    await nav.pop();
+    await Promise.resolve();
+
+    expect(stack()).toEqual(['/t/a']);
+    expect(notices).toHaveLength(3);
+    for (const n of notices) expect(n).toBe(observer.routeStack);
+    expect(observer.topRouteName).toBe('/t/a');
+  });
+
+  it('names the top page and the one below it', async () => {
+    void nav.push('/t/b');
+    void nav.push('/t/c');
+    await top('/t/c');
+    expect(observer.topRouteName).toBe('/t/c');
+    expect(observer.belowTopRouteName).toBe('/t/b');
+  });
+});

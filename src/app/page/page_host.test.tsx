@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { User } from '@/api/models/user';
+import { GlobalAction, GlobalStore } from '../global_store';
+import { actionEnum, Lifecycle } from './action';
+import { definePage, type PageViewProps } from './define_page';
+import { PageHost } from './page_host';
+import { livePageStores, reduceModify } from './page_store';
+
+const ProfileAction = actionEnum('ProfileAction', ['modify'] as const);
+
+interface ProfileState {
+  user: User;
+  flag: boolean;
+  visits: number;
+}
+
+const lifecycle: string[] = [];
+
+function ProfileView({ state, dispatch }: PageViewProps<ProfileState>) {
+  return (
+    <button onClick={() => dispatch({ type: ProfileAction.modify, payload: (s: ProfileState) => void (s.visits += 1) })}>
+      {`${state.user.username ?? '-'}/${state.visits}`}
+    </button>
+  );
+}
+
+const profilePage = definePage<ProfileState>({
+  name: 'ProfileAction',
+  initState: () => ({ user: new User(), flag: true, visits: 0 }),
+  reducer: { [ProfileAction.modify]: reduceModify },
+  effect: {
+    [Lifecycle.initState]: () => void lifecycle.push('init'),
+    [Lifecycle.appear]: () => void lifecycle.push('appear'),
+    [Lifecycle.disappear]: () => void lifecycle.push('disappear'),
+    [Lifecycle.dispose]: () => void lifecycle.push('dispose'),
+  },
+  view: ProfileView,
+});
+
+const setUser = (username: string) => act(() => GlobalStore.dispatch(GlobalAction.setUser(new User({ username }))));
+
+beforeEach(() => {
+  GlobalStore.resetForTest();
+  lifecycle.length = 0;
+});
+
+describe('PageHost and the global store', () => {
+  it('a connected page opened after a setUser starts with that user and follows later ones', () => {
+    setUser('甲');
+    render(<PageHost def={profilePage} args={{}} routeName="/settings/index_page" connected />);
+    expect(screen.getByRole('button')).toHaveTextContent('甲/0');
+    setUser('乙');
+    expect(screen.getByRole('button')).toHaveTextContent('乙/0');
+  });
+
+  it('a connected page keeps its own fields when the user changes', () => {
+    render(<PageHost def={profilePage} args={{}} routeName="/settings/index_page" connected />);
+    act(() => screen.getByRole('button').click());
+    setUser('丙');
+    expect(screen.getByRole('button')).toHaveTextContent('丙/1');
+  });
+
+  it('an unconnected page keeps its own copy', () => {
+    setUser('甲');
+    render(<PageHost def={profilePage} args={{}} routeName="/settings/about_page" />);
+    setUser('乙');
+    expect(screen.getByRole('button')).toHaveTextContent('-/0');
+  });
+
+  it('the root carries data-route; init, appear, disappear and dispose reach the effect; unmount leaves no live store', () => {
+    const { container, unmount } = render(<PageHost def={profilePage} args={{}} routeName="/meet/meet_page" connected />);
+    const root = container.querySelector('[data-route="/meet/meet_page"]');
+    expect(root).not.toBeNull();
+    // Ionic fires its view events on the element that holds the page.
+    act(() => void container.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+    act(() => void container.dispatchEvent(new CustomEvent('ionViewDidLeave')));
+    unmount();
+    expect(lifecycle).toEqual(['init', 'appear', 'disappear', 'dispose']);
+    expect(livePageStores().size).toBe(0);
+    // The global store no longer reaches the gone page.
+    expect(() => GlobalStore.dispatch(GlobalAction.setUser(new User()))).not.toThrow();
+  });
+
+  it('a view that fails to build leaves an empty box inside the page root and is logged', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = definePage<{ n: number }>({
+      name: 'BrokenAction',
+      initState: () => ({ n: 0 }),
+      view: () => {
+        throw new Error('view failed');
+      },
+    });
+    const { container } = render(<PageHost def={broken} args={undefined} routeName="/broken_page" />);
+    const root = container.querySelector('[data-route="/broken_page"]');
+    expect(root).not.toBeNull();
+    expect(root!.textContent).toBe('');
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+});
