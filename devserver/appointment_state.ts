@@ -1,0 +1,156 @@
+/**
+ * The appointment tables the routes of appointments and payment share: who is in an
+ * appointment ("uid$1" entries of `ids`, the publisher counted apart), the tickets (join
+ * records) and the suggestions.
+ */
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { appointmentById, appointments, nextId, tickets, userById, type AppointmentRow, type TicketRow } from './seed';
+import { defineState, now } from './state';
+
+export interface SuggestionRow {
+  id: number;
+  userId: number;
+  appointmentId: number | null;
+  text: string;
+  createTime: number;
+  type: number | null;
+}
+
+export const suggestions = defineState('appointment.suggestions', () => [] as SuggestionRow[]);
+
+/** Ticket states. */
+export const TICKET_TRANSFERRED = 0;
+export const TICKET_ACTIVE = 1;
+export const TICKET_REFUNDED = 3;
+
+export const PAGE_SIZE = 10;
+
+type Json = Record<string, unknown>;
+
+/** The JSON object of a request, or null for anything else. */
+export async function jsonBody(c: Context): Promise<Json | null> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function isId(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+}
+
+/** One page in the server's paging shape; pages start at 1, past the end is an empty list. */
+export function pageOf<T>(rows: readonly T[], pageNow: unknown, pageSize = PAGE_SIZE): Json {
+  const page = typeof pageNow === 'number' && Number.isInteger(pageNow) && pageNow > 0 ? pageNow : 1;
+  const totalPageCount = Math.ceil(rows.length / pageSize);
+  const startPos = (page - 1) * pageSize;
+  return {
+    pageNow: page,
+    pageSize,
+    totalCount: rows.length,
+    totalPageCount,
+    startPos,
+    hasFirst: page > 1,
+    hasPre: page > 1,
+    hasNext: page < totalPageCount,
+    hasLast: page < totalPageCount,
+    createTime: null,
+    list: rows.slice(startPos, startPos + pageSize),
+  };
+}
+
+export function participantIds(a: AppointmentRow): number[] {
+  return (a.ids ?? '')
+    .split('#')
+    .filter((e) => e !== '')
+    .map((e) => Number(e.split('$')[0]));
+}
+
+export function hasJoined(a: AppointmentRow, userId: number): boolean {
+  return a.userId === userId || participantIds(a).includes(userId);
+}
+
+/** As the app counts: the publisher plus every entry; no limit counts as full. */
+export function isFull(a: AppointmentRow): boolean {
+  return a.personLimit == null || 1 + participantIds(a).length >= a.personLimit;
+}
+
+export function isClosed(a: AppointmentRow): boolean {
+  return a.status === 2 || now() > (a.endTime ?? 0);
+}
+
+export function isFree(price: unknown): boolean {
+  return typeof price !== 'string' || price.trim() === '' || Number(price) === 0;
+}
+
+/** What the user pays: the women's price (`c1`) for a woman when set, else `realPrice`. */
+export function priceFor(a: AppointmentRow, userId: number): number {
+  const women = typeof a.c1 === 'string' && a.c1 !== '' ? Number(a.c1) : NaN;
+  const amount = userById(userId)?.sex === 2 && Number.isFinite(women) ? women : Number(a.realPrice ?? 0);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** A yuan amount as the app reads it: a decimal text without trailing zeros. */
+export function yuanText(amount: number): string {
+  return String(Math.round(amount * 100) / 100);
+}
+
+function ticketCode(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  return `QY${[...randomBytes(6)].map((b) => alphabet[b % alphabet.length]).join('')}`;
+}
+
+const TICKET_FIELDS = [
+  'mainTitle', 'subtitle', 'realPrice', 'price', 'personLimit', 'startTime', 'endTime', 'location', 'phone', 'groupNo', 'status', 'image',
+] as const;
+
+/** Adds the user to the appointment and issues the ticket. */
+export function join(a: AppointmentRow, userId: number, paidAmount: number): TicketRow {
+  a.ids = `${a.ids ?? ''}${a.ids ? '#' : ''}${userId}$1`;
+  const user = userById(userId);
+  const ticket: TicketRow = {
+    id: nextId(tickets()),
+    userId,
+    createTime: now(),
+    ...Object.fromEntries(TICKET_FIELDS.map((k) => [k, a[k] ?? null])),
+    type: TICKET_ACTIVE,
+    transferStatus: 0,
+    code: ticketCode(),
+    appointmentId: a.id,
+    joinUserId: userId,
+    username: user?.username ?? null,
+    joinUserPhone: user?.phone ?? null,
+    paidAmount,
+  };
+  tickets().push(ticket);
+  return ticket;
+}
+
+export function leave(a: AppointmentRow, userId: number): void {
+  a.ids = (a.ids ?? '')
+    .split('#')
+    .filter((e) => e !== '' && Number(e.split('$')[0]) !== userId)
+    .join('#');
+}
+
+/** The holder's ticket by join id. */
+export function ticketOf(joinId: unknown, userId: unknown): TicketRow | undefined {
+  return tickets().find((t) => t.id === joinId && (t.joinUserId ?? t.userId) === userId);
+}
+
+/** A ticket as the app reads it: the appointment's state as it is now. */
+export function ticketView(t: TicketRow): Json {
+  const a = appointmentById(t.appointmentId);
+  const { paidAmount: _paid, refundAmount: _refund, refundReason: _reason, ...row } = t;
+  return a ? { ...row, status: a.status } : row;
+}
+
+/** Newest first. */
+export function byNewest<T extends Json>(rows: readonly T[]): T[] {
+  return [...rows].sort((x, y) => Number(y.createTime ?? 0) - Number(x.createTime ?? 0));
+}
+
+export { appointments, appointmentById, tickets };

@@ -1,0 +1,22 @@
+import type { Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { byNewest, isId, jsonBody, pageOf } from '../appointment_state';
+import { coinAccountOf, coinDetails, userById } from '../seed';
+
+export function register(qvm: Hono): void {
+  qvm.post('/v2/schoolCoin/getMyCoinDetails', async (c) => {
+    const b = await jsonBody(c);
+    if (!b || !isId(b.userId)) return c.json(fail('参数错误', '400'));
+    if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
+    const mine = byNewest(coinDetails().filter((d) => d.userId === b.userId));
+    return c.json(ok(pageOf(mine, b.pageNow)));
+  });
+
+  // A user without an account has no balance yet: msg "".
+  qvm.post('/v2/schoolCoin/getMyCoin', async (c) => {
+    const b = await jsonBody(c);
+    if (!b || !isId(b.userId)) return c.json(fail('参数错误', '400'));
+    if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
+    return c.json(ok(coinAccountOf(b.userId) ?? ''));
+  });
+}
