@@ -5,7 +5,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import { createApp } from './app';
-import { getUpload } from './uploads';
 import { upgradeHandlerFor } from './upgrade';
 
 /**
@@ -17,12 +16,6 @@ const host = process.env.HOST ?? '127.0.0.1';
 const staticDir = process.env.STATIC;
 
 const app = await createApp();
-
-app.get('/oss/uploads/*', (c) => {
-  const file = getUpload(c.req.path.replace(/^\/oss\//, ''));
-  if (!file) return c.notFound();
-  return c.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type });
-});
 
 if (staticDir) {
   const root = path.relative(process.cwd(), path.resolve(staticDir));

@@ -1,0 +1,76 @@
+import type { Context, Hono } from 'hono';
+import { verifications, type AuthRow } from '../authentication_state';
+import { fail, ok } from '../envelope';
+import { schools, userById } from '../seed';
+import { now } from '../state';
+import { saveUpload } from '../uploads';
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await c.req.json();
+    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
+const field = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** Photos of one submission at most: both sides of the identity card and the student card. */
+const MAX_PHOTOS = 4;
+
+/** School choice and identity verification. A submission waits for review ("0"). */
+export function register(qvm: Hono): void {
+  qvm.post('/v1/auth/chooseSchool', async (c) => {
+    const b = await jsonBody(c);
+    const user = userById(int(b.userId) ?? -1);
+    const name = typeof b.schoolName === 'string' ? b.schoolName : '';
+    if (!user) return c.json(fail('用户不存在'));
+    if (!schools().some((s) => s.name === name)) return c.json(fail('学校不存在'));
+    user.isSchool = name;
+    user.updateTime = now();
+    return c.json(ok('选择成功'));
+  });
+
+  qvm.post('/v1/auth/authentication', async (c) => {
+    const form = await c.req.parseBody({ all: true });
+    const user = userById(int(form.userId) ?? -1);
+    if (!user) return c.json(fail('用户不存在'));
+    const photos = [form.images].flat().filter((f): f is File => f instanceof File);
+    if (photos.length === 0) return c.json(fail('请上传证件照片'));
+    if (photos.length > MAX_PHOTOS) return c.json(fail('照片过多'));
+    if (!field(form.name) || !field(form.studentNum)) return c.json(fail('请填写姓名和学号'));
+    const paths: string[] = [];
+    for (const photo of photos) paths.push(await saveUpload(photo, 'jpg'));
+    const rows = verifications();
+    const old = rows.find((r) => r.userId === String(user.id));
+    const record: AuthRow = {
+      id: old?.id ?? rows.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+      userId: String(user.id),
+      name: field(form.name),
+      sex: field(form.sex),
+      studentNum: field(form.studentNum),
+      schoolName: field(form.schoolName),
+      college: field(form.college),
+      profession: field(form.profession),
+      clientTime: int(form.clientTime) ?? now(),
+      admissionYear: field(form.admissionYear),
+      degree: field(form.degree),
+      sidImages: paths.join('#'),
+      isAuth: '0',
+      birthday: field(form.birthday),
+      c1: null,
+      c2: field(form.referralCode),
+      c3: null,
+    };
+    if (old) rows[rows.indexOf(old)] = record;
+    else rows.push(record);
+    return c.json(ok('提交成功'));
+  });
+
+  qvm.get('/v1/auth/chkAuthentication/:userId', (c) => {
+    const record = verifications().find((r) => r.userId === c.req.param('userId'));
+    return c.json(record ? ok(record) : fail('未提交认证', '404'));
+  });
+}

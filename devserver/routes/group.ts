@@ -1,0 +1,44 @@
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { activeTeam } from '../im/relay_store';
+import { appointments, userById, type UserRow } from '../seed';
+
+/**
+ * A group's people: an IM team of the relay, else the group chat of an appointment (its
+ * publisher owns it, the joined users are its members).
+ */
+function groupOf(tid: string): { owner: number; members: number[] } | null {
+  const team = activeTeam(tid);
+  if (team) return { owner: Number(team.owner), members: [...team.members.keys()].map(Number) };
+  const a = appointments().find((r) => r.groupNo === tid);
+  if (!a) return null;
+  const joined = (a.ids ?? '')
+    .split('#')
+    .map((entry) => Number(entry.split('$')[0]))
+    .filter((id) => Number.isInteger(id) && id > 0 && id !== a.userId);
+  return { owner: a.userId, members: [a.userId, ...new Set(joined)] };
+}
+
+async function tidOf(c: Context): Promise<string | null> {
+  try {
+    const b: unknown = await c.req.json();
+    const tid = typeof b === 'object' && b !== null ? (b as Record<string, unknown>).tid : null;
+    return typeof tid === 'string' ? tid : null;
+  } catch {
+    return null;
+  }
+}
+
+export function register(qvm: Hono): void {
+  qvm.get('/v2/group/getOwner/:tid', (c) => {
+    const owner = userById(groupOf(c.req.param('tid'))?.owner ?? -1);
+    return c.json(owner ? ok(owner) : fail('群组不存在'));
+  });
+
+  qvm.post('/v2/group/getMembers', async (c) => {
+    const tid = await tidOf(c);
+    const group = tid === null ? null : groupOf(tid);
+    if (!group) return c.json(fail('群组不存在'));
+    return c.json(ok(group.members.map((id) => userById(id)).filter((u): u is UserRow => u !== undefined)));
+  });
+}

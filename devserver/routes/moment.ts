@@ -1,0 +1,318 @@
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { isCollected } from '../operation_state';
+import { appointmentById, commentsOf, momentById, moments, nextId, userById, type MomentRow, type UserRow } from '../seed';
+import { now } from '../state';
+import { saveUpload } from '../uploads';
+
+/** Every post kind lives here: 1 community, 2 assistance, 4 calendar news, 5 second-hand, 6 reward. */
+const CATEGORIES = new Set([1, 2, 4, 5, 6]);
+const PAGE_SIZE = 10;
+
+type Body = Record<string, unknown>;
+
+async function jsonBody(c: Context): Promise<Body> {
+  try {
+    const b: unknown = await c.req.json();
+    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+function int(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+function ids(text: string | null | undefined): string[] {
+  return (text ?? '').split('#').filter((p) => p !== '');
+}
+
+function live(m: MomentRow | undefined): m is MomentRow {
+  return m !== undefined && m.isDelete !== 1;
+}
+
+/** A post as the app reads it: its author, comments and the viewer's collect mark. */
+function view(m: MomentRow, viewer: number | null): Record<string, unknown> {
+  return {
+    ...m,
+    user: userById(m.userId) ?? null,
+    cdto: commentsOf(m.id),
+    collectStatus: viewer !== null && isCollected(viewer, m.id) ? '1' : '0',
+  };
+}
+
+function newestFirst(rows: MomentRow[]): MomentRow[] {
+  return [...rows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+}
+
+function page(rows: MomentRow[], pageNow: number, viewer: number | null): Record<string, unknown> {
+  const totalCount = rows.length;
+  const totalPageCount = Math.ceil(totalCount / PAGE_SIZE);
+  const startPos = (pageNow - 1) * PAGE_SIZE;
+  return {
+    pageNow,
+    pageSize: PAGE_SIZE,
+    totalCount,
+    totalPageCount,
+    startPos,
+    hasFirst: pageNow > 1,
+    hasPre: pageNow > 1,
+    hasNext: pageNow < totalPageCount,
+    hasLast: pageNow < totalPageCount,
+    createTime: now(),
+    list: rows.slice(startPos, startPos + PAGE_SIZE).map((m) => view(m, viewer)),
+  };
+}
+
+/** The alumni moments the viewer sees: not of users they hide, nor of users who hide theirs. */
+function visibleTo(viewer: UserRow | undefined, m: MomentRow): boolean {
+  if (!viewer || m.category !== 1) return true;
+  const author = userById(m.userId);
+  return !ids(viewer.myBlock as string | null).includes(String(m.userId)) && !ids(author?.block as string | null).includes(String(viewer.id));
+}
+
+function emptyRow(id: number, userId: number, category: number): MomentRow {
+  const t = now();
+  return {
+    id,
+    userId,
+    createTime: t,
+    text: null,
+    image: null,
+    location: null,
+    isHeadline: 0,
+    personLimit: null,
+    updateTime: t,
+    clientTime: t,
+    originalId: null,
+    isTransimit: 0,
+    category,
+    sight: 0,
+    price: null,
+    dorm: null,
+    isDelete: 0,
+    validationDate: null,
+    sightUserIds: null,
+    praiseUserIds: null,
+    joinUserIds: null,
+    transmitCount: 0,
+    collectedCount: 0,
+    notice: null,
+    forbidden: null,
+    status: 1,
+    planName: null,
+    collectStatus: '0',
+    year: null,
+    month: null,
+    day: null,
+    groupNo: null,
+    pageView: 0,
+  };
+}
+
+function editBlock(user: UserRow, key: 'block' | 'myBlock', targets: string[], add: boolean): void {
+  const current = ids(user[key] as string | null);
+  const next = add ? [...current, ...targets.filter((t) => !current.includes(t))] : current.filter((t) => !targets.includes(t));
+  user[key] = next.join('#');
+}
+
+export function register(qvm: Hono): void {
+  qvm.post('/v1/moment/catMomentsPage', async (c) => {
+    const b = await jsonBody(c);
+    const category = int(b.category);
+    const pageNow = Math.max(1, int(b.pageNow) ?? 1);
+    const viewerId = int(b.userId);
+    const viewer = viewerId === null ? undefined : userById(viewerId);
+    const rows = newestFirst(moments().filter((m) => live(m) && m.category === category && visibleTo(viewer, m)));
+    const result = page(rows, pageNow, viewerId);
+    if ((result.list as unknown[]).length === 0) return c.json(fail('没有更多了', '404'));
+    return c.json(ok(result));
+  });
+
+  qvm.post('/v1/moment/catReleasePage', async (c) => {
+    const b = await jsonBody(c);
+    const userId = int(b.userId);
+    const category = int(b.category);
+    const rows = newestFirst(moments().filter((m) => live(m) && m.userId === userId && m.category === category));
+    return c.json(ok(page(rows, Math.max(1, int(b.pageNow) ?? 1), userId)));
+  });
+
+  qvm.post('/v1/moment/catCollect', async (c) => {
+    const b = await jsonBody(c);
+    const userId = int(b.userId);
+    if (userId === null || !userById(userId)) return c.json(fail('用户不存在', '3002'));
+    const rows = newestFirst(moments().filter((m) => live(m) && m.category === int(b.category) && isCollected(userId, m.id)));
+    return c.json(ok({ moments: rows.map((m) => view(m, userId)) }));
+  });
+
+  // The task history pages send the post's current status; the server turns it over.
+  qvm.post('/v1/moment/changeMomentStatus', async (c) => {
+    const b = await jsonBody(c);
+    const m = momentById(int(b.momentId) ?? -1);
+    if (!live(m)) return c.json(fail('动态不存在', '500000012'));
+    if (m.userId !== int(b.userId)) return c.json(fail('操作失败', '500000013'));
+    m.status = int(b.status) === 1 ? 0 : 1;
+    m.updateTime = now();
+    return c.json(ok('操作成功'));
+  });
+
+  qvm.post('/v1/moment/deleteMoment', async (c) => {
+    const b = await jsonBody(c);
+    const m = momentById(int(b.momentId) ?? -1);
+    if (!live(m)) return c.json(fail('动态不存在', '4004'));
+    if (m.userId !== int(b.userId)) return c.json(fail('只能删除自己的动态'));
+    m.isDelete = 1;
+    return c.json(ok('删除成功'));
+  });
+
+  qvm.post('/v1/moment/catReleaseUpdate', async (c) => {
+    const b = await jsonBody(c);
+    const m = momentById(int(b.momentId) ?? -1);
+    if (!m) return c.json(ok('动态不存在', '50000002'));
+    if (m.isDelete === 1) return c.json(ok('动态已删除', '50000005'));
+    m.pageView = (typeof m.pageView === 'number' ? m.pageView : 0) + 1;
+    return c.json(ok(view(m, int(b.userId)), '50000001'));
+  });
+
+  qvm.post('/v1/moment/releaseMoment', async (c) => {
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody({ all: true });
+    } catch {
+      return c.json(fail('请求格式错误'));
+    }
+    const field = (k: string) => {
+      const v = form[k];
+      return typeof v === 'string' ? v : null;
+    };
+    const userId = int(field('userId'));
+    const user = userId === null ? undefined : userById(userId);
+    if (!user || userId === null) return c.json(fail('用户不存在', '3002'));
+    const category = int(field('category')) ?? 1;
+    if (!CATEGORIES.has(category)) return c.json(fail('类别错误'));
+    if (category === 4 && user.isVip !== 1) return c.json(fail('没有发布资讯的权限'));
+    const files = ([] as unknown[]).concat(form.images ?? []).filter((f): f is File => f instanceof File);
+    const body = field('text') ?? '';
+    if (body.trim() === '' && files.length === 0) return c.json(fail('内容不能为空'));
+    const paths: string[] = [];
+    for (const f of files) paths.push(await saveUpload(f, 'jpg'));
+
+    const m = emptyRow(nextId(moments()), userId, category);
+    Object.assign(m, {
+      text: body,
+      image: paths.length > 0 ? paths.join('#') : null,
+      location: field('location'),
+      personLimit: int(field('personLimit')),
+      clientTime: int(field('clientTime')) ?? m.clientTime,
+      sight: int(field('sight')) ?? 0,
+      price: field('price'),
+      dorm: field('dorm'),
+      sightUserIds: field('sightUserids'),
+      notice: field('notice'),
+      forbidden: field('forbidden'),
+      planName: field('planName'),
+      groupNo: field('groupNo'),
+      year: int(field('year')),
+      month: int(field('month')),
+      day: int(field('day')),
+    });
+    moments().push(m);
+    return c.json(ok('发布成功'));
+  });
+
+  qvm.post('/v2/moment/getMomentsByIds', async (c) => {
+    const b = await jsonBody(c);
+    const wanted = Array.isArray(b.momentIds) ? b.momentIds.map(int).filter((id): id is number => id !== null) : [];
+    // Deleted posts are answered too, marked: a forward shows that its source is gone.
+    const rows = wanted.map((id) => momentById(id)).filter((m): m is MomentRow => m !== undefined);
+    return c.json(ok(rows.map((m) => view(m, null))));
+  });
+
+  qvm.post('/v1/moment/getMomentImages', async (c) => {
+    const b = await jsonBody(c);
+    const userId = int(b.userId);
+    const rows = newestFirst(moments().filter((m) => live(m) && m.userId === userId && m.category === (int(b.category) ?? 1)));
+    return c.json(ok(rows.flatMap((m) => ids(m.image)).join('#')));
+  });
+
+  qvm.post('/v1/moment/getSchoolCalendarFix', async (c) => {
+    const b = await jsonBody(c);
+    const year = int(b.year);
+    const month = int(b.month);
+    const rows = moments()
+      .filter((m) => live(m) && m.category === 4 && m.year === year && m.month === month)
+      .sort((a, b2) => (a.day ?? 0) - (b2.day ?? 0) || a.createTime - b2.createTime);
+    const serverTime = now();
+    return c.json(
+      ok({
+        moments: rows.map((m) => ({
+          momentId: m.id,
+          userId: m.userId,
+          category: m.category,
+          text: m.text,
+          serverTime,
+          createTime: m.createTime,
+          day: m.day,
+          year: m.year,
+          month: m.month,
+        })),
+      }),
+    );
+  });
+
+  // 0 hide their alumni moments from me, 1 hide mine from them, 3 undo 0, 4 undo 1.
+  qvm.post('/v1/moment/blockProcess', async (c) => {
+    const b = await jsonBody(c);
+    const user = userById(int(b.userId) ?? -1);
+    if (!user) return c.json(fail('用户不存在', '3002'));
+    const targets = (text(b.blockIds) ?? '').split(/[#,]/).filter((t) => /^\d+$/.test(t));
+    if (targets.length === 0) return c.json(fail('请选择用户'));
+    switch (int(b.type)) {
+      case 0:
+        editBlock(user, 'myBlock', targets, true);
+        break;
+      case 1:
+        editBlock(user, 'block', targets, true);
+        break;
+      case 3:
+        editBlock(user, 'myBlock', targets, false);
+        break;
+      case 4:
+        editBlock(user, 'block', targets, false);
+        break;
+      default:
+        return c.json(fail('操作类型错误'));
+    }
+    return c.json(ok('设置成功'));
+  });
+
+  qvm.post('/v1/moment/transmit', async (c) => {
+    const b = await jsonBody(c);
+    const userId = int(b.userId);
+    const user = userId === null ? undefined : userById(userId);
+    if (!user || userId === null) return c.json(fail('用户不存在', '3002'));
+    const source = momentById(int(b.momentId) ?? -1);
+    if (!live(source)) return c.json(fail('动态不存在', '4004'));
+    if (user.isActive !== 1) return c.json(fail('先实名认证', '4005'));
+    const m = emptyRow(nextId(moments()), userId, 1);
+    Object.assign(m, { text: text(b.text) ?? '', originalId: source.id, isTransimit: 1 });
+    moments().push(m);
+    source.transmitCount = (typeof source.transmitCount === 'number' ? source.transmitCount : 0) + 1;
+    return c.json(ok('转发成功'));
+  });
+
+  qvm.post('/v1/moment/sendAppointmentNotices', async (c) => {
+    const b = await jsonBody(c);
+    const a = appointmentById(int(b.appointmentId) ?? -1);
+    if (!a) return c.json(fail('约会不存在'));
+    if (a.userId !== int(b.userId)) return c.json(fail('只能推送自己发布的约会'));
+    return c.json(ok('推送成功'));
+  });
+}

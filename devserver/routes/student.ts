@@ -1,0 +1,93 @@
+import type { Context, Hono } from 'hono';
+import { pinyin } from 'pinyin-pro';
+import { fail, ok } from '../envelope';
+import { schools, users, type UserRow } from '../seed';
+
+type Body = Record<string, unknown>;
+
+async function jsonBody(c: Context): Promise<Body> {
+  try {
+    const b: unknown = await c.req.json();
+    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The server's list form: every piece followed by "#". */
+const joined = (pieces: readonly string[]): string => pieces.map((p) => `${p}#`).join('');
+
+const NOT_FOUND = () => fail('未找到', '403');
+
+/** A row of the alumni phone book, with the name's pinyin and its index letter. */
+function contact(u: UserRow) {
+  const name = u.username ?? u.phone;
+  const spelt = pinyin(name, { toneType: 'none', type: 'array' }).join('');
+  const letter = spelt.charAt(0).toUpperCase();
+  return {
+    isShowSuspension: false,
+    id: u.id,
+    username: name,
+    userImage: u.userImage,
+    signature: (u.signature as string | null) ?? null,
+    isCollege: u.isCollege,
+    isProfession: u.isProfession,
+    admissionYear: (u.admissionYear as string | null) ?? null,
+    degree: (u.degree as string | null) ?? null,
+    pingyin: spelt,
+    tag: /[A-Z]/.test(letter) ? letter : '#',
+  };
+}
+
+/** The school directory from the seeded schools; "403" when nothing matches. */
+export function register(qvm: Hono): void {
+  qvm.post('/v1/student/querySchoolInfo', (c) => {
+    const names = schools().map((s) => s.name);
+    return c.json(names.length === 0 ? NOT_FOUND() : ok(joined(names)));
+  });
+
+  qvm.post('/v1/student/queryCollegeInfo', async (c) => {
+    const name = text((await jsonBody(c)).schoolName);
+    const school = schools().find((s) => s.name === name);
+    if (!school || school.colleges.length === 0) return c.json(NOT_FOUND());
+    return c.json(ok(joined(school.colleges.map((col) => `${col.id}$${col.name}`))));
+  });
+
+  qvm.post('/v1/student/queryProfessionInfo', async (c) => {
+    const id = text((await jsonBody(c)).collegeId);
+    const college = schools()
+      .flatMap((s) => s.colleges)
+      .find((col) => col.id === id);
+    if (!college || college.professions.length === 0) return c.json(NOT_FOUND());
+    return c.json(ok(joined(college.professions.map((p) => `${p.id}$${p.name}`))));
+  });
+
+  qvm.post('/v1/student/getAdmissionYearList', async (c) => {
+    const b = await jsonBody(c);
+    const years = new Set(
+      users()
+        .filter((u) => u.isSchool === text(b.schoolName) && u.isCollege === text(b.college) && u.isProfession === text(b.profession))
+        .map((u) => u.admissionYear as string | null)
+        .filter((y): y is string => typeof y === 'string' && y !== ''),
+    );
+    return c.json(years.size === 0 ? NOT_FOUND() : ok(joined([...years].sort().reverse())));
+  });
+
+  // The alumni phone book: an empty name in the query matches every value.
+  qvm.post('/v1/student/getSchoolmatesFix', async (c) => {
+    const b = await jsonBody(c);
+    const matches = (want: unknown, have: unknown) => text(want) === '' || text(want) === have;
+    const found = users().filter(
+      (u) =>
+        matches(b.schoolName, u.isSchool) &&
+        matches(b.collegeName, u.isCollege) &&
+        matches(b.professionName, u.isProfession) &&
+        matches(b.admissionYear, u.admissionYear) &&
+        matches(b.degree, u.degree),
+    );
+    if (text(b.schoolName) === '' || found.length === 0) return c.json(NOT_FOUND());
+    return c.json(ok(found.map(contact)));
+  });
+}
