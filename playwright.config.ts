@@ -25,7 +25,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx devserver/main.ts`,
     url: `http://127.0.0.1:${port}/dev/health`,
-    env: { STATIC: 'dist', DEVSERVER_PORT: String(port) },
+    env: { STATIC: process.env.E2E_DIST ?? 'dist', DEVSERVER_PORT: String(port) },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -32,7 +32,7 @@ test('after the first run the app starts on the splash page', async ({ page }) =
 });
 
 test('push awaits the result the pushed page pops with, and the observer follows the stack', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?root=/test/b_page');
   await page.evaluate(() => void (window as unknown as Hooks).__qys.navigator.push('/test/a_page'));
   const a = topPage(page, '/test/a_page');
   await expect(a.getByText('plus')).toBeVisible();
@@ -42,24 +42,24 @@ test('push awaits the result the pushed page pops with, and the observer follows
   await a.getByText('push b').click();
   const b = topPage(page, '/test/b_page');
   await expect(b.getByText('B from A')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/first_splash_page', '/test/a_page', '/test/b_page']);
+  expect(await routeNames(page)).toEqual(['/test/b_page', '/test/a_page', '/test/b_page']);
 
   await b.getByText('pop done').click();
   await expect(a.getByTestId('result')).toHaveText('done');
   // The covered page kept its state while B was on top.
   await expect(a.getByTestId('count')).toHaveText('1');
   const observed = await page.evaluate(() => (window as unknown as Hooks).__qys.routeStack.routeStack.map((r) => r.settings.name));
-  expect(observed).toEqual(['/first_splash_page', '/test/a_page']);
+  expect(observed).toEqual(['/test/b_page', '/test/a_page']);
 });
 
 test('a page that refuses the system back stays; an unknown route opens nothing', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?root=/test/b_page');
   await page.evaluate(() => void (window as unknown as Hooks).__qys.navigator.push('/test/a_page'));
   await expect(topPage(page, '/test/a_page').getByText('plus')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.systemBack())).toBe(false);
-  expect(await routeNames(page)).toEqual(['/first_splash_page', '/test/a_page']);
+  expect(await routeNames(page)).toEqual(['/test/b_page', '/test/a_page']);
 
   const result = await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.push('/no/such_page'));
   expect(result ?? null).toBeNull();
-  expect(await routeNames(page)).toEqual(['/first_splash_page', '/test/a_page']);
+  expect(await routeNames(page)).toEqual(['/test/b_page', '/test/a_page']);
 });

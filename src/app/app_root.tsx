@@ -26,9 +26,16 @@ export function addRootExtra(render: () => ReactNode): void {
   rootExtras.push(render);
 }
 
+let firstRouteOverride: string | undefined;
+/** The end-to-end tests' hooks may start the app on a page of their own. */
+export function overrideFirstRoute(name: string | undefined): void {
+  firstRouteOverride = name;
+}
+
 /** "/first_splash_page" until the consent was given (`isFirstTime` false), else "/splash_page". */
 export async function buildFirstPage(): Promise<string> {
   RouteTable.build();
+  if (firstRouteOverride) return firstRouteOverride;
   const prefs = await PrefsStore.getInstance();
   const isFirstTime = prefs.getBool('isFirstTime') ?? true;
   return isFirstTime ? '/first_splash_page' : '/splash_page';

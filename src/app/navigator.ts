@@ -28,7 +28,8 @@ export interface NavElement {
 
 interface NavTransitionOpts {
   animated?: boolean;
-  animation?: AnimationBuilder;
+  /** ion-nav's name for a transition of our own (it ignores any other key). */
+  animationBuilder?: AnimationBuilder;
   direction?: 'forward' | 'back';
 }
 
@@ -98,9 +99,9 @@ function transitionOpts(t: Transition | undefined): NavTransitionOpts {
     case 'none':
       return { animated: false };
     case 'fade':
-      return { animated: true, animation: fadeAnimation as unknown as AnimationBuilder };
+      return { animated: true, animationBuilder: fadeAnimation as unknown as AnimationBuilder };
     case 'bottom':
-      return { animated: true, animation: bottomAnimation as unknown as AnimationBuilder };
+      return { animated: true, animationBuilder: bottomAnimation as unknown as AnimationBuilder };
     default:
       return { animated: true };
   }
@@ -331,9 +332,15 @@ export class AppNavigator {
       created = entry;
       this.transitions.set(entry, options?.transition ?? 'slide');
       this.stack.push(entry);
-      await this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
-      this.observer.didPush(entry);
+      // Covered before the page comes in, so a dialog never floats above its entrance.
       this.coverOverlays(entry);
+      try {
+        await this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+      } catch (e) {
+        for (const el of entry.covered) el.classList.remove('qys-covered');
+        throw e;
+      }
+      this.observer.didPush(entry);
       this.afterChange();
     });
     return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));

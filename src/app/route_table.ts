@@ -155,7 +155,8 @@ export function pageModulePath(routeName: string): string {
   return `/src/pages/${folder.join('/')}/page.tsx`;
 }
 
-const pageModules = import.meta.glob<{ default: AnyPageDef }>('/src/pages/**/page.tsx');
+// Test-only pages ("/test/…") are left out here; the test hooks register them.
+const pageModules = import.meta.glob<{ default: AnyPageDef }>(['/src/pages/**/page.tsx', '!/src/pages/test/**']);
 
 let table: ReadonlyMap<string, RouteEntry> | undefined;
 let builds = 0;
@@ -211,6 +212,14 @@ export const RouteTable = {
       return null;
     }
     return createElement(LazyEmbeddedPage, { routeName: name, args, key: name });
+  },
+  /** For tests: register a page module under a route name. */
+  registerLoaderForTest(name: string, load: () => Promise<AnyPageDef>): void {
+    RouteTable.build();
+    const entry = (table as Map<string, RouteEntry>).get(name);
+    const base: RouteEntry = entry ?? { name, page: name, argKind: 'map', connected: false };
+    (table as Map<string, RouteEntry>).set(name, { ...base, load });
+    loaded.delete(name);
   },
   /** For tests: register a page definition under a route name. */
   registerForTest(name: string, def: AnyPageDef): void {

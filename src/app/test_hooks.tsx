@@ -8,6 +8,7 @@ import { definePage } from './page/define_page';
 import { reduceModify } from './page/page_store';
 import { actionEnum } from './page/action';
 import { ScreenAdapter } from './screen_adapter';
+import { overrideFirstRoute } from './app_root';
 import { NimBridge } from '@/im/nim_bridge';
 
 /**
@@ -55,9 +56,19 @@ function demoPage(title: string, refuseBack: boolean) {
   });
 }
 
+// Pages that exist only for the end-to-end tests: "/test/<folder>" from src/pages/test/<folder>/page.tsx.
+const testPages = import.meta.glob<{ default: Parameters<typeof RouteTable.registerForTest>[1] }>('/src/pages/test/*/page.tsx');
+
 export function installTestHooks(): void {
+  for (const [path, load] of Object.entries(testPages)) {
+    const folder = path.split('/').slice(-2, -1)[0];
+    RouteTable.registerLoaderForTest(`/test/${folder}`, async () => (await load()).default);
+  }
   RouteTable.registerForTest('/test/a_page', demoPage('A', true));
   RouteTable.registerForTest('/test/b_page', demoPage('B', false));
+  // "?root=/test/a_page" starts the app on that page instead of the splash pages.
+  const root = new URLSearchParams(window.location.search).get('root');
+  if (root) overrideFirstRoute(root);
   (window as unknown as { __qys: Record<string, unknown> }).__qys = {
     ...((window as unknown as { __qys?: Record<string, unknown> }).__qys ?? {}),
     navigator: AppNavigator.instance,

@@ -59,3 +59,66 @@ export {
   type OptionSelectorProps,
 } from './text/expandable_section';
 export { dismissKeyboard } from './text/dismiss_keyboard';
+
+// Images, galleries, gestures, painters, lists, voice, animations, share panel, posts
+/** The image, gallery, gesture, painter, list, voice, animation, share and post views of the UI kit. */
+
+// images
+export { GalleryItem, GalleryImage, NetworkGalleryItem, NetworkGalleryImage, MemoryGalleryItem, FileGalleryImage, galleryItemsOfPaths, uuidV1 } from './images/gallery_item';
+export { NetworkImageView, type NetworkImageViewProps } from './images/network_image_view';
+export { ClippedNetworkImage, RoundedNetworkTile, RoundHeadImage, RoundImage, RoundAssetImage, type CornerRadii } from './images/clipped_images';
+export { AvatarView, shakeSequence, type AvatarViewProps } from './images/avatar_view';
+export { ActivityIndicator } from './images/activity_indicator';
+export { imageSource, DEFAULT_HEAD_IMAGE, IMAGE_NOT_AVAILABLE } from './images/asset_source';
+
+// galleries
+export { ImageGallery, PhotoGalleryViewer, type ImageGalleryProps, type PhotoGalleryViewerProps } from './gallery/gallery_viewers';
+export { GalleryPageCounter, GalleryDots, galleryCounterText } from './gallery/gallery_indicators';
+export { ImageSaveViewer, ImagePreviewGrid, CompactImageGrid, ImageGridView } from './gallery/image_grids';
+export { PhotoPager, ProfilePhotoPager, PagedImageViewer, type PhotoPagerProps } from './gallery/photo_pager';
+export { openImageGallery, openPhotoGalleryViewer, openPhotoPager, GalleryRoutes } from './gallery/open_gallery';
+export { initialScale } from './gallery/zoom_math';
+
+// crop
+export { CropImagePage, ImageCropPage, openCropPage, canvasCropper, compressCropped, CROP_PAGE_ROUTE, type ImageCropper, type CropImagePageProps } from './crop/crop_image_page';
+
+// gestures
+export { LongPressMenu, type LongPressMenuProps } from './gestures/long_press_menu';
+export { SwipeRevealRow, SwipeActionRow, type SwipeAction, type SwipeRevealRowHandle, type SwipeRevealRowProps } from './gestures/swipe_reveal_row';
+
+// painters
+export { DashedLine, type DashedLineProps } from './painters/dashed_line';
+export { ArcPainter, sectorPath } from './painters/arc';
+export { GradientRing, GradientRingPainter } from './painters/gradient_ring';
+export { BannerArrow, BannerArrowPainter, bannerArrowTipX } from './painters/banner_arrow';
+export { PopupPointer, PopupPointerPainter } from './painters/popup_pointer';
+export { ProgressBarPainter, JoinProgressBarPainter, CapsuleProgressBar, progressBars } from './painters/progress_bar';
+export { ChatBubble, BubblePainter, chatBubblePath } from './painters/chat_bubble';
+
+// lists
+export { RefreshHeader, RefreshHeaderContent, type RefreshStatus } from './lists/refresh_header';
+export { KeepAliveWrapper, KeepAliveHost, wrapKeepAlive } from './lists/keep_alive';
+export { ChatListViewport, type ChatListViewportHandle, type ChatListViewportProps } from './lists/chat_list_viewport';
+export { LongList, useContentScrollElement, type LongListProps } from './lists/long_list';
+export { IndexBar, type IndexBarDetails } from './lists/index_bar';
+export { AutoScrollStrip } from './lists/auto_scroll_strip';
+export { PinnedHeaderDelegate, ScrollHeaderDelegate, PinnedHeader } from './lists/pinned_header';
+export { CalendarDayCell, type CalendarDayCellProps } from './lists/calendar_day_cell';
+
+// voice
+export { VoiceMessageBubble, VoiceCell } from './voice/voice_message_bubble';
+export { VoiceRecordOverlay } from './voice/voice_record_overlay';
+export { InputBarIconButton, IconTapButton } from './voice/input_bar_icon_button';
+
+// animation
+export { FrameController, useFrameValue } from './anim/frame_controller';
+export { GifFrameView } from './anim/gif_frame_view';
+export { FrameSequenceAnimation, FrameAnimation } from './anim/frame_sequence_animation';
+
+// share
+export { SharePanelView, presentSharePanel, shareTargetsFor, type SharePanelViewProps, type ShareTarget } from './share/share_panel_view';
+
+// posts
+export { TaskItemView, MomentInfoView } from './posts/task_item_view';
+export { CommentItemView, COMMENT_CLICK } from './posts/comment_item_view';
+export { LinkedText, linkParts, openLink } from './posts/linked_text';

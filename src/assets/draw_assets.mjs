@@ -1,0 +1,495 @@
+// Draws the app's small pictures (icons, placeholders and the frame GIFs) with nothing but
+// Node's built-ins: shapes are rasterised with 4 × 4 supersampling, written as RGBA PNGs or
+// as GIF89a loops. Run `node src/assets/draw_assets.mjs` after changing a drawing; the output
+// files are committed.
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = dirname(fileURLToPath(import.meta.url));
+const SS = 4;
+
+// ---------- colours ----------
+
+function hex(c, a = 1) {
+  const n = parseInt(c.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
+}
+
+/** `a` at weight t over `b`, opaque. */
+function mix(a, b, t) {
+  const [ar, ag, ab] = hex(a);
+  const [br, bg, bb] = hex(b);
+  return [ar * t + br * (1 - t), ag * t + bg * (1 - t), ab * t + bb * (1 - t), 1];
+}
+
+// ---------- shapes: (x, y) → inside ----------
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r0, r1) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d >= r0 * r0 && d <= r1 * r1;
+};
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+/** A stroke of width w along the segment, with round ends. */
+const line = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy || 1;
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2;
+};
+const polyline = (points, w) => union(...points.slice(1).map((p, i) => line(points[i][0], points[i][1], p[0], p[1], w)));
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+/** A band between two radii, from angle a0 to a1 (radians, clockwise from east, y down). */
+const arcBand = (cx, cy, r0, r1, a0, a1) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  if (d < r0 || d > r1) return false;
+  let a = Math.atan2(y - cy, x - cx);
+  while (a < a0) a += Math.PI * 2;
+  while (a > a0 + Math.PI * 2) a -= Math.PI * 2;
+  return a <= a1;
+};
+const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+
+// ---------- raster ----------
+
+class Raster {
+  constructor(w, h, background) {
+    this.w = w;
+    this.h = h;
+    this.px = new Float64Array(w * h * 4);
+    if (background) this.fill(() => true, background);
+  }
+
+  fill(shape, [r, g, b, a]) {
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        let hit = 0;
+        for (let sy = 0; sy < SS; sy++) {
+          for (let sx = 0; sx < SS; sx++) if (shape(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS)) hit++;
+        }
+        if (!hit) continue;
+        const alpha = (a * hit) / (SS * SS);
+        const i = (y * this.w + x) * 4;
+        const da = this.px[i + 3];
+        const oa = alpha + da * (1 - alpha);
+        if (oa <= 0) continue;
+        this.px[i] = (r * alpha + this.px[i] * da * (1 - alpha)) / oa;
+        this.px[i + 1] = (g * alpha + this.px[i + 1] * da * (1 - alpha)) / oa;
+        this.px[i + 2] = (b * alpha + this.px[i + 2] * da * (1 - alpha)) / oa;
+        this.px[i + 3] = oa;
+      }
+    }
+    return this;
+  }
+
+  rgba() {
+    const out = Buffer.alloc(this.w * this.h * 4);
+    for (let i = 0; i < this.px.length; i += 4) {
+      out[i] = Math.round(this.px[i]);
+      out[i + 1] = Math.round(this.px[i + 1]);
+      out[i + 2] = Math.round(this.px[i + 2]);
+      out[i + 3] = Math.round(this.px[i + 3] * 255);
+    }
+    return out;
+  }
+}
+
+// ---------- PNG ----------
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function pngChunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function png(raster) {
+  const { w, h } = raster;
+  const rgba = raster.rgba();
+  const rows = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    rows[y * (w * 4 + 1)] = 0;
+    rgba.copy(rows, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------- GIF ----------
+
+/** Colour index 0 is transparent; pixels under half alpha become it. */
+function gifPalette(frames) {
+  const counts = new Map();
+  for (const f of frames) {
+    const d = f.rgba();
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i + 3] < 128) continue;
+      const key = ((d[i] >> 3) << 10) | ((d[i + 1] >> 3) << 5) | (d[i + 2] >> 3);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  const keys = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 255).map(([k]) => k);
+  const colours = [[0, 0, 0], ...keys.map((k) => [((k >> 10) & 31) * 8 + 4, ((k >> 5) & 31) * 8 + 4, (k & 31) * 8 + 4])];
+  while (colours.length < 256) colours.push([0, 0, 0]);
+  return colours;
+}
+
+function nearest(colours, r, g, b, cache) {
+  const key = (r << 16) | (g << 8) | b;
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit;
+  let best = 1;
+  let bestD = Infinity;
+  for (let i = 1; i < colours.length; i++) {
+    const [cr, cg, cb] = colours[i];
+    const d = (cr - r) ** 2 + (cg - g) ** 2 + (cb - b) ** 2;
+    if (d < bestD) {
+      bestD = d;
+      best = i;
+    }
+  }
+  cache.set(key, best);
+  return best;
+}
+
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const out = [];
+  let cur = 0;
+  let bits = 0;
+  let size = minCodeSize + 1;
+  const emit = (code) => {
+    cur |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      out.push(cur & 255);
+      cur >>= 8;
+      bits -= 8;
+    }
+  };
+  let dict = new Map();
+  let next = end + 1;
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = prefix * 4096 + k;
+    const found = dict.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next < 4096) {
+      dict.set(key, next++);
+      if (next > 1 << size && size < 12) size++;
+    } else {
+      emit(clear);
+      dict = new Map();
+      next = end + 1;
+      size = minCodeSize + 1;
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(end);
+  if (bits > 0) out.push(cur & 255);
+  return Buffer.from(out);
+}
+
+function gif(frames, delayCs) {
+  const { w, h } = frames[0];
+  const colours = gifPalette(frames);
+  const parts = [Buffer.from('GIF89a', 'ascii')];
+  const lsd = Buffer.alloc(7);
+  lsd.writeUInt16LE(w, 0);
+  lsd.writeUInt16LE(h, 2);
+  lsd[4] = 0xf7; // global table, 8 bits, 256 entries
+  parts.push(lsd, Buffer.from(colours.flat()));
+  // Loop for ever.
+  parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]));
+  const cache = new Map();
+  for (const f of frames) {
+    const d = f.rgba();
+    const idx = new Uint8Array(w * h);
+    for (let p = 0; p < w * h; p++) idx[p] = d[p * 4 + 3] < 128 ? 0 : nearest(colours, d[p * 4], d[p * 4 + 1], d[p * 4 + 2], cache);
+    // Graphic control: restore to background, transparent index 0.
+    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, delayCs & 255, delayCs >> 8, 0x00, 0x00]));
+    const desc = Buffer.alloc(10);
+    desc[0] = 0x2c;
+    desc.writeUInt16LE(w, 5);
+    desc.writeUInt16LE(h, 7);
+    parts.push(desc, Buffer.from([8]));
+    const data = lzw(idx, 8);
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.subarray(i, i + 255);
+      parts.push(Buffer.from([block.length]), block);
+    }
+    parts.push(Buffer.from([0]));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+function save(name, bytes) {
+  const file = join(ROOT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${name}  ${bytes.length} bytes`);
+}
+
+// ---------- drawings ----------
+
+const TEAL = '#3CE5CB';
+const GREY = '#9E9E9E';
+
+function headDefault() {
+  const s = 120;
+  return new Raster(s, s, hex('#D1DBDE'))
+    .fill(circle(60, 47, 21), hex('#FFFFFF'))
+    .fill(minus(ellipse(60, 112, 40, 36), rect(0, 116, s, s)), hex('#FFFFFF'));
+}
+
+function imgNotAvailable() {
+  return new Raster(160, 120, hex('#EEEEEE'))
+    .fill(roundRect(50, 32, 110, 88, 6), hex('#D6D6D6'))
+    .fill(roundRect(55, 37, 105, 83, 3), hex('#F5F5F5'))
+    .fill(circle(92, 50, 6), hex('#C4C4C4'))
+    .fill(polygon([[57, 80], [74, 56], [86, 70], [93, 63], [103, 80]]), hex('#C4C4C4'));
+}
+
+function trash(colour) {
+  const c = hex(colour);
+  return new Raster(44, 44)
+    .fill(line(12, 12, 32, 12, 3), c)
+    .fill(roundRect(18, 7, 26, 12, 2), c)
+    .fill(minus(roundRect(14, 15, 30, 36, 3), roundRect(17, 15, 27, 33, 1)), c)
+    .fill(line(20, 19, 20, 29, 2), c)
+    .fill(line(24, 19, 24, 29, 2), c);
+}
+
+const chevron = (colour, left) =>
+  new Raster(16, 28).fill(polyline(left ? [[12, 3], [4, 14], [12, 25]] : [[4, 3], [12, 14], [4, 25]], 3), hex(colour));
+
+function searchGlyph() {
+  return new Raster(24, 24).fill(ring(10, 10, 5.5, 8), hex('#000000')).fill(line(15.5, 15.5, 21, 21, 3), hex('#000000'));
+}
+
+function starGlyph() {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? 11 : 4.6;
+    pts.push([12 + r * Math.cos(a), 12.5 + r * Math.sin(a)]);
+  }
+  return new Raster(24, 24).fill(polygon(pts), hex('#000000'));
+}
+
+function voiceTipShort() {
+  return new Raster(68, 68)
+    .fill(ring(34, 34, 27, 31), hex(GREY))
+    .fill(line(34, 19, 34, 38, 5), hex(GREY))
+    .fill(circle(34, 47, 3), hex(GREY));
+}
+
+function voiceTipCancel() {
+  const c = hex('#FF6C6C');
+  return new Raster(68, 68)
+    .fill(arcBand(36, 38, 15, 19, -Math.PI / 2, Math.PI / 2), c)
+    .fill(rect(20, 19, 36, 23), c)
+    .fill(rect(20, 53, 36, 57), c)
+    .fill(polygon([[10, 21], [22, 11], [22, 31]]), c);
+}
+
+function eye() {
+  const c = hex(GREY);
+  return new Raster(24, 24)
+    .fill(minus(ellipse(12, 12, 11, 7), ellipse(12, 12, 8.6, 5)), c)
+    .fill(circle(12, 12, 3.2), c);
+}
+
+function completedStamp() {
+  const c = hex('#BDBDBD');
+  return new Raster(120, 120)
+    .fill(ring(60, 60, 52, 57), c)
+    .fill(ring(60, 60, 42, 45), c)
+    .fill(polyline([[40, 61], [54, 75], [81, 46]], 8), c);
+}
+
+function shareIcon(bg, glyph) {
+  const r = new Raster(96, 96).fill(circle(48, 48, 47), hex(bg));
+  glyph(r);
+  return r;
+}
+
+const WHITE = hex('#FFFFFF');
+
+const friendsIcon = () =>
+  shareIcon(TEAL, (r) =>
+    r
+      .fill(circle(40, 38, 10), WHITE)
+      .fill(minus(ellipse(40, 70, 19, 15), rect(0, 70, 96, 96)), WHITE)
+      .fill(circle(60, 41, 8), hex('#FFFFFF', 0.75))
+      .fill(minus(ellipse(62, 70, 15, 12), rect(0, 70, 96, 96)), hex('#FFFFFF', 0.75)),
+  );
+
+const wechatIcon = () =>
+  shareIcon('#2DC100', (r) =>
+    r
+      .fill(union(ellipse(41, 42, 19, 15), polygon([[28, 52], [26, 62], [36, 55]])), WHITE)
+      .fill(union(ellipse(58, 58, 16, 13), polygon([[66, 66], [70, 74], [60, 69]])), hex('#E8F8E0'))
+      .fill(circle(34, 39, 2.5), hex('#2DC100'))
+      .fill(circle(47, 39, 2.5), hex('#2DC100'))
+      .fill(circle(53, 56, 2), hex('#2DC100'))
+      .fill(circle(63, 56, 2), hex('#2DC100')),
+  );
+
+function momentsIcon() {
+  const r = new Raster(96, 96).fill(circle(48, 48, 47), hex('#FFFFFF')).fill(ring(48, 48, 45, 47), hex('#E0E0E0'));
+  const colours = ['#FF5A5A', '#FFB300', '#4CD964', '#2FA8FF', '#8E6CFF', '#FF6CB5'];
+  colours.forEach((c, i) => {
+    const a0 = (i * Math.PI * 2) / 6;
+    r.fill(arcBand(48, 48, 13, 32, a0, a0 + (Math.PI * 2) / 6 - 0.12), hex(c));
+  });
+  return r.fill(circle(48, 48, 9), WHITE);
+}
+
+const qqIcon = () =>
+  shareIcon('#1FA3F5', (r) =>
+    r
+      .fill(ellipse(48, 50, 17, 22), WHITE)
+      .fill(ellipse(48, 60, 11, 12), hex('#1FA3F5', 0.25))
+      .fill(circle(42, 40, 2.6), hex('#1FA3F5'))
+      .fill(circle(54, 40, 2.6), hex('#1FA3F5'))
+      .fill(ellipse(48, 73, 15, 4), hex('#FFC82C')),
+  );
+
+function qzoneIcon() {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? 28 : 12;
+    pts.push([48 + rr * Math.cos(a), 50 + rr * Math.sin(a)]);
+  }
+  return shareIcon('#FFC31F', (r) => r.fill(polygon(pts), WHITE));
+}
+
+// ---------- frame GIFs ----------
+
+/** 30 frames of one turn: twelve dots, the lit one moving round. */
+function loadingFrames() {
+  const frames = [];
+  for (let f = 0; f < 30; f++) {
+    const r = new Raster(80, 80);
+    const head = (f / 30) * 12;
+    for (let i = 0; i < 12; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI * 2) / 12;
+      const lag = (head - i + 12) % 12;
+      const strength = Math.max(0.18, 1 - lag / 6);
+      r.fill(circle(40 + 26 * Math.cos(a), 40 + 26 * Math.sin(a), 3 + 2 * strength), mix(TEAL, '#D9E2E2', strength));
+    }
+    frames.push(r);
+  }
+  return frames;
+}
+
+/**
+ * 40 frames of a speaker's waves growing: the dot, then one, then two arcs; the last frame
+ * (39, the resting one) shows all three. `facing` -1 draws the waves leaving to the left.
+ */
+function voicePlayFrames(colour, background, facing) {
+  const frames = [];
+  for (let f = 0; f < 40; f++) {
+    const r = new Raster(40, 40, hex(background));
+    const shown = f === 39 ? 3 : 1 + Math.floor(f / 13);
+    const cx = facing > 0 ? 10 : 30;
+    const a0 = facing > 0 ? -Math.PI / 4 : (3 * Math.PI) / 4;
+    r.fill(arcBand(cx, 20, 0, 4.5, a0, a0 + Math.PI / 2), hex(colour));
+    if (shown >= 2) r.fill(arcBand(cx, 20, 10, 13.5, a0, a0 + Math.PI / 2), hex(colour));
+    if (shown >= 3) r.fill(arcBand(cx, 20, 19, 22.5, a0, a0 + Math.PI / 2), hex(colour));
+    frames.push(r);
+  }
+  return frames;
+}
+
+/** 101 frames of a microphone with level bars; the record overlay loops frames 30 to 100. */
+function voiceInputFrames() {
+  const frames = [];
+  for (let f = 0; f < 101; f++) {
+    const r = new Raster(68, 68, hex('#FFFFFF'));
+    r.fill(roundRect(18, 8, 34, 38, 8), hex(TEAL));
+    r.fill(arcBand(26, 30, 12, 14.5, 0, Math.PI), hex(TEAL));
+    r.fill(line(26, 45, 26, 54, 3), hex(TEAL));
+    r.fill(line(18, 55, 34, 55, 3), hex(TEAL));
+    const level = (Math.sin((f / 71) * Math.PI * 4) + 1) / 2;
+    const bars = 1 + Math.round(level * 4);
+    for (let b = 0; b < 5; b++) {
+      const y = 46 - b * 8;
+      r.fill(roundRect(42, y, 42 + 6 + b * 3, y + 4, 2), hex(b < bars ? TEAL : '#E3E8E8'));
+    }
+    frames.push(r);
+  }
+  return frames;
+}
+
+save('images/head_defaut.png', png(headDefault()));
+save('images/test/img_not_available.png', png(imgNotAvailable()));
+save('images/nav_delete.png', png(trash('#FFFFFF')));
+save('images/left_white.png', png(chevron('#FFFFFF', true)));
+save('images/right_white.png', png(chevron('#FFFFFF', false)));
+save('images/right_gray.png', png(chevron('#9E9E9E', false)));
+save('images/right_search.png', png(searchGlyph()));
+save('images/right_bestfriends.png', png(starGlyph()));
+save('images/pop_voicetips1.png', png(voiceTipShort()));
+save('images/pop_voicetips3.png', png(voiceTipCancel()));
+save('images/xs_eye.png', png(eye()));
+save('images/icon_completed.png', png(completedStamp()));
+save('images/icon_friends.png', png(friendsIcon()));
+save('images/icon_wechat.png', png(wechatIcon()));
+save('images/icon_pyq.png', png(momentsIcon()));
+save('images/icon_qq.png', png(qqIcon()));
+save('images/icon_qzone.png', png(qzoneIcon()));
+save('gif/loading.gif', gif(loadingFrames(), 2));
+save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
+save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
+save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));

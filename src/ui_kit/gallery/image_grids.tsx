@@ -1,0 +1,62 @@
+import { useMemo, type ReactNode } from 'react';
+import { ScreenAdapter } from '@/app/screen_adapter';
+import { SafeBox } from '@/app/page/safe_box';
+import { galleryItemsOfPaths, NetworkGalleryItem } from '../images/gallery_item';
+import { NetworkImageView } from '../images/network_image_view';
+import { openImageGallery } from './open_gallery';
+
+const SAVE = ['保存图片'] as const;
+
+/** The gallery items of a post's paths, kept while the paths stay the same (their hero tags too). */
+function useItems(paths: readonly (string | null | undefined)[] | null | undefined): NetworkGalleryItem[] {
+  const key = (paths ?? []).filter((p) => typeof p === 'string').join('\n');
+  return useMemo(() => galleryItemsOfPaths(key === '' ? [] : key.split('\n')), [key]);
+}
+
+function Grid({ items, shown, open }: { items: NetworkGalleryItem[]; shown: number; open: (i: number) => void }): ReactNode {
+  const gap = ScreenAdapter.dp(5);
+  return (
+    <div className="qys-image-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap }}>
+      {items.map((item, i) => (
+        <div key={item.tag} data-cell={i} style={{ position: 'relative', aspectRatio: '1 / 1', overflow: 'hidden' }} onClick={i < shown ? () => open(i) : undefined}>
+          {i < shown && (
+            <SafeBox label="grid picture">
+              <NetworkImageView index={i} items={items} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+            </SafeBox>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A post's pictures inline (the moments feed and detail): one picture large from its full
+ * address, two or more as thumbnails in a 3-column grid; a tap opens the gallery there with
+ * "保存图片".
+ */
+export function ImageSaveViewer({ paths }: { paths: readonly (string | null | undefined)[] | null | undefined }): ReactNode {
+  const items = useItems(paths);
+  const single = useMemo(() => (items.length === 1 ? [new NetworkGalleryItem(items[0].url, items[0].thumbUrl, false)] : undefined), [items]);
+  if (items.length === 0) return null;
+  if (single) {
+    return (
+      <div className="qys-image-single" style={{ width: 400, maxWidth: '100%' }} onClick={() => void openImageGallery(single, 0, SAVE)}>
+        <NetworkImageView index={0} items={single} width={400} height={300} />
+      </div>
+    );
+  }
+  return <Grid items={items} shown={items.length} open={(i) => void openImageGallery(items, i, SAVE)} />;
+}
+
+/**
+ * The task cells' grid: always 3 columns of thumbnails, the first four drawn and the rest left
+ * blank, while the gallery pages through all of them.
+ */
+export function ImagePreviewGrid({ paths }: { paths: readonly (string | null | undefined)[] | null | undefined }): ReactNode {
+  const items = useItems(paths);
+  if (items.length === 0) return null;
+  return <Grid items={items} shown={4} open={(i) => void openImageGallery(items, i, SAVE)} />;
+}
+
+export { ImagePreviewGrid as CompactImageGrid, ImagePreviewGrid as ImageGridView };

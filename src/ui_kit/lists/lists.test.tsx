@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FrameController } from '../anim/frame_controller';
+import { nextFirstIndex, FIRST_INDEX_BASE } from './chat_list_viewport';
+import { IndexBar, type IndexBarDetails } from './index_bar';
+import { dayCellLook } from './calendar_day_cell';
+import { AutoScrollStrip } from './auto_scroll_strip';
+import { KeepAliveHost, KeepAliveWrapper, wrapKeepAlive } from './keep_alive';
+import { RefreshHeaderContent } from './refresh_header';
+
+describe('chat list first index', () => {
+  const start = { firstKey: 'm10', base: FIRST_INDEX_BASE };
+  it.each([
+    ['older messages in front move it back by their number', ['m7', 'm8', 'm9', 'm10', 'm11'], FIRST_INDEX_BASE - 3],
+    ['a new message at the end leaves it', ['m10', 'm11', 'm12'], FIRST_INDEX_BASE],
+    ['another conversation leaves it', ['x1', 'x2'], FIRST_INDEX_BASE],
+  ])('%s', (_name, keys, base) => {
+    expect(nextFirstIndex(start, keys)).toEqual({ firstKey: keys[0], base });
+  });
+});
+
+describe('IndexBar', () => {
+  const tags = ['00', '01', 'A', 'B', 'C'];
+  function setup() {
+    const reports: Array<IndexBarDetails> = [];
+    render(<IndexBar tags={tags} onTouch={(d) => reports.push({ ...d })} />);
+    const bar = document.querySelector('.qys-index-bar') as HTMLElement;
+    bar.getBoundingClientRect = () => ({ top: 100, left: 0, right: 36, bottom: 180, width: 36, height: 80, x: 0, y: 100, toJSON: () => ({}) });
+    return { bar, reports };
+  }
+
+  it('reports each item once while the finger moves along, and the lift with the last tag', () => {
+    const { bar, reports } = setup();
+    fireEvent.pointerDown(bar, { pointerId: 1, clientY: 135 }); // 35 below the top: "A"
+    fireEvent.pointerMove(bar, { pointerId: 1, clientY: 140 });
+    fireEvent.pointerMove(bar, { pointerId: 1, clientY: 150 }); // "B"
+    fireEvent.pointerMove(bar, { pointerId: 1, clientY: 400 }); // below the last item
+    expect(bar.dataset.touching).toBe('true');
+    fireEvent.pointerUp(bar, { pointerId: 1, clientY: 400 });
+    expect(reports).toEqual([
+      { tag: 'A', touching: true },
+      { tag: 'B', touching: true },
+      { tag: 'B', touching: false },
+    ]);
+    expect(bar.dataset.touching).toBe('false');
+  });
+
+  it('draws the search and best-friends tags as pictures', () => {
+    setup();
+    expect(screen.getByLabelText('搜索')).toBeInTheDocument();
+    expect(screen.getByLabelText('特别关心')).toBeInTheDocument();
+    expect(screen.getByText('A')).toBeInTheDocument();
+  });
+});
+
+describe('calendar day cell', () => {
+  it.each([
+    ['selected and today', { selected: true, today: true }, '#FF4D4D', '#FAFAFA'],
+    ['today', { today: true }, '#3CE5CB', '#FAFAFA'],
+    ['a day with news', { hasEvent: true }, '#D1DBDE', '#2B2B2B'],
+    ['a day of the month before, with news', { outside: true, hasEvent: true }, undefined, '#9E9E9E'],
+    ['a plain day', {}, undefined, '#2B2B2B'],
+  ])('%s', (_name, flags, fill, color) => {
+    expect(dayCellLook(flags)).toMatchObject({ fill, color });
+  });
+});
+
+describe('AutoScrollStrip', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('moves 50 on each tick, from wherever it is, and stops when it goes', () => {
+    const { unmount } = render(
+      <AutoScrollStrip period={1000}>
+        <span>标签</span>
+      </AutoScrollStrip>,
+    );
+    const strip = screen.getByTestId('auto-scroll-strip');
+    act(() => vi.advanceTimersByTime(1500));
+    // Half way through the first glide, linear.
+    expect(strip.scrollLeft).toBeGreaterThan(20);
+    expect(strip.scrollLeft).toBeLessThan(30);
+    // The user drags it back; the next tick goes on from there.
+    fireEvent.pointerDown(strip);
+    strip.scrollLeft = 10;
+    act(() => vi.advanceTimersByTime(500));
+    expect(strip.scrollLeft).toBe(10);
+    act(() => vi.advanceTimersByTime(990));
+    // Nearly at 10 + 50 at the end of that tick's glide.
+    expect(strip.scrollLeft).toBeGreaterThan(55);
+    expect(strip.scrollLeft).toBeLessThanOrEqual(60);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('keep-alive', () => {
+  function Counter({ name }: { name: string }) {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        {`${name} ${n}`}
+      </button>
+    );
+  }
+
+  function Tabs() {
+    const [tab, setTab] = useState(0);
+    return (
+      <>
+        <button type="button" onClick={() => setTab(1 - tab)}>
+          switch
+        </button>
+        <KeepAliveHost index={tab} count={2} builder={(i) => (i === 0 ? wrapKeepAlive(<Counter name="kept" />) : <Counter name="plain" />)} />
+      </>
+    );
+  }
+
+  it('a wrapped page keeps its state across a switch; a plain one starts again', () => {
+    render(<Tabs />);
+    fireEvent.click(screen.getByText('kept 0'));
+    fireEvent.click(screen.getByText('switch'));
+    fireEvent.click(screen.getByText('plain 0'));
+    expect(screen.getByText('plain 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('switch'));
+    expect(screen.getByText('kept 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('switch'));
+    expect(screen.getByText('plain 0')).toBeInTheDocument();
+  });
+
+  it('outside a host the wrapper is its child', () => {
+    render(
+      <KeepAliveWrapper>
+        <span>alone</span>
+      </KeepAliveWrapper>,
+    );
+    expect(screen.getByText('alone').parentElement).toBe(document.body.firstElementChild);
+  });
+});
+
+describe('refresh header', () => {
+  // The GIF is not served in tests.
+  beforeEach(() => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loops frames 0 to 29 while refreshing and leaves the frame where it is afterwards', () => {
+    const c = new FrameController(1);
+    const { rerender } = render(<RefreshHeaderContent status="idle" controller={c} />);
+    expect(c.value).toBe(1);
+    const repeat = vi.spyOn(c, 'repeat');
+    const stop = vi.spyOn(c, 'stop');
+    rerender(<RefreshHeaderContent status="refreshing" controller={c} />);
+    expect(repeat).toHaveBeenCalledWith(0, 29, 500);
+    rerender(<RefreshHeaderContent status="completed" controller={c} />);
+    expect(stop).not.toHaveBeenCalled();
+    c.dispose();
+  });
+});
