@@ -1,46 +1,11 @@
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { AppConfig } from '@/app/config';
-import { createApp } from '../../devserver/app';
-import { resetAll } from '../../devserver/state';
-import { AppException } from './app_exception';
 import { AdApi } from './ad_api';
 import { SchoolCoinApi } from './coin_api';
 import { AdCoupon } from './models/ad';
+import { failure, startDevBackend } from './test_answer_server';
 
 // The client's own functions against the development backend, over jsdom's XMLHttpRequest as
 // in the WebView: the backend answers what the client reads.
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  const app = await createApp();
-  const outer = new Hono().use('*', cors()).all('*', (c) => app.fetch(c.req.raw));
-  server = await new Promise<Server>((resolve) => {
-    const s = serve({ fetch: outer.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server)) as Server;
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qvm/`;
-});
-afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
-beforeEach(() => {
-  resetAll();
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(base);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-async function failure(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof AppException) return e.message;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
+startDevBackend({ cors: true });
 
 describe('the carousel and school coins against the development backend', () => {
   it('flips each board once a round, and the flip is answered with its coupon', async () => {

@@ -1,57 +1,11 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
 import { AdApi } from './ad_api';
-import { AppException } from './app_exception';
 import { AdModel } from './models/ad';
 
-// Answers as the server sends them: a JSON value, or a raw body for the broken ones.
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-    readonly status = 200,
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
-const STATUS_500 = new Raw('{}', 'application/json', 500);
+import { env, NO_ANSWER, pathAndBody, settle, STATUS_500, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-const BASE = 'http://api.test/qvm/';
-const server = setupServer();
-let sent: Array<{ method: string; path: string; body: string }>;
+// Each path answers only what its test set; a request to any other path is a fault of the test.
+const server = startAnswerServer({ record: pathAndBody, answeredPathsOnly: true });
 
-function answer(path: string, reply: unknown): void {
-  server.use(
-    http.all(BASE + path, async ({ request }) => {
-      sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.text() });
-      if (reply instanceof Raw) return new HttpResponse(reply.body, { status: reply.status, headers: { 'content-type': reply.type } });
-      return HttpResponse.json(reply as JsonBodyType);
-    }),
-  );
-}
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
 const board = (id: number) => ({ id, image: `ad/${id}.png`, giftType: 1, clickStatus: '1', totalClick: '200', clickSum: 3 });
 const boards = (...list: number[]) => ({ ok: list.map((id) => AdModel.fromJson(board(id))) });
 
@@ -60,9 +14,9 @@ describe('AdApi', () => {
     ['queryAds', () => AdApi.queryAds(5, 2), 'v1/advertisement/queryAds', '{"userId":5,"type":2,"remark":""}'],
     ['clickAds', () => AdApi.clickAds(5, 60001), 'v1/advertisement/clickAds', '{"userId":5,"adId":60001,"remark":""}'],
   ])('%s posts its body', async (_name, call, path, body) => {
-    answer(path, env('401'));
-    await outcome(call());
-    expect(sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body }]);
+    server.answerAt(path, env('401'));
+    await settle(call());
+    expect(server.sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body }]);
   });
 
   it.each([
@@ -85,8 +39,8 @@ describe('AdApi', () => {
     ['a text answer', TEXT_ANSWER, { fails: '网络异常' }],
     ['status 500', STATUS_500, { fails: '网络异常' }],
   ])('queryAds: %s', async (_name, reply, expected) => {
-    answer('v1/advertisement/queryAds', reply);
-    expect(await outcome(AdApi.queryAds(5, 1))).toEqual(expected);
+    server.answerAt('v1/advertisement/queryAds', reply);
+    expect(await settle(AdApi.queryAds(5, 1))).toEqual(expected);
   });
 
   const coupon = { id: 61003, adId: 60001, giftInfo: '电影票一张', code: 'QYC2K8M4' };
@@ -98,7 +52,7 @@ describe('AdApi', () => {
     ['a list', [coupon], { fails: '网络异常' }],
     ['status 500', STATUS_500, { fails: '网络异常' }],
   ])('clickAds: %s', async (_name, reply, expected) => {
-    answer('v1/advertisement/clickAds', reply);
-    expect(await outcome(AdApi.clickAds(5, 60001))).toEqual(expected);
+    server.answerAt('v1/advertisement/clickAds', reply);
+    expect(await settle(AdApi.clickAds(5, 60001))).toEqual(expected);
   });
 });

@@ -1,62 +1,16 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
 import { ApiClient, MultipartForm } from './api_client';
-import { AppException } from './app_exception';
 import { AppointmentApi } from './appointment_api';
 import { Appointment, AppointmentPageParams, AppointmentSuggestion, CouponQuery } from './models/appointment';
 import { PageParams } from './models/params';
 
-// Answers as the server sends them: a JSON value, or a raw body for the broken ones.
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-    readonly status = 200,
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
-const STATUS_500 = new Raw('{}', 'application/json', 500);
+import { env, NO_ANSWER, pathAndBody, settle, STATUS_500, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-const BASE = 'http://api.test/qvm/';
-const server = setupServer();
-let sent: Array<{ method: string; path: string; body: string }>;
-
-function answer(path: string, reply: unknown): void {
-  server.use(
-    http.all(BASE + path, async ({ request }) => {
-      sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.text() });
-      if (reply instanceof Raw) return new HttpResponse(reply.body, { status: reply.status, headers: { 'content-type': reply.type } });
-      return HttpResponse.json(reply as JsonBodyType);
-    }),
-  );
-}
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
+// Each path answers only what its test set; a request to any other path is a fault of the test.
+const server = startAnswerServer({ record: pathAndBody, answeredPathsOnly: true });
 const row = (id: number) => ({ id, userId: 10002, mainTitle: `约行${id}`, realPrice: '9.9', ids: '10004$1' });
 const ids = (list: Appointment[]) => list.map((a) => a.id);
 const one = (id: number) => expect.objectContaining({ id, mainTitle: `约行${id}` });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
 
 describe('AppointmentApi requests', () => {
   const appointment = Appointment.fromJson(row(7));
@@ -73,16 +27,16 @@ describe('AppointmentApi requests', () => {
     ['addSuggestion', () => AppointmentApi.addSuggestion(new AppointmentSuggestion({ userId: 5, appointmentId: 7, text: '想去爬山' })), 'v1/appointment/addSuggestion', { id: null, userId: 5, appointmentId: 7, text: '想去爬山', createTime: null, type: null, status: null, c1: null, c2: null, c3: null }],
     ['updateAppointment', () => AppointmentApi.updateAppointment(appointment), 'v1/appointment/updateAppointment', appointment.toJson()],
   ])('%s posts its keys in order', async (_name, call, path, body) => {
-    answer(path, env('200', { list: [] }));
-    await outcome(call());
-    expect(sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body: JSON.stringify(body) }]);
+    server.answerAt(path, env('200', { list: [] }));
+    await settle(call());
+    expect(server.sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body: JSON.stringify(body) }]);
   });
 
   it('getAppointmentByIds posts each id once, in first-seen order, and leaves the caller’s list alone', async () => {
-    answer('v2/appointment/getAppointmentByIds', env('200', [row(5), row(3), row(7)]));
+    server.answerAt('v2/appointment/getAppointmentByIds', env('200', [row(5), row(3), row(7)]));
     const given = [5, 3, 5, 3, 7];
     expect(ids(await AppointmentApi.getAppointmentByIds(given))).toEqual([5, 3, 7]);
-    expect(sent[0].body).toBe('{"ids":[5,3,7]}');
+    expect(server.sent[0].body).toBe('{"ids":[5,3,7]}');
     expect(given).toEqual([5, 3, 5, 3, 7]);
   });
 
@@ -91,7 +45,7 @@ describe('AppointmentApi requests', () => {
     ['no photo', null, 0],
     ['the stored picture of an edited plan', ['appointment/1.jpg'], 0],
   ])('addAppointmentPlan with %s sends the plan’s filled fields and its photos as "images"', async (_name, images, parts) => {
-    answer('v1/appointment/addAppointmentPlan', env('200'));
+    server.answerAt('v1/appointment/addAppointmentPlan', env('200'));
     const request = vi.spyOn(ApiClient, 'request');
     const plan = {
       images,
@@ -172,8 +126,8 @@ describe('AppointmentApi answers', () => {
       refreshAppointment: () => AppointmentApi.refreshAppointment(5, 6),
       getAppointmentByIds: () => AppointmentApi.getAppointmentByIds([8]),
     };
-    answer(paths[name], reply);
-    expect(await outcome(calls[name]())).toEqual(expected);
+    server.answerAt(paths[name], reply);
+    expect(await settle(calls[name]())).toEqual(expected);
   });
 
   describe('the operations that return nothing fail with the server’s text', () => {
@@ -188,10 +142,10 @@ describe('AppointmentApi answers', () => {
     ] as const;
 
     it.each(commands)('%s', async (_name, path, call) => {
-      answer(path, env('200', 'ignored'));
-      expect(await outcome(call())).toEqual({ ok: undefined });
-      answer(path, env('403', '约行已满'));
-      expect(await outcome(call())).toEqual({ fails: '约行已满' });
+      server.answerAt(path, env('200', 'ignored'));
+      expect(await settle(call())).toEqual({ ok: undefined });
+      server.answerAt(path, env('403', '约行已满'));
+      expect(await settle(call())).toEqual({ fails: '约行已满' });
     });
 
     it.each([
@@ -203,8 +157,8 @@ describe('AppointmentApi answers', () => {
       [TEXT_ANSWER, { fails: '网络异常' }],
       [STATUS_500, { fails: '网络异常' }],
     ])('joinAppointment with %j', async (reply, expected) => {
-      answer('v2/appointment/joinAppointment', reply);
-      expect(await outcome(AppointmentApi.joinAppointment(5, 7))).toEqual(expected);
+      server.answerAt('v2/appointment/joinAppointment', reply);
+      expect(await settle(AppointmentApi.joinAppointment(5, 7))).toEqual(expected);
     });
   });
 });

@@ -1,47 +1,11 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
-import { AppException } from './app_exception';
 import { CommentApi, resolveCommentUsers, resolveMomentCommentUsers } from './comment_api';
 import { Comment } from './models/comment';
+import { env, MALFORMED, NETWORK_FAILURE, NO_ANSWER, settle, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
-const BROKEN_JSON = new Raw('{"hasError":fal');
-const NETWORK_DOWN = Symbol('network down');
-
-const BASE = 'http://api.test/qvm/';
 const NOW = 1_700_000_000_000;
-let sent: Array<{ path: string; body: string }>;
-/** Answers by path below "/qvm/"; `*` for any other. */
-let replies: Record<string, unknown>;
+// Each request's path below "/qvm/" and its body.
+const server = startAnswerServer({ record: ({ body }, request) => ({ path: new URL(request.url).pathname.replace('/qvm/', ''), body }) });
 
-const server = setupServer(
-  http.all(`${BASE}*`, async ({ request }) => {
-    const path = new URL(request.url).pathname.replace('/qvm/', '');
-    sent.push({ path, body: await request.text() });
-    const reply = path in replies ? replies[path] : replies['*'];
-    if (reply === NETWORK_DOWN) return HttpResponse.error();
-    if (reply instanceof Raw) return new HttpResponse(reply.body, { headers: { 'content-type': reply.type } });
-    return HttpResponse.json(reply as JsonBodyType);
-  }),
-);
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
 const comment = (commentId: number, userInfo: string | null, lastUserInfo: string | null = null, extra: object = {}) => ({
   commentId,
   userInfo,
@@ -53,16 +17,10 @@ const comment = (commentId: number, userInfo: string | null, lastUserInfo: strin
 });
 const user = (id: number, username: string) => ({ id, username, phone: `1380000${id}` });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  sent = [];
-  replies = { '*': env('200') };
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
+  server.answer(env('200'));
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('CommentApi requests', () => {
   it.each([
@@ -71,8 +29,8 @@ describe('CommentApi requests', () => {
     ['deleteComment', () => CommentApi.deleteComment(5, 30001), 'v1/commentary/deleteComment', { userId: 5, commentId: 30001, timeStamp: NOW }],
     ['getCommentsByMomentId', () => CommentApi.getCommentsByMomentId(9), 'v1/commentary/getCommentsByMomentId', { momentId: 9 }],
   ])('%s posts its keys in order', async (_name, call, path, body) => {
-    await outcome(call());
-    expect(sent).toEqual([{ path, body: JSON.stringify(body) }]);
+    await settle(call());
+    expect(server.sent).toEqual([{ path, body: JSON.stringify(body) }]);
   });
 });
 
@@ -89,8 +47,8 @@ const commandCases: Case[] = [
   ['hasError without a text', env('500', null), { fails: '服务器异常' }],
   ['no answer', NO_ANSWER, { fails: '服务器异常' }],
   ['a text answer', TEXT_ANSWER, { fails: '网络异常' }],
-  ['malformed JSON', BROKEN_JSON, { fails: '网络异常' }],
-  ['no connection', NETWORK_DOWN, { fails: '网络异常' }],
+  ['malformed JSON', MALFORMED, { fails: '网络异常' }],
+  ['no connection', NETWORK_FAILURE, { fails: '网络异常' }],
 ];
 const table: Array<[op: string, call: () => Promise<unknown>, cases: Case[]]> = [
   ['comment', () => CommentApi.comment(5, 9, null, '好'), commandCases],
@@ -105,7 +63,7 @@ const table: Array<[op: string, call: () => Promise<unknown>, cases: Case[]]> = 
       ['no answer', NO_ANSWER, { fails: '服务器异常' }],
       ['a text answer', TEXT_ANSWER, { fails: '网络异常' }],
       ['a comment that cannot be read', env('200', [{ commentId: '一' }]), { fails: '网络异常' }],
-      ['no connection', NETWORK_DOWN, { fails: '网络异常' }],
+      ['no connection', NETWORK_FAILURE, { fails: '网络异常' }],
     ],
   ],
 ];
@@ -114,20 +72,18 @@ describe('CommentApi answers', () => {
   it.each(table.flatMap(([op, call, cases]) => cases.map(([label, answer, expected]) => [`${op}: ${label}`, call, answer, expected] as const)))(
     '%s',
     async (_name, call, answer, expected) => {
-      replies = { '*': answer };
-      expect(await outcome(call())).toEqual(expected);
+      server.answer(answer);
+      expect(await settle(call())).toEqual(expected);
     },
   );
 });
 
 describe('comment users', () => {
-  const idsAsked = () => sent.filter((s) => s.path === 'v1/base/getUserInfoByIds').map((s) => (JSON.parse(s.body) as { ids: number[] }).ids);
+  const idsAsked = () => server.sent.filter((s) => s.path === 'v1/base/getUserInfoByIds').map((s) => (JSON.parse(s.body) as { ids: number[] }).ids);
 
   it('asks for every author and answered user once and attaches them', async () => {
-    replies = {
-      'v1/commentary/getCommentsByMomentId': env('200', [comment(1, '12$李雷'), comment(2, '30$韩梅梅', '12$李雷'), comment(3, '12$李雷')]),
-      'v1/base/getUserInfoByIds': env('200', [user(30, '韩梅梅'), user(12, '李雷')]),
-    };
+    server.answerAt('v1/commentary/getCommentsByMomentId', env('200', [comment(1, '12$李雷'), comment(2, '30$韩梅梅', '12$李雷'), comment(3, '12$李雷')]));
+    server.answerAt('v1/base/getUserInfoByIds', env('200', [user(30, '韩梅梅'), user(12, '李雷')]));
     const list = await resolveCommentUsers(9);
     expect(idsAsked()).toEqual([[12, 30]]);
     expect(list.map((c) => [c.commentId, c.user?.username ?? null, c.lastUser?.username ?? null])).toEqual([
@@ -142,44 +98,41 @@ describe('comment users', () => {
     ['one piece', '12'],
     ['empty', ''],
   ])('a userInfo of %s names nobody, and drops the user its JSON carried', async (_name, info) => {
-    replies = {
-      'v1/commentary/getCommentsByMomentId': env('200', [comment(1, info, null, { user: user(12, '李雷') }), comment(2, '30$韩梅梅')]),
-      'v1/base/getUserInfoByIds': env('200', [user(30, '韩梅梅'), user(12, '李雷')]),
-    };
+    server.answerAt('v1/commentary/getCommentsByMomentId', env('200', [comment(1, info, null, { user: user(12, '李雷') }), comment(2, '30$韩梅梅')]));
+    server.answerAt('v1/base/getUserInfoByIds', env('200', [user(30, '韩梅梅'), user(12, '李雷')]));
     const list = await resolveCommentUsers(9);
     expect(idsAsked()).toEqual([[30]]);
     expect(list.map((c) => c.user?.id ?? null)).toEqual([null, 30]);
   });
 
   it('a user the server did not return stays none', async () => {
-    replies = { 'v1/commentary/getCommentsByMomentId': env('200', [comment(1, '12$李雷', '99$无名')]), 'v1/base/getUserInfoByIds': env('200', [user(12, '李雷')]) };
+    server.answerAt('v1/commentary/getCommentsByMomentId', env('200', [comment(1, '12$李雷', '99$无名')]));
+    server.answerAt('v1/base/getUserInfoByIds', env('200', [user(12, '李雷')]));
     const [c] = await resolveCommentUsers(9);
     expect([c.user?.id, c.lastUser]).toEqual([12, null]);
   });
 
   it('a post without comments asks for no users', async () => {
-    replies = { 'v1/commentary/getCommentsByMomentId': env('200', []) };
+    server.answerAt('v1/commentary/getCommentsByMomentId', env('200', []));
     expect(await resolveCommentUsers(9)).toEqual([]);
-    expect(sent.map((s) => s.path)).toEqual(['v1/commentary/getCommentsByMomentId']);
+    expect(server.sent.map((s) => s.path)).toEqual(['v1/commentary/getCommentsByMomentId']);
   });
 
   it('an id that is not a number is a broken answer', async () => {
-    replies = { 'v1/commentary/getCommentsByMomentId': env('200', [comment(1, 'abc$李雷')]) };
-    expect(await outcome(resolveCommentUsers(9))).toEqual({ fails: '服务器异常' });
+    server.answerAt('v1/commentary/getCommentsByMomentId', env('200', [comment(1, 'abc$李雷')]));
+    expect(await settle(resolveCommentUsers(9))).toEqual({ fails: '服务器异常' });
   });
 
   it('passes the comment request’s failure on', async () => {
-    replies = { 'v1/commentary/getCommentsByMomentId': env('500', 'x') };
-    expect(await outcome(resolveCommentUsers(9))).toEqual({ fails: '服务器异常' });
+    server.answerAt('v1/commentary/getCommentsByMomentId', env('500', 'x'));
+    expect(await settle(resolveCommentUsers(9))).toEqual({ fails: '服务器异常' });
   });
 
   it('resolves the users of a post’s comments', async () => {
-    replies = {
-      'v1/moment/catReleaseUpdate': env('50000001', { id: 9, userId: 10002, cdto: [comment(1, '12$李雷'), comment(2, '30$韩梅梅', '12$李雷')] }, false),
-      'v1/base/getUserInfoByIds': env('200', [user(12, '李雷'), user(30, '韩梅梅')]),
-    };
+    server.answerAt('v1/moment/catReleaseUpdate', env('50000001', { id: 9, userId: 10002, cdto: [comment(1, '12$李雷'), comment(2, '30$韩梅梅', '12$李雷')] }, false));
+    server.answerAt('v1/base/getUserInfoByIds', env('200', [user(12, '李雷'), user(30, '韩梅梅')]));
     const moment = await resolveMomentCommentUsers(9, 5);
-    expect(JSON.parse(sent[0].body)).toEqual({ momentId: 9, userId: 5 });
+    expect(JSON.parse(server.sent[0].body)).toEqual({ momentId: 9, userId: 5 });
     expect(moment?.comments.map((c) => [c.user?.id, c.lastUser?.id ?? null])).toEqual([
       [12, null],
       [30, 12],
@@ -190,9 +143,9 @@ describe('comment users', () => {
     ['a gone post is none', env('50000002', '', false), null],
     ['a post without comments comes as it is', env('50000001', { id: 9 }, false), 9],
   ])('%s, with no user request', async (_name, answer, id) => {
-    replies = { 'v1/moment/catReleaseUpdate': answer };
+    server.answerAt('v1/moment/catReleaseUpdate', answer);
     const moment = await resolveMomentCommentUsers(9, 5);
     expect(moment?.id ?? null).toBe(id);
-    expect(sent.map((s) => s.path)).toEqual(['v1/moment/catReleaseUpdate']);
+    expect(server.sent.map((s) => s.path)).toEqual(['v1/moment/catReleaseUpdate']);
   });
 });

@@ -1,60 +1,20 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
-import { AppException } from './app_exception';
 import { CrushInfo, FriendApi } from './friend_api';
+import { env, MALFORMED, NETWORK_FAILURE, NO_ANSWER, settle, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
-const BROKEN_JSON = new Raw('{"hasError":fal');
-const NETWORK_DOWN = Symbol('network down');
-
-const BASE = 'http://api.test/qvm/';
 const NOW = 1_700_000_000_000;
-let sent: Array<{ method: string; path: string; body: string }>;
-let reply: unknown;
+// Each request's method, path below "/qvm/" and body.
+const server = startAnswerServer({ record: ({ method, body }, request) => ({ method, path: new URL(request.url).pathname.replace('/qvm/', ''), body }) });
 
-const server = setupServer(
-  http.all(`${BASE}*`, async ({ request }) => {
-    const url = new URL(request.url);
-    sent.push({ method: request.method, path: url.pathname.replace('/qvm/', ''), body: await request.text() });
-    if (reply === NETWORK_DOWN) return HttpResponse.error();
-    if (reply instanceof Raw) return new HttpResponse(reply.body, { headers: { 'content-type': reply.type } });
-    return HttpResponse.json(reply as JsonBodyType);
-  }),
-);
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
 const users = [
   { id: 10002, username: '苏晓棠', phone: '13800000001' },
   { id: 10003, username: null, phone: '13800000002', token: 'someone-else', password: 'x' },
 ];
 const readUsers = { ok: [expect.objectContaining({ id: 10002, username: '苏晓棠' }), expect.objectContaining({ id: 10003, phone: '13800000002', token: null, password: null })] };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  sent = [];
-  reply = env('200', []);
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
+  server.answer(env('200', []));
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('FriendApi requests', () => {
   it.each([
@@ -70,8 +30,8 @@ describe('FriendApi requests', () => {
     ['getFavorMeList', () => FriendApi.getFavorMeList(7), 'GET', 'v1/friend/favorme/7', null],
     ['an id that is not a plain number, encoded', () => FriendApi.getFavorList('7/../../x?y'), 'GET', 'v1/friend/favor/7%2F..%2F..%2Fx%3Fy', null],
   ])('%s', async (_name, call, method, path, body) => {
-    await outcome(call());
-    expect(sent).toEqual([{ method, path, body: body === null ? '' : JSON.stringify(body) }]);
+    await settle(call());
+    expect(server.sent).toEqual([{ method, path, body: body === null ? '' : JSON.stringify(body) }]);
   });
 });
 
@@ -92,7 +52,7 @@ const table: Array<[op: string, call: () => Promise<unknown>, cases: Case[]]> = 
       ['"403" with hasError, as it came', env('403', '请先认证'), { ok: env('403', '请先认证') }],
       ['no answer', NO_ANSWER, { fails: '服务器异常' }],
       ['a text answer', TEXT_ANSWER, { fails: '服务器异常' }],
-      ['malformed JSON', BROKEN_JSON, { fails: '网络异常' }],
+      ['malformed JSON', MALFORMED, { fails: '网络异常' }],
     ],
   ],
   [
@@ -146,7 +106,7 @@ const table: Array<[op: string, call: () => Promise<unknown>, cases: Case[]]> = 
       ['a failure, as it came', env('401', '用户不存在'), { ok: env('401', '用户不存在') }],
       ['no answer: none', NO_ANSWER, { ok: null }],
       ['a text answer', TEXT_ANSWER, { fails: '网络异常' }],
-      ['no connection', NETWORK_DOWN, { fails: '网络异常' }],
+      ['no connection', NETWORK_FAILURE, { fails: '网络异常' }],
     ],
   ],
   ['getFavorList', () => FriendApi.getFavorList(7), listCases([['a text answer', TEXT_ANSWER, { fails: '服务器异常' }]])],
@@ -158,8 +118,8 @@ describe('FriendApi answers', () => {
   it.each(table.flatMap(([op, call, cases]) => cases.map(([label, answer, expected]) => [`${op}: ${label}`, call, answer, expected] as const)))(
     '%s',
     async (_name, call, answer, expected) => {
-      reply = answer;
-      expect(await outcome(call())).toEqual(expected);
+      server.answer(answer);
+      expect(await settle(call())).toEqual(expected);
     },
   );
 });

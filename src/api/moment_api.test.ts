@@ -1,73 +1,28 @@
 // @vitest-environment node
 // Node: axios runs on its http adapter, whose multipart bodies MSW sees byte for byte.
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
 import { AppVersion } from '@/utils/app_version';
 import { ApiClient, UPLOAD_TIMEOUTS } from './api_client';
-import { AppException } from './app_exception';
 import { MomentApi, MomentNoticeApi } from './moment_api';
 import { CalendarMoment } from './models/calendar_moment';
 import { MomentRecord } from './models/moment_record';
 import { PageInfo } from './models/page_info';
 import { PublishParams } from './models/params';
+import { env, MALFORMED, NO_ANSWER, settle, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
-const BROKEN_JSON = new Raw('{"hasError":fal');
-
-const BASE = 'http://api.test/qvm/';
 const NOW = 1_700_000_000_000;
-type FormEntry = { name: string; value: string } | { name: string; fileName: string; type: string; size: number };
-let sent: Array<{ method: string; path: string; body: string; form?: FormEntry[] }>;
-let reply: unknown;
+// Each request's method, path with its query and body text, and the parts of a multipart body.
+const server = startAnswerServer({ record: ({ method, path, body, form }) => ({ method, path, body, ...(form ? { form } : {}) }) });
 
-const server = setupServer(
-  http.all(`${BASE}*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const entry: (typeof sent)[number] = { method: request.method, path: url.pathname + url.search, body: '' };
-    if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-      entry.form = [...(await request.formData()).entries()].map(([name, v]) =>
-        typeof v === 'string' ? { name, value: v } : { name, fileName: v.name, type: v.type, size: v.size },
-      );
-    } else entry.body = await request.text();
-    sent.push(entry);
-    if (reply instanceof Raw) return new HttpResponse(reply.body, { headers: { 'content-type': reply.type } });
-    return HttpResponse.json(reply as JsonBodyType);
-  }),
-);
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
 const moment = (id: number) => ({ id, userId: 10002, category: 1, text: `动态${id}`, image: 'moment/1.jpg#moment/2.jpg' });
 const page = { pageNow: 1, pageSize: 10, hasNext: false, list: [moment(1), moment(2)] };
 const readPage = PageInfo.fromJson(page, MomentRecord.fromJson);
 const calendar = { momentId: 20009, userId: 10001, category: 4, text: '开学典礼', createTime: 1, day: 15, year: 2025, month: 3 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  sent = [];
-  reply = env('200');
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
+  server.answer(env('200'));
   vi.spyOn(AppVersion, 'get').mockResolvedValue('123');
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('MomentApi requests', () => {
   it.each([
@@ -85,20 +40,20 @@ describe('MomentApi requests', () => {
     ['transmit', () => MomentApi.transmit(5, 9, '转给大家'), 'v1/moment/transmit', { userId: 5, momentId: 9, text: '转给大家', timeStamp: NOW }],
     ['sendAppointmentNotices', () => MomentNoticeApi.sendAppointmentNotices(5, 40001), 'v1/moment/sendAppointmentNotices', { userId: 5, appointmentId: 40001 }],
   ])('%s posts its keys in order', async (_name, call, path, body) => {
-    await outcome(call());
-    expect(sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body: JSON.stringify(body) }]);
+    await settle(call());
+    expect(server.sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body: JSON.stringify(body) }]);
   });
 
   it('getMomentsByIds leaves the caller’s list as it was', async () => {
     const ids = ['5', '7', '5', '5'];
-    reply = env('200', []);
+    server.answer(env('200', []));
     await MomentApi.getMomentsByIds(ids);
     expect(ids).toEqual(['5', '7', '5', '5']);
   });
 
   it('releaseMoment uploads the set fields as text and each photo as an "images" JPEG part, with the long time-outs', async () => {
     const request = vi.spyOn(ApiClient, 'request');
-    reply = env('200', '发布成功');
+    server.answer(env('200', '发布成功'));
     const params = new PublishParams({
       userId: 5,
       text: '春天来了',
@@ -109,9 +64,9 @@ describe('MomentApi requests', () => {
       images: [new Uint8Array([1, 2, 3]), new Uint8Array([4, 5]), new Uint8Array([6])],
     });
     expect(await MomentApi.releaseMoment(params)).toBe('发布成功');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].path).toBe('/qvm/v1/moment/releaseMoment');
-    expect(sent[0].form).toEqual([
+    expect(server.sent).toHaveLength(1);
+    expect(server.sent[0].path).toBe('/qvm/v1/moment/releaseMoment');
+    expect(server.sent[0].form).toEqual([
       { name: 'userId', value: '5' },
       { name: 'text', value: '春天来了' },
       { name: 'clientTime', value: String(NOW) },
@@ -126,7 +81,7 @@ describe('MomentApi requests', () => {
 
   it('releaseMoment without photos sends the fields alone', async () => {
     await MomentApi.releaseMoment(new PublishParams({ userId: 5, text: '只有字', category: 4, year: 2025, month: 3, day: 15 }));
-    expect(sent[0].form).toEqual([
+    expect(server.sent[0].form).toEqual([
       { name: 'userId', value: '5' },
       { name: 'text', value: '只有字' },
       { name: 'category', value: '4' },
@@ -149,7 +104,7 @@ const table: Array<[op: string, call: () => Promise<unknown>, cases: Case[]]> = 
       ['another code', env('500', '动态加载失败'), { fails: '动态加载失败' }],
       ['no answer', NO_ANSWER, { fails: '服务器异常' }],
       ['a text answer', TEXT_ANSWER, { fails: '服务器异常' }],
-      ['malformed JSON', BROKEN_JSON, { fails: '网络异常' }],
+      ['malformed JSON', MALFORMED, { fails: '网络异常' }],
       ['a list that is not one', env('200', { list: 'nope' }), { fails: '服务器异常' }],
     ],
   ],
@@ -290,8 +245,8 @@ describe('MomentApi answers', () => {
   it.each(table.flatMap(([op, call, cases]) => cases.map(([label, answer, expected]) => [`${op}: ${label}`, call, answer, expected] as const)))(
     '%s',
     async (_name, call, answer, expected) => {
-      reply = answer;
-      expect(await outcome(call())).toEqual(expected);
+      server.answer(answer);
+      expect(await settle(call())).toEqual(expected);
     },
   );
 });

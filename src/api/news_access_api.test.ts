@@ -1,55 +1,17 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
-import { AppException } from './app_exception';
 import { NewsAccessApplyParams } from './models/params';
 import { UserInfo } from './models/user';
 import { NewsAccessApi, NewsVipUser } from './news_access_api';
+import { env, NO_ANSWER, settle, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
+const server = startAnswerServer({
+  record: ({ method, path, body }, request) => ({ method, path, contentType: request.headers.get('content-type'), body }),
+});
 
-const BASE = 'http://api.test/qvm/';
-let sent: Array<{ method: string; path: string; contentType: string | null; body: string }>;
-let reply: unknown;
-
-const server = setupServer(
-  http.all(`${BASE}*`, async ({ request }) => {
-    const url = new URL(request.url);
-    sent.push({ method: request.method, path: url.pathname + url.search, contentType: request.headers.get('content-type'), body: await request.text() });
-    if (reply instanceof Raw) return new HttpResponse(reply.body, { headers: { 'content-type': reply.type } });
-    return HttpResponse.json(reply as JsonBodyType);
-  }),
-);
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
 const holder = { userId: 10001, user: { id: 10001, username: '林一舟', userImage: 'head/1.png' }, organization: '青屿大学学生会', position: '宣传部部长' };
 const granted = { userId: 5, organization: '摄影社', position: '社长', username: '李雷' };
 const apply = () => NewsAccessApi.apply(new NewsAccessApplyParams({ userId: 5, position: '社长', organization: '摄影社' }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  sent = [];
-  reply = env('200', []);
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => server.answer(env('200', [])));
 
 describe('NewsAccessApi requests', () => {
   it.each([
@@ -57,8 +19,8 @@ describe('NewsAccessApi requests', () => {
     ['vipUsersQuery gets without a body', () => NewsAccessApi.vipUsersQuery(), { method: 'GET', path: '/qvm/v3/newsAccess/vipUsersQuery', contentType: null, body: '' }],
     ['cancel posts the id in its query, without a body', () => NewsAccessApi.cancel(42), { method: 'POST', path: '/qvm/v3/newsAccess/cancel?userId=42', contentType: null, body: '' }],
   ])('%s, with one slash after "qvm"', async (_name, call, request) => {
-    await outcome(call());
-    expect(sent).toEqual([request]);
+    await settle(call());
+    expect(server.sent).toEqual([request]);
   });
 });
 
@@ -105,8 +67,8 @@ describe('NewsAccessApi answers', () => {
   it.each(table.flatMap(([op, call, cases]) => cases.map(([label, answer, expected]) => [`${op}: ${label}`, call, answer, expected] as const)))(
     '%s',
     async (_name, call, answer, expected) => {
-      reply = answer;
-      expect(await outcome(call())).toEqual(expected);
+      server.answer(answer);
+      expect(await settle(call())).toEqual(expected);
     },
   );
 });

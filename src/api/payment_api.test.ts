@@ -1,65 +1,19 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
-import { AppException } from './app_exception';
 import { PaymentApi } from './payment_api';
 
-// Answers as the server sends them: a JSON value, or a raw body for the broken ones.
-class Raw {
-  constructor(
-    readonly body: string,
-    readonly type = 'application/json',
-    readonly status = 200,
-  ) {}
-}
-const NO_ANSWER = new Raw('');
-const TEXT_ANSWER = new Raw('维护中', 'text/plain');
-const STATUS_500 = new Raw('{}', 'application/json', 500);
+import { env, NO_ANSWER, pathAndBody, settle, STATUS_500, startAnswerServer, TEXT_ANSWER } from './test_answer_server';
 
-const BASE = 'http://api.test/qvm/';
-const server = setupServer();
-let sent: Array<{ method: string; path: string; body: string }>;
+// Each path answers only what its test set; a request to any other path is a fault of the test.
+const server = startAnswerServer({ record: pathAndBody, answeredPathsOnly: true });
 
-function answer(path: string, reply: unknown): void {
-  server.use(
-    http.all(BASE + path, async ({ request }) => {
-      sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.text() });
-      if (reply instanceof Raw) return new HttpResponse(reply.body, { status: reply.status, headers: { 'content-type': reply.type } });
-      return HttpResponse.json(reply as JsonBodyType);
-    }),
-  );
-}
-
-async function outcome(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    return { ok: await promise };
-  } catch (e) {
-    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
-  }
-}
-
-const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(BASE);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
 describe('PaymentApi', () => {
   it.each([
     ['signFix', () => PaymentApi.signFix(5, 7), 'v1/payment/signFix', '{"userId":5,"appointmentId":7}'],
     ['userRefund', () => PaymentApi.userRefund(9, 5, '行程冲突'), 'v1/payment/userRefund', '{"userId":5,"joinId":9,"reason":"行程冲突"}'],
     ['getUserRefundInfo', () => PaymentApi.getUserRefundInfo(9, 5), 'v1/payment/getUserRefundInfo', '{"userId":5,"joinId":9}'],
   ])('%s posts under the base with one slash after "qvm"', async (_name, call, path, body) => {
-    answer(path, env(' '));
-    await outcome(call());
-    expect(sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body }]);
+    server.answerAt(path, env(' '));
+    await settle(call());
+    expect(server.sent).toEqual([{ method: 'POST', path: `/qvm/${path}`, body }]);
   });
 
   const order = 'app_id=2021000000000000&method=alipay.trade.app.pay&sign=x';
@@ -90,8 +44,8 @@ describe('PaymentApi', () => {
     ['getUserRefundInfo', TEXT_ANSWER, { fails: '服务器异常' }],
     ['getUserRefundInfo', STATUS_500, { fails: '网络异常' }],
   ] as const)('%s with %j', async (name, reply, expected) => {
-    answer(`v1/payment/${name}`, reply);
+    server.answerAt(`v1/payment/${name}`, reply);
     const call = { signFix: () => PaymentApi.signFix(5, 7), userRefund: () => PaymentApi.userRefund(9, 5, ''), getUserRefundInfo: () => PaymentApi.getUserRefundInfo(9, 5) }[name];
-    expect(await outcome(call())).toEqual(expected);
+    expect(await settle(call())).toEqual(expected);
   });
 });

@@ -1,50 +1,18 @@
 // @vitest-environment node
 // The client functions against the development backend itself: one contract for both.
-import { serve } from '@hono/node-server';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { AppConfig } from '@/app/config';
-import { createApp } from '../../devserver/app';
 import { createTeam } from '../../devserver/im/relay_hub';
 import { lastPing, schoolMsgs, schoolmatesMsgs } from '../../devserver/operation_state';
-import { resetAll } from '../../devserver/state';
 import { getUpload } from '../../devserver/uploads';
-import { AppException } from './app_exception';
 import { CommentApi, resolveCommentUsers, resolveMomentCommentUsers } from './comment_api';
 import { FriendApi } from './friend_api';
 import { GroupApi } from './group_api';
 import { MomentApi } from './moment_api';
 import { NewsAccessApplyParams, PublishParams } from './models/params';
 import { NewsAccessApi } from './news_access_api';
+import { failure, startDevBackend } from './test_answer_server';
 
 const ME = 10001;
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  const app = await createApp();
-  server = await new Promise<Server>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server)) as Server;
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qvm/`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  resetAll();
-  vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(base);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-async function failure(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof AppException) return e.message;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
+startDevBackend();
 
 const feedIds = async (userId = ME) => (await MomentApi.catMomentsPage(userId, 1, 1))?.list.map((m) => m.id) ?? [];
 

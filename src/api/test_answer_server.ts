@@ -1,10 +1,11 @@
 /**
- * Test support for the endpoint families: a local server (MSW on Node) that records every
- * request and answers what the test set, and the development backend on an ephemeral port.
+ * Test support for the endpoint families: a local server (MSW) that records every request and
+ * answers what the test set, and the development backend on an ephemeral port.
  *
- * The endpoint tests run in Vitest's node environment: there the client runs on axios' http
- * adapter, which MSW intercepts whole; under jsdom MSW's XMLHttpRequest stand-in loses the file
- * parts of multipart bodies.
+ * The same MSW server serves both of Vitest's environments. Under node the client runs on
+ * axios' http adapter, which MSW intercepts whole; under jsdom it runs on XMLHttpRequest, whose
+ * MSW stand-in loses the file parts of multipart bodies, so tests that read uploaded files run
+ * in the node environment.
  */
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,25 +15,40 @@ import { AppConfig } from '@/app/config';
 import { AppException } from './app_exception';
 
 export const TEST_API_BASE = 'http://api.test/qvm/';
+const BASE_PATH = new URL(TEST_API_BASE).pathname;
 
-/** The server sends an empty body. */
-export const NO_ANSWER = Symbol('no answer');
-
-/** A body sent as plain text, not as JSON. */
-export class TextAnswer {
-  constructor(readonly text: string) {}
+/** A body sent as it stands: its text, its content type and its status. */
+export class RawAnswer {
+  constructor(
+    readonly body: string,
+    readonly type = 'application/json',
+    readonly status = 200,
+  ) {}
 }
 
-export const textAnswer = (text: string): TextAnswer => new TextAnswer(text);
+/** A body sent as plain text, not as JSON. */
+export const textAnswer = (text: string): RawAnswer => new RawAnswer(text, 'text/plain');
+
+/** The server sends an empty body. */
+export const NO_ANSWER = new RawAnswer('');
+
+/** A body that claims to be JSON and is not. */
+export const MALFORMED = new RawAnswer('{"hasError":fal');
+
+/** A maintenance page in plain text where JSON was expected. */
+export const TEXT_ANSWER = textAnswer('维护中');
+
+/** A server error, with a JSON body. */
+export const STATUS_500 = new RawAnswer('{}', 'application/json', 500);
 
 /** The connection fails: no answer at all. */
 export const NETWORK_FAILURE = Symbol('network failure');
 
-/** A body that claims to be JSON and is not. */
-export const MALFORMED = new TextAnswer('{"hasError":fal');
-
-/** What the server answers: a JSON value, `NO_ANSWER`, `NETWORK_FAILURE` or a `TextAnswer`. */
+/** What the server answers: a JSON value, `NETWORK_FAILURE` or a `RawAnswer`. */
 export type Answer = unknown;
+
+/** The server's envelope: `msg` is "" and `hasError` is set for any code but "200", unless given. */
+export const env = (code: unknown, msg: unknown = '', hasError = code !== '200') => ({ hasError, code, msg });
 
 export type FormPart = { name: string; value: string } | { name: string; fileName: string; type: string; size: number };
 
@@ -48,9 +64,7 @@ export interface SentRequest {
 
 function respond(answer: Answer): Response {
   if (answer === NETWORK_FAILURE) return HttpResponse.error();
-  if (answer === NO_ANSWER) return new HttpResponse(null, { status: 200, headers: { 'content-type': 'application/json' } });
-  if (answer === MALFORMED) return new HttpResponse(MALFORMED.text, { headers: { 'content-type': 'application/json' } });
-  if (answer instanceof TextAnswer) return HttpResponse.text(answer.text);
+  if (answer instanceof RawAnswer) return new HttpResponse(answer.body, { status: answer.status, headers: { 'content-type': answer.type } });
   return HttpResponse.json(answer as never);
 }
 
@@ -70,17 +84,36 @@ async function capture(request: Request): Promise<SentRequest> {
   return { method: request.method, path: url.pathname + url.search, contentType, body, form };
 }
 
+export interface AnswerServerOptions<T> {
+  /** What the test keeps of each request; the whole `SentRequest` when left out. */
+  record?: (sent: SentRequest, request: Request) => T;
+  /**
+   * Serve only the paths given an answer with `answerAt`: any other request stays unhandled,
+   * fails as a fault of the test and is not recorded.
+   */
+  answeredPathsOnly?: boolean;
+}
+
+/** Method, path without the query, and body text of a request. */
+export const pathAndBody = ({ method, body }: SentRequest, request: Request) => ({ method, path: new URL(request.url).pathname, body });
+
 /**
  * Starts the answer server for the file's tests. `answer` sets what every following request
- * gets; `sent` lists the requests of the current test.
+ * gets, `answerAt` what the requests to one path get; `sent` lists the requests of the current
+ * test.
  */
-export function startAnswerServer() {
-  const sent: SentRequest[] = [];
+export function startAnswerServer<T = SentRequest>(options: AnswerServerOptions<T> = {}) {
+  const record = options.record ?? ((sent: SentRequest) => sent as T);
+  const sent: T[] = [];
+  const byPath = new Map<string, Answer>();
   let next: Answer = NO_ANSWER;
   const server = setupServer(
     http.all(`${TEST_API_BASE}*`, async ({ request }) => {
-      sent.push(await capture(request));
-      return respond(next);
+      const url = new URL(request.url);
+      const path = url.pathname.slice(BASE_PATH.length);
+      if (options.answeredPathsOnly && !byPath.has(path)) return undefined;
+      sent.push(record(await capture(request), request));
+      return respond(byPath.has(path) ? byPath.get(path) : next);
     }),
   );
 
@@ -95,6 +128,7 @@ export function startAnswerServer() {
   afterAll(() => server.close());
   beforeEach(() => {
     sent.length = 0;
+    byPath.clear();
     next = NO_ANSWER;
     vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(TEST_API_BASE);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -104,14 +138,19 @@ export function startAnswerServer() {
   });
 
   return {
+    /** What every following request gets, unless its path has an answer of its own. */
     answer(value: Answer): void {
       next = value;
     },
-    get sent(): readonly SentRequest[] {
+    /** What the following requests to `path` (below the base, e.g. "v1/base/login") get. */
+    answerAt(path: string, value: Answer): void {
+      byPath.set(path, value);
+    },
+    get sent(): readonly T[] {
       return sent;
     },
     /** The one request of the test. */
-    get last(): SentRequest {
+    get last(): T {
       expect(sent).toHaveLength(1);
       return sent[0];
     },
@@ -133,24 +172,58 @@ export async function outcome(promise: Promise<unknown>): Promise<Outcome> {
 export const ok = (value: unknown): Outcome => ({ ok: value });
 export const fails = (message: string): Outcome => ({ fail: message });
 
+/** `{ok: value}`, `{fails: message}` for an `AppException`, or `{throws: text}` for any other error. */
+export async function settle(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    return { ok: await promise };
+  } catch (e) {
+    return e instanceof AppException ? { fails: e.message } : { throws: String(e) };
+  }
+}
+
+/** The message of the `AppException` the promise fails with; success or any other error fails the test. */
+export async function failure(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (e) {
+    if (e instanceof AppException) return e.message;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+export interface DevBackendOptions {
+  /**
+   * Answer the browser's cross-origin questions: under jsdom the client's XMLHttpRequest runs
+   * from the page's origin, as in the WebView.
+   */
+  cors?: boolean;
+}
+
 /**
  * The development backend on an ephemeral port, reset before each test, with the client's
  * base URL pointed at it. Call it inside a `describe` of its own when the file also uses the
  * answer server, so that its base URL wins there only.
  */
-export function startDevBackend() {
-  let server: Server;
+export function startDevBackend(options: DevBackendOptions = {}) {
+  let server: Server | undefined;
   let origin = '';
 
   beforeAll(async () => {
     const [{ serve }, { createApp }] = await Promise.all([import('@hono/node-server'), import('../../devserver/app')]);
     const app = await createApp();
-    server = await new Promise<Server>((resolve) => {
-      const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server)) as Server;
+    let fetchApp = app.fetch;
+    if (options.cors) {
+      const [{ Hono }, { cors }] = await Promise.all([import('hono'), import('hono/cors')]);
+      fetchApp = new Hono().use('*', cors()).all('*', (c) => app.fetch(c.req.raw)).fetch;
+    }
+    const started = await new Promise<Server>((resolve) => {
+      const s = serve({ fetch: fetchApp, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server)) as Server;
     });
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    server = started;
+    origin = `http://127.0.0.1:${(started.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
   beforeEach(async () => {
     vi.spyOn(AppConfig, 'apiBaseUrl', 'get').mockReturnValue(`${origin}/qvm/`);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
