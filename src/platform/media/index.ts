@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import imageCompression from 'browser-image-compression';
 import type { CompressOptions, ImageSource, MediaPlugin } from './definitions';
 import { NativeMedia } from './native';
 import { WebMedia } from './web';
+
+// The compressor loads with the first picture, not with the app.
+const compressionLibrary = async () => (await import('browser-image-compression')).default;
 
 export * from './definitions';
 export { WebMedia } from './web';
@@ -26,7 +28,7 @@ async function imageSize(file: Blob): Promise<{ width: number; height: number } 
   }
   const url = URL.createObjectURL(file);
   try {
-    const img = await imageCompression.loadImage(url);
+    const img = await (await compressionLibrary()).loadImage(url);
     return { width: img.naturalWidth, height: img.naturalHeight };
   } catch {
     return undefined;
@@ -59,6 +61,7 @@ export const MediaService = {
       const scale = Math.max(minWidth / size.width, minHeight / size.height);
       if (scale < 1) maxWidthOrHeight = Math.ceil(Math.max(size.width, size.height) * scale);
     }
+    const imageCompression = await compressionLibrary();
     const out = await imageCompression(file, {
       fileType: 'image/jpeg',
       initialQuality: Math.min(1, Math.max(0.01, quality / 100)),

@@ -4,7 +4,6 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { AppNavigator } from '@/app/navigator';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { MediaService } from '@/platform/media';
-import { registerCropPage } from '../sheets/photo_source_sheet';
 
 /** The cropping service: its permissions, and a crop of a picture to an area of its pixels. */
 export interface ImageCropper {
@@ -159,5 +158,3 @@ export function openCropPage(file: Blob): Promise<Uint8Array | undefined> {
   return AppNavigator.instance.pushPage<Uint8Array>(CROP_PAGE_ROUTE, () => <CropImagePage file={file} />, { transition: 'slide' });
 }
 
-// The photo-source sheet's cropping form opens this page.
-registerCropPage((image) => <CropImagePage file={image.file} src={image.objectUrl} />, CROP_PAGE_ROUTE);
