@@ -68,6 +68,8 @@ export const AppConfig = {
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? 'https://www.qingyushe.example/app/',
   qqAppIdIos: env.VITE_QQ_APP_ID_IOS ?? '100000000',
   qqAppIdAndroid: env.VITE_QQ_APP_ID_ANDROID ?? '100000001',
+  /** Where iOS users get an update (the forced update dialog opens it). */
+  appStoreLink: env.VITE_APP_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id0000000000',
   /** The version of this build (package.json), the text the server's version checks compare. */
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   /** Release builds print no request bodies. */

@@ -14,6 +14,11 @@ export interface NavOptions {
   transition?: Transition;
 }
 
+export interface PushPageOptions extends NavOptions {
+  /** Whether the system back may pop this page (a page built in place has no definition to ask). */
+  onWillPop?: () => boolean | Promise<boolean>;
+}
+
 /** The part of ion-nav the navigator drives. */
 export interface NavElement {
   push(component: unknown, props?: unknown, opts?: NavTransitionOpts): Promise<boolean>;
@@ -40,6 +45,7 @@ export class StackEntry implements PageRouteInfo {
   readonly settings: { readonly name: string; readonly arguments?: unknown };
   store: PageStore<unknown, unknown> | undefined;
   def: AnyPageDef | undefined;
+  willPop: (() => boolean | Promise<boolean>) | undefined;
   /** Overlays (sheets, dialogs) this page covered when it came in; shown again when it goes. */
   covered: Element[] = [];
   private resolveResult!: (value: unknown) => void;
@@ -186,11 +192,12 @@ export class AppNavigator {
    * Pushes a page built in place (the crop page, a table page wrapped in a route of the caller's
    * own). `routeName` names it on the stack and in its root's `data-route`.
    */
-  pushPage<R = unknown>(routeName: string, render: () => ReactNode, options?: NavOptions): Promise<R | undefined> {
-    return this.pushWith<R>(
-      async () => new StackEntry(routeName, undefined, () => createElement('div', { className: 'ion-page qys-page', 'data-route': routeName }, render())),
-      options,
-    );
+  pushPage<R = unknown>(routeName: string, render: () => ReactNode, options?: PushPageOptions): Promise<R | undefined> {
+    return this.pushWith<R>(async () => {
+      const entry = new StackEntry(routeName, undefined, () => createElement('div', { className: 'ion-page qys-page', 'data-route': routeName }, render()));
+      entry.willPop = options?.onWillPop;
+      return entry;
+    }, options);
   }
 
   /** Pops the top page, handing `result` to the one that pushed it. */
@@ -301,6 +308,7 @@ export class AppNavigator {
   async systemBack(): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
+    if (top.willPop && !(await top.willPop())) return false;
     if (top.def?.onWillPop) {
       // A page that may refuse is asked through its store; until its view has mounted it stays.
       if (!top.store) return false;
@@ -403,7 +411,7 @@ export class AppNavigator {
 
   private afterChange(): void {
     const top = this.stack[this.stack.length - 1];
-    if (this.nav) this.nav.swipeGesture = !!top && this.stack.length > 1 && !top.def?.onWillPop;
+    if (this.nav) this.nav.swipeGesture = !!top && this.stack.length > 1 && !top.def?.onWillPop && !top.willPop;
   }
 
   private requireNav(): NavElement {

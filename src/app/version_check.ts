@@ -1,3 +1,4 @@
+import { AppConfig } from './config';
 import { createElement, useSyncExternalStore, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { AppException } from '@/api/app_exception';
@@ -21,8 +22,7 @@ export const VERSION_FAILURE_TEXT = '获取版本号失败';
 export const VERSION_FAILURE_TEXT_HOME = '获取版本号失败,请检查网络。';
 
 /** The App Store page of the app (a setting of the iOS build). */
-export const APP_STORE_LINK: string =
-  ((import.meta.env ?? {}) as Record<string, string | undefined>).VITE_APP_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id0000000000';
+export const APP_STORE_LINK: string = AppConfig.appStoreLink;
 
 export type VersionCheckOutcome = 'upToDate' | 'update' | 'failed';
 

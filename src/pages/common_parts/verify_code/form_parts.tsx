@@ -1,0 +1,62 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '@/app/screen_adapter';
+
+/** The parts of the phone and code forms (retrieval by SMS, the phone change of the settings). */
+
+/** A white bar without title or shadow, with a back icon. */
+export function BackBar({ onBack, testId = 'back', icon }: { onBack: () => void; testId?: string; icon?: ReactNode }): ReactNode {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#FFFFFF', '--border-width': 0 } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton data-testid={testId} aria-label="返回" onClick={onBack}>
+            {icon ?? <IonIcon slot="icon-only" icon={chevronBack} style={{ color: '#333333' }} />}
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function FormTitle({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ color: '#000000', fontSize: dp(22), fontWeight: 500, marginBottom: dp(30) }}>{children}</div>;
+}
+
+/** A label in a fixed column, then the value. */
+export function FormRow({ label, children, labelWidth = dp(80), labelColor = '#333333' }: { label: string; children: ReactNode; labelWidth?: number | string; labelColor?: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: dp(54), borderBottom: '1px solid #EEEEEE', fontSize: dp(15) }}>
+      <span style={{ width: labelWidth, flex: 'none', color: labelColor }}>{label}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+/** The full-width teal button; pale and inert while not `enabled`. */
+export function WideButton({ text, enabled, onPress, testId }: { text: string; enabled: boolean; onPress?: () => void; testId?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={() => enabled && onPress?.()}
+      style={{
+        width: '100%',
+        height: dp(44),
+        marginTop: dp(36),
+        border: 0,
+        borderRadius: dp(4),
+        background: enabled ? '#74E1CC' : '#B0F0E5',
+        color: '#FFFFFF',
+        fontSize: dp(16),
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export const formBody: CSSProperties = { boxSizing: 'border-box', minHeight: '100%', background: '#FFFFFF', padding: `${dp(20)}px ${dp(24)}px` };

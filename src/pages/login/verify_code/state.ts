@@ -1,0 +1,15 @@
+export interface VerifyCodeArgs {
+  phone?: string;
+}
+
+export interface VerifyCodeState {
+  code: string;
+  /** The number that received the code. */
+  phone: string;
+  checking: boolean;
+  sending: boolean;
+}
+
+export function initState(args: VerifyCodeArgs | null | undefined): VerifyCodeState {
+  return { code: '', phone: typeof args?.phone === 'string' ? args.phone : '', checking: false, sending: false };
+}

@@ -1,0 +1,11 @@
+export interface CheckPhoneState {
+  /** Emptied when the page that the check opened is closed. */
+  phone: string;
+  /** The existence check is talking to the server. */
+  loading: boolean;
+}
+
+/** The arguments are not read. */
+export function initState(): CheckPhoneState {
+  return { phone: '', loading: false };
+}
