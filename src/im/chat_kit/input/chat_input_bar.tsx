@@ -1,0 +1,261 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { ScreenAdapter, dp } from '@/app/screen_adapter';
+import { KeyboardVisibility } from '@/platform/keyboard';
+import { InputBarIconButton } from '@/ui_kit/voice/input_bar_icon_button';
+import { VoiceRecordOverlay } from '@/ui_kit/voice/voice_record_overlay';
+import { ChatAssets, TintedIcon } from '../chat_assets';
+import { EmojiPanel } from '../emoji/emoji_panel';
+import type { EmojiPackage } from '../emoji/emoji_models';
+import { HoldToTalkButton } from './hold_to_talk';
+import {
+  ChatInputBarController,
+  ChatInputType,
+  defaultInputBarDeps,
+  type ChatInputBarCallbacks,
+  type InputBarDeps,
+  type KeyboardAction,
+  type TextFieldPort,
+} from './input_bar_controller';
+
+/** What a host reaches through the bar's handle. */
+export interface ChatInputBarHandle {
+  /** Folds the bar: drops the keyboard, or closes the open panel. */
+  collapse(): void;
+  readonly text: string;
+  setText(text: string): void;
+  focus(): void;
+  blur(): void;
+  readonly hasFocus: boolean;
+}
+
+export interface ChatInputBarProps extends ChatInputBarCallbacks {
+  handle?: Ref<ChatInputBarHandle>;
+  ref?: Ref<ChatInputBarHandle>;
+  keyboardAction: KeyboardAction;
+  inputType?: ChatInputType;
+  hintText?: string;
+  backgroundColor?: string;
+  /** Tests hand in their own services. */
+  deps?: InputBarDeps;
+  loadEmojiPackages?: () => Promise<EmojiPackage[]>;
+}
+
+const LINE = 1.25;
+
+/** The bar's text field: one line while the tools show, up to five once they have folded. */
+function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: {
+  controller: ChatInputBarController;
+  text: string;
+  hint: string;
+  maxLines: number;
+  onSubmit: () => void;
+  fieldRef: (el: HTMLTextAreaElement | null) => void;
+}): ReactNode {
+  const el = useRef<HTMLTextAreaElement | null>(null);
+  const fontSize = dp(14);
+  const pad = dp(10);
+  useLayoutEffect(() => {
+    const area = el.current;
+    if (!area) return;
+    area.style.height = 'auto';
+    const line = fontSize * LINE;
+    const max = line * maxLines + 2 * pad;
+    area.style.height = `${Math.min(max, Math.max(36, area.scrollHeight))}px`;
+  }, [text, maxLines, fontSize, pad]);
+  const reportSelection = () => {
+    const area = el.current;
+    if (area) controller.onFieldChanged(area.value, area.selectionStart ?? -1, area.selectionEnd ?? -1);
+  };
+  // A caret moved by a tap or the arrow keys, not by typing.
+  const syncCaret = () => {
+    const area = el.current;
+    if (area && area.selectionStart !== controller.snapshot.caret) reportSelection();
+  };
+  return (
+    <textarea
+      ref={(node) => {
+        el.current = node;
+        fieldRef(node);
+      }}
+      className="qy-input qys-chat-field"
+      data-testid="chat-input"
+      rows={1}
+      value={text}
+      placeholder={hint}
+      aria-label={hint}
+      enterKeyHint={controller.keyboardAction}
+      onChange={(e) => controller.onFieldChanged(e.target.value, e.target.selectionStart ?? -1, e.target.selectionEnd ?? -1)}
+      onSelect={syncCaret}
+      onKeyUp={syncCaret}
+      onClick={syncCaret}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
+        e.preventDefault();
+        onSubmit();
+      }}
+      style={{
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: 36,
+        margin: 0,
+        padding: `${pad}px 0 ${pad}px ${dp(8)}px`,
+        border: 'none',
+        outline: 'none',
+        resize: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        fontSize,
+        lineHeight: LINE,
+        color: '#203152',
+        caretColor: '#3CE5CB',
+        overflowY: 'auto',
+      }}
+    />
+  );
+}
+
+/** Keeps the text field's focus where it is when a bar button is pressed. */
+const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+
+/**
+ * The input bar of conversations and comment boxes. In chat mode: text, camera, gallery (up
+ * to 9), hold-to-talk and emoji with the server's packages; in comment mode: text and the
+ * built-in emoji. Everything the user does goes to the host's callbacks; the bar reports its
+ * height so the host can leave room for it.
+ */
+export function ChatInputBar(props: ChatInputBarProps): ReactNode {
+  const { keyboardAction, inputType = ChatInputType.chat, hintText = 'Aa', backgroundColor = '#FFFFFF', deps = defaultInputBarDeps } = props;
+  const [controller] = useState(() => new ChatInputBarController(props, inputType, keyboardAction, deps));
+  controller.callbacks = props;
+  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const field = useRef<HTMLTextAreaElement | null>(null);
+
+  const port: TextFieldPort = {
+    focus: () => field.current?.focus(),
+    blur: () => field.current?.blur(),
+    hasFocus: () => field.current != null && document.activeElement === field.current,
+    setCaret: (offset) => {
+      const el = field.current;
+      if (!el) return;
+      const at = Math.min(offset, el.value.length);
+      try {
+        el.setSelectionRange(at, at);
+      } catch {
+        // Not every field takes a selection.
+      }
+    },
+    height: () => {
+      const el = field.current;
+      if (!el || !el.isConnected) return null;
+      const h = el.getBoundingClientRect().height;
+      return h > 0 ? h : null;
+    },
+  };
+  controller.attachField(port);
+
+  useEffect(() => {
+    controller.start();
+    const id = KeyboardVisibility.addListener({ onShown: (info) => controller.onKeyboardShown(info), onHidden: () => controller.onKeyboardHidden() });
+    return () => {
+      KeyboardVisibility.removeListener(id);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const handle: ChatInputBarHandle = {
+    collapse: () => controller.collapse(),
+    get text() {
+      return controller.snapshot.text;
+    },
+    setText: (t) => controller.setText(t),
+    focus: () => field.current?.focus(),
+    blur: () => field.current?.blur(),
+    get hasFocus() {
+      return port.hasFocus();
+    },
+  };
+  useImperativeHandle(props.handle, () => handle);
+  useImperativeHandle(props.ref, () => handle);
+
+  const chat = inputType === ChatInputType.chat;
+  const bottom = s.keyboardShown && !s.emojiOpen && !s.voiceOpen ? s.keyboardCovered : ScreenAdapter.bottomInset;
+  const icon = (name: string, size: number, tint: string, onTap: () => void, label: string) => (
+    <span onMouseDown={keepFocus} style={{ display: 'block', flex: 'none' }}>
+      <InputBarIconButton size={size} icon={<TintedIcon name={name} size={size} tint={tint} />} margin={dp(6)} onTap={onTap} label={label} />
+    </span>
+  );
+
+  return (
+    <div className="qys-chat-input-bar" data-input-type={inputType} data-emoji-open={s.emojiOpen} data-voice-open={s.voiceOpen} data-keyboard={s.keyboardShown} style={{ position: 'relative', background: backgroundColor, paddingBottom: bottom }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${dp(8)}px ${dp(15)}px` }}>
+        {chat ? (
+          s.toolsShown ? (
+            <div data-testid="tools" style={{ display: 'flex', alignItems: 'flex-end' }}>
+              {icon(ChatAssets.camera, dp(18), '#6A6A6A', () => void controller.takePhoto(), '拍照')}
+              {icon(ChatAssets.photo, dp(18), '#6A6A6A', () => void controller.pickPhotos(), '相册')}
+              {icon(ChatAssets.voice, dp(18), s.voiceOpen ? '#F0F3FB' : '#6A6A6A', () => void controller.toggleVoice(), '语音')}
+            </div>
+          ) : (
+            icon(ChatAssets.unfold, dp(22), '#00E1C4', () => controller.showTools(), '展开')
+          )
+        ) : null}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', background: '#EEF2F2', borderRadius: 4 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <BarTextField
+              controller={controller}
+              text={s.text}
+              hint={hintText}
+              maxLines={s.toolsShown ? 1 : 5}
+              onSubmit={() => {
+                controller.send();
+                if (!chat) field.current?.blur();
+              }}
+              fieldRef={(el) => (field.current = el)}
+            />
+          </div>
+          {icon(ChatAssets.expression, dp(20), s.emojiOpen ? '#FFFFFF' : '#6A6A6A', () => controller.toggleEmoji(), '表情')}
+        </div>
+        {controller.showsSendButton ? (
+          <button
+            type="button"
+            data-testid="bar-send"
+            onMouseDown={keepFocus}
+            onClick={() => controller.send()}
+            style={{ width: dp(60), height: dp(28), marginLeft: dp(10), marginBottom: 4, flex: 'none', border: 'none', borderRadius: dp(16), background: '#3CE5CB', color: '#FFFFFF', fontSize: dp(12), padding: 0 }}
+          >
+            发送
+          </button>
+        ) : null}
+      </div>
+      {s.voiceOpen ? (
+        <HoldToTalkButton
+          beginRecord={() => controller.beginRecord()}
+          trackFinger={(dy) => controller.trackFinger(dy)}
+          endHold={() => controller.endHold()}
+          endTap={() => controller.endTap()}
+          abortPress={() => controller.abortPress()}
+        />
+      ) : null}
+      <div data-testid="emoji-panel-slot" style={{ display: s.emojiOpen ? 'block' : 'none' }}>
+        <EmojiPanel
+          sendEnabled={s.hasText}
+          showPackages={chat}
+          onEmoji={(item) => controller.insertEmoji(item)}
+          onDelete={() => controller.deleteBackward()}
+          onImageEmoji={(item) => props.onSendImageEmoji?.(item)}
+          onSend={() => controller.send()}
+          loadPackages={props.loadEmojiPackages}
+        />
+      </div>
+      {s.recording || s.tooShort ? (
+        <div
+          data-testid="record-overlay"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: ScreenAdapter.screenHeight / 2 - dp(60), display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 10 }}
+        >
+          <VoiceRecordOverlay willCancel={s.cancelZone} tooShort={s.tooShort} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
