@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const FirstSplashAction = actionEnum('FirstSplashAction', ['modify'] as const);
