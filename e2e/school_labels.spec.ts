@@ -89,7 +89,8 @@ test('school by list and search, cancel keeps it, five labels, home; then a cust
   // The nearby schools, the first one chosen.
   await push(page, '/login/choose_school_page');
   const school = topPage(page, '/login/choose_school_page');
-  await expect(school.getByTestId('nearby-schools').locator('.qys-school-row')).toHaveCount(5);
+  // The seeded directory, the search's schools among them (so a school found there can be saved).
+  await expect(school.getByTestId('nearby-schools').locator('.qys-school-row')).toHaveCount(7);
   await expect(school.getByTestId('current-school')).toHaveText('青屿大学');
   await school.getByText('临江财经学院').click();
   await expect(school.getByTestId('current-school')).toHaveText('临江财经学院');
@@ -98,21 +99,22 @@ test('school by list and search, cancel keeps it, five labels, home; then a cust
   // Search and pick.
   await school.getByTestId('school-search-bar').click();
   const search = topPage(page, '/login/search_school_page');
-  await search.getByTestId('school-query').fill('师范');
-  await expect(search.locator('.qys-school-cell')).toHaveText(['南山师范大学']);
+  // The search has schools of its own, not the nearby ones.
+  await search.getByTestId('school-query').fill('江南');
+  await expect(search.locator('.qys-school-cell')).toHaveText(['江南大学']);
   await page.screenshot({ path: test.info().outputPath('2_search_school.png') });
-  await search.getByText('南山师范大学').click();
-  await expect(school.getByTestId('current-school')).toHaveText('南山师范大学');
-  await expect(page.evaluate(() => (window as unknown as Hooks).__qys.globalStore.getState().user.isSchool)).resolves.toBe('南山师范大学');
+  await search.getByText('江南大学').click();
+  await expect(school.getByTestId('current-school')).toHaveText('江南大学');
+  await expect(page.evaluate(() => (window as unknown as Hooks).__qys.globalStore.getState().user.isSchool)).resolves.toBe('江南大学');
 
   // A second search, left with "取消": the school chosen before stays.
   await school.getByTestId('school-search-bar').click();
-  await search.getByTestId('school-query').fill('理工');
+  await search.getByTestId('school-query').fill('无锡');
   await search.getByTestId('school-query').press('Enter');
-  await expect(search.locator('.qys-school-cell')).toHaveText(['海湾理工学院']);
+  await expect(search.locator('.qys-school-cell')).toHaveText(['无锡职业技术学校']);
   await search.getByText('取消').click();
   await expect(search).toHaveCount(0);
-  await expect(school.getByTestId('current-school')).toHaveText('南山师范大学');
+  await expect(school.getByTestId('current-school')).toHaveText('江南大学');
 
   // "进入": the school is registered and the label page takes this page's place.
   await school.getByTestId('school-submit').click();
@@ -121,7 +123,7 @@ test('school by list and search, cancel keeps it, five labels, home; then a cust
   // Replaced, not covered: once the transition is over the school page is gone.
   await expect(school).toHaveCount(0);
   expect(await routeNames(page)).not.toContain('/login/choose_school_page');
-  expect((await userOnServer(page, account)).isSchool).toBe('南山师范大学');
+  expect((await userOnServer(page, account)).isSchool).toBe('江南大学');
 
   // Four labels are not enough; the fifth opens the way.
   await expect(labels.locator('.qys-label-chip').first()).toBeVisible();

@@ -1,7 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
+import { InputField, type InputFieldProps } from '@/ui_kit/text/input_field';
+import { dismissOnBlankTap } from '@/pages/login/components/parts';
 
 /** The parts of the phone and code forms (retrieval by SMS, the phone change of the settings). */
 
@@ -56,6 +58,38 @@ export function WideButton({ text, enabled, onPress, testId }: { text: string; e
     >
       {text}
     </button>
+  );
+}
+
+/** The value of a form row: black text, a pale hint, no spacing of its own. */
+export function FormInput({ style, ...props }: InputFieldProps): ReactNode {
+  return <InputField hintColor="#CCCCCC" padding={0} {...props} style={{ color: '#000000', fontSize: dp(15), ...style }} />;
+}
+
+/** A form screen: the back bar, then the title and the rows on white, still (no scrolling). */
+export function FormScreen({
+  title,
+  onBack,
+  backTestId,
+  backIcon,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  backTestId?: string;
+  backIcon?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <BackBar onBack={onBack} testId={backTestId} icon={backIcon} />
+      <IonContent scrollY={false}>
+        <div onClick={dismissOnBlankTap} style={formBody}>
+          <FormTitle>{title}</FormTitle>
+          {children}
+        </div>
+      </IonContent>
+    </>
   );
 }
 

@@ -1,12 +1,10 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
-import { InputField } from '@/ui_kit/text/input_field';
-import { dismissOnBlankTap } from '@/pages/login/components/parts';
-import { CODE_LENGTH, digitsOnly, isCompleteCode } from '@/pages/login/components/rules';
-import { BackBar, formBody, FormRow, FormTitle, WideButton } from './form_parts';
+import { digitsField } from '@/pages/login/components/parts';
+import { CODE_LENGTH, isCompleteCode } from '@/pages/login/components/rules';
+import { FormInput, FormRow, FormScreen, WideButton } from './form_parts';
 
 export const LEAVE_QUESTION = '验证码短信肯能略有延迟，确定返回并重新开始？';
 
@@ -36,7 +34,7 @@ export interface VerifyCodeViewProps {
   busy?: boolean;
 }
 
-const codeDigits = digitsOnly(CODE_LENGTH);
+const codeField = digitsField(CODE_LENGTH);
 
 /**
  * The screen of a code that was just sent by SMS: the number, the code field, "提交" and a way
@@ -44,43 +42,26 @@ const codeDigits = digitsOnly(CODE_LENGTH);
  */
 export function VerifyCodeView({ phone, code, onCodeChanged, onSubmit, onResend, onBack, resendSlot, busy = false }: VerifyCodeViewProps): ReactNode {
   return (
-    <>
-      <BackBar onBack={onBack} testId="verify-back" />
-      <IonContent scrollY={false}>
-        <div onClick={dismissOnBlankTap} style={formBody}>
-          <FormTitle>验证码已发送，请填写验证码</FormTitle>
-          <FormRow label="手机号" labelColor="#999999">
-            <span data-testid="verify-phone" style={{ color: '#999999' }}>{`+86 ${phone}`}</span>
-          </FormRow>
-          <FormRow label="验证码" labelColor="#999999">
-            <InputField
-              data-testid="verify-code-input"
-              hint="请填写验证码"
-              hintColor="#CCCCCC"
-              inputMode="numeric"
-              inputAction="next"
-              maxLength={CODE_LENGTH}
-              formatter={codeDigits}
-              onChange={onCodeChanged}
-              padding={0}
-              style={{ color: '#000000', fontSize: dp(15) }}
-            />
-          </FormRow>
-          <WideButton testId="verify-submit" text="提交" enabled={isCompleteCode(code) && !busy} onPress={onSubmit} />
-          <div style={{ marginTop: dp(16), minHeight: dp(20) }}>
-            {resendSlot ?? (
-              <button
-                type="button"
-                data-testid="verify-no-code"
-                onClick={() => void openResendSheet(onResend)}
-                style={{ background: 'none', border: 0, padding: 0, color: '#3A80CE', fontSize: dp(13), cursor: 'pointer' }}
-              >
-                收不到验证码？
-              </button>
-            )}
-          </div>
-        </div>
-      </IonContent>
-    </>
+    <FormScreen title="验证码已发送，请填写验证码" onBack={onBack} backTestId="verify-back">
+      <FormRow label="手机号" labelColor="#999999">
+        <span data-testid="verify-phone" style={{ color: '#999999' }}>{`+86 ${phone}`}</span>
+      </FormRow>
+      <FormRow label="验证码" labelColor="#999999">
+        <FormInput data-testid="verify-code-input" hint="请填写验证码" inputAction="next" {...codeField} onChange={onCodeChanged} />
+      </FormRow>
+      <WideButton testId="verify-submit" text="提交" enabled={isCompleteCode(code) && !busy} onPress={onSubmit} />
+      <div style={{ marginTop: dp(16), minHeight: dp(20) }}>
+        {resendSlot ?? (
+          <button
+            type="button"
+            data-testid="verify-no-code"
+            onClick={() => void openResendSheet(onResend)}
+            style={{ background: 'none', border: 0, padding: 0, color: '#3A80CE', fontSize: dp(13), cursor: 'pointer' }}
+          >
+            收不到验证码？
+          </button>
+        )}
+      </div>
+    </FormScreen>
   );
 }

@@ -8,7 +8,8 @@ import { imageSource } from '@/ui_kit/images/asset_source';
 import { InputField } from '@/ui_kit/text/input_field';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { copyTag } from '@/pages/login/choose_label_page/state';
-import { ionBackground, LabelAssets } from '@/pages/login/search_school/assets';
+import { ionBackground, LabelAssets, plainButton } from '@/pages/login/search_school/assets';
+import { BarAction } from '@/pages/login/search_school/bar_action';
 import { pageDebouncer } from '@/pages/login/search_school/keyed_debouncer';
 import { AddCustomLabelActionCreator } from './action';
 import { useLongPress } from './long_press';
@@ -21,7 +22,6 @@ export const ADD_QUIET_MS = 200;
 export const DONE_ON = '#1A80D4';
 export const DONE_OFF = 'rgba(26, 128, 212, 0.467)';
 
-const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' };
 const note: CSSProperties = { fontSize: dp(13), color: '#999999', padding: `${dp(14)}px ${dp(15)}px ${dp(8)}px` };
 
 function TagChip({ tag, deleting, busy, dispatch }: { tag: LabelTag; deleting: boolean; busy: boolean; dispatch: Dispatch }): ReactNode {
@@ -92,17 +92,14 @@ export function AddCustomLabelView({ state, dispatch, ctx }: PageViewProps<AddCu
             </button>
           </IonButtons>
           <IonTitle>自定义标签</IonTitle>
-          <IonButtons slot="end">
-            <button
-              type="button"
-              data-testid="custom-done"
-              aria-disabled={!ready}
-              onClick={() => ready && debouncer.debounce(ADD_KEY, ADD_QUIET_MS, () => dispatch(AddCustomLabelActionCreator.onAddLabel()))}
-              style={{ ...plainButton, padding: `0 ${dp(15)}px`, fontSize: dp(16), color: ready ? DONE_ON : DONE_OFF }}
-            >
-              完成
-            </button>
-          </IonButtons>
+          <BarAction
+            text="完成"
+            testId="custom-done"
+            ready={ready}
+            readyColor={DONE_ON}
+            idleColor={DONE_OFF}
+            onClick={() => ready && debouncer.debounce(ADD_KEY, ADD_QUIET_MS, () => dispatch(AddCustomLabelActionCreator.onAddLabel()))}
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent style={ionBackground('#F4F5F7')}>

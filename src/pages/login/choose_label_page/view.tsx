@@ -3,14 +3,13 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
+import { plainButton } from '@/pages/login/search_school/assets';
 import { ChooseLabelActionCreator } from './action';
 import { ChooseLabelList } from './label_row';
 import { canSubmit, selectedCount, type ChooseLabelArgs, type ChooseLabelState } from './state';
 
 export const TEAL = '#3CE5CB';
 export const GREY = '#CCCCCC';
-
-const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' };
 
 export function ChooseLabelView({ state, dispatch }: PageViewProps<ChooseLabelState, ChooseLabelArgs | undefined>): ReactNode {
   const profile = state.from !== 0;

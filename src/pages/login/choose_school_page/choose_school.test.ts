@@ -93,7 +93,8 @@ describe('ChooseSchoolEffect: the nearby list', () => {
 
 describe('ChooseSchoolEffect: the search page', () => {
   it.each([
-    ['a school tapped there is chosen', '南山师范大学', '南山师范大学'],
+    // The search lists its own schools, which need not be among the nearby ones.
+    ['a school tapped there is chosen', '江南大学', '江南大学'],
     // Leaving the search is no choice: the school chosen before stays.
     ['leaving it keeps the school chosen before', undefined, '海湾理工学院'],
   ])('%s', async (_title, result, expected) => {

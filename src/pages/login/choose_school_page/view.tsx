@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
-import { ionBackground, LabelAssets } from '@/pages/login/search_school/assets';
+import { ionBackground, LabelAssets, plainButton } from '@/pages/login/search_school/assets';
+import { BarAction } from '@/pages/login/search_school/bar_action';
 import { ChooseSchoolActionCreator } from './action';
 import type { ChooseSchoolState } from './state';
 
@@ -31,8 +32,6 @@ const row: CSSProperties = {
   color: '#333333',
 };
 
-const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' };
-
 export function ChooseSchoolView({ state, dispatch }: PageViewProps<ChooseSchoolState>): ReactNode {
   const canEnter = state.school !== '' && !state.submitting;
   return (
@@ -40,17 +39,14 @@ export function ChooseSchoolView({ state, dispatch }: PageViewProps<ChooseSchool
       <IonHeader>
         <IonToolbar style={ionBackground('#FFFFFF')}>
           <IonTitle>选择学校</IonTitle>
-          <IonButtons slot="end">
-            <button
-              type="button"
-              data-testid="school-submit"
-              aria-disabled={!canEnter}
-              onClick={() => dispatch(ChooseSchoolActionCreator.onSubmit())}
-              style={{ ...plainButton, padding: `0 ${dp(15)}px`, fontSize: dp(16), color: canEnter ? SUBMIT_ON : SUBMIT_OFF }}
-            >
-              进入
-            </button>
-          </IonButtons>
+          <BarAction
+            text="进入"
+            testId="school-submit"
+            ready={canEnter}
+            readyColor={SUBMIT_ON}
+            idleColor={SUBMIT_OFF}
+            onClick={() => dispatch(ChooseSchoolActionCreator.onSubmit())}
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent style={ionBackground('#F4F5F7')}>

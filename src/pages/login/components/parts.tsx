@@ -1,8 +1,11 @@
+import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
+import type { InputFieldProps } from '@/ui_kit/text/input_field';
 import { BOTTOM_LOGO, HEAD_EMPTY, THEME } from './assets';
+import { digitsOnly, PASSWORD_MAX } from './rules';
 
 /** A picture of the app's assets, or nothing while it is missing from the build. */
 export function Asset({ name, style, alt = '' }: { name: string; style?: CSSProperties; alt?: string }): ReactNode {
@@ -148,6 +151,47 @@ export function dismissOnBlankTap(e: MouseEvent): void {
   if (target?.closest('input, textarea, button, [role="button"]')) return;
   dismissKeyboard();
 }
+
+/** A sign-in screen (still, white); a tap on no control hides the keyboard. */
+export function SignInScreen({ side, style, children }: { side?: number; style?: CSSProperties; children: ReactNode }): ReactNode {
+  return (
+    <IonContent fullscreen scrollY={false}>
+      <div onClick={dismissOnBlankTap} style={style ?? signInColumn(side ?? dp(34))}>
+        {children}
+      </div>
+    </IonContent>
+  );
+}
+
+/** The sign-in screens' usual layout: one column between the safe areas. */
+function signInColumn(side: number): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#FFFFFF',
+    padding: `env(safe-area-inset-top) ${side}px env(safe-area-inset-bottom)`,
+  };
+}
+
+/** Fixed space in a sign-in column. */
+export function Gap({ height }: { height: number }): ReactNode {
+  return <div style={{ height, flex: 'none' }} />;
+}
+
+/** The field props of an entry that keeps only `length` digits. */
+export function digitsField(length: number): Pick<InputFieldProps, 'inputMode' | 'maxLength' | 'formatter'> {
+  return { inputMode: 'numeric', maxLength: length, formatter: digitsOnly(length) };
+}
+
+/** The field props of a password being set. */
+export const newPasswordField: Pick<InputFieldProps, 'obscure' | 'hintColor' | 'inputAction' | 'maxLength'> = {
+  obscure: true,
+  hintColor: '#CCCCCC',
+  inputAction: 'next',
+  maxLength: PASSWORD_MAX,
+};
 
 /** The underlined field row of the sign-in pages. */
 export const underline = (color = THEME): CSSProperties => ({ borderBottom: `2px solid ${color}` });

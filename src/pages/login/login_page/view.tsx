@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/app/navigator';
 import type { PageViewProps } from '@/app/page';
@@ -7,7 +6,7 @@ import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { InputField } from '@/ui_kit/text/input_field';
 import { ImageUrl } from '@/utils/image_url';
 import { THEME } from '@/pages/login/components/assets';
-import { BottomLogo, dismissOnBlankTap, HeadImageCircle, underline } from '@/pages/login/components/parts';
+import { BottomLogo, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/login/components/parts';
 import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
 
@@ -33,58 +32,46 @@ const buttonBase = { width: '100%', height: dp(44), borderRadius: dp(22), fontSi
 export function LoginView({ state, dispatch, ctx }: PageViewProps<LoginState>): ReactNode {
   const head = state.headImagePath ? ImageUrl.thumbnail(state.headImagePath) : undefined;
   return (
-    <IonContent fullscreen scrollY={false}>
-      <div
-        onClick={dismissOnBlankTap}
-        style={{
-          boxSizing: 'border-box',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          padding: `env(safe-area-inset-top) ${dp(34)}px env(safe-area-inset-bottom)`,
-        }}
+    <SignInScreen>
+      <Gap height={dp(80.5)} />
+      <HeadImageCircle url={head} testId="head-image" />
+      <Gap height={dp(50)} />
+      <label style={{ display: 'block' }}>
+        <div data-testid="phone" style={{ fontSize: dp(13), color: '#999999' }}>
+          {state.phone}
+        </div>
+        <InputField
+          data-testid="password-input"
+          controller={state.passwordInput}
+          obscure
+          autoFocus
+          hint="输入密码"
+          hintColor="#CCCCCC"
+          inputAction="next"
+          padding={`${dp(10)}px 0`}
+          style={{ color: '#000000', fontSize: dp(16), caretColor: THEME, ...underline() }}
+        />
+      </label>
+      <Gap height={dp(40)} />
+      <button
+        type="button"
+        data-testid="login-button"
+        onClick={() => dispatch(LoginActionCreator.login(state.phone))}
+        style={{ ...buttonBase, border: 0, background: THEME, color: '#FFFFFF', opacity: state.submitting ? 0.7 : 1 }}
       >
-        <div style={{ height: dp(80.5), flex: 'none' }} />
-        <HeadImageCircle url={head} testId="head-image" />
-        <div style={{ height: dp(50), flex: 'none' }} />
-        <label style={{ display: 'block' }}>
-          <div data-testid="phone" style={{ fontSize: dp(13), color: '#999999' }}>
-            {state.phone}
-          </div>
-          <InputField
-            data-testid="password-input"
-            controller={state.passwordInput}
-            obscure
-            autoFocus
-            hint="输入密码"
-            hintColor="#CCCCCC"
-            inputAction="next"
-            padding={`${dp(10)}px 0`}
-            style={{ color: '#000000', fontSize: dp(16), caretColor: THEME, ...underline() }}
-          />
-        </label>
-        <div style={{ height: dp(40), flex: 'none' }} />
-        <button
-          type="button"
-          data-testid="login-button"
-          onClick={() => dispatch(LoginActionCreator.login(state.phone))}
-          style={{ ...buttonBase, border: 0, background: THEME, color: '#FFFFFF', opacity: state.submitting ? 0.7 : 1 }}
-        >
-          登录
-        </button>
-        <div style={{ height: dp(15), flex: 'none' }} />
-        <button
-          type="button"
-          data-testid="more-button"
-          onClick={() => void openMoreSheet(ctx.navigator)}
-          style={{ ...buttonBase, border: `1px solid ${THEME}`, background: '#FFFFFF', color: THEME }}
-        >
-          更多
-        </button>
-        <div style={{ flex: 1 }} />
-        <BottomLogo style={{ padding: `${dp(20)}px 0` }} />
-      </div>
-    </IonContent>
+        登录
+      </button>
+      <Gap height={dp(15)} />
+      <button
+        type="button"
+        data-testid="more-button"
+        onClick={() => void openMoreSheet(ctx.navigator)}
+        style={{ ...buttonBase, border: `1px solid ${THEME}`, background: '#FFFFFF', color: THEME }}
+      >
+        更多
+      </button>
+      <div style={{ flex: 1 }} />
+      <BottomLogo style={{ padding: `${dp(20)}px 0` }} />
+    </SignInScreen>
   );
 }

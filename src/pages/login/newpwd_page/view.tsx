@@ -4,14 +4,25 @@ import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { popPage } from '@/ui_kit/dialogs/overlay';
-import { InputField } from '@/ui_kit/text/input_field';
-import { dismissOnBlankTap } from '@/pages/login/components/parts';
-import { newPasswordProblem, PASSWORD_MAX } from '@/pages/login/components/rules';
+import { FormInput } from '@/pages/common_parts/verify_code/form_parts';
+import { dismissOnBlankTap, newPasswordField } from '@/pages/login/components/parts';
+import { newPasswordProblem } from '@/pages/login/components/rules';
 import { NewPwdActionCreator } from './action';
 import { canSubmit, type NewpwdState } from './state';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', height: dp(44), background: '#FFFFFF', padding: `0 ${dp(15)}px`, borderBottom: '1px solid #F0F0F0', fontSize: dp(15) };
 const label: CSSProperties = { width: dp(97), flex: 'none', color: '#333333' };
+
+function PasswordRow({ title, testId, hint, onChange }: { title: string; testId: string; hint: string; onChange: (text: string) => void }): ReactNode {
+  return (
+    <div style={row}>
+      <span style={label}>{title}</span>
+      <div style={{ flex: 1 }}>
+        <FormInput data-testid={testId} hint={hint} {...newPasswordField} onChange={onChange} />
+      </div>
+    </div>
+  );
+}
 
 export function NewPwdView({ state, dispatch }: PageViewProps<NewpwdState>): ReactNode {
   const ready = canSubmit(state);
@@ -49,38 +60,8 @@ export function NewPwdView({ state, dispatch }: PageViewProps<NewpwdState>): Rea
               {state.phone}
             </span>
           </div>
-          <div style={row}>
-            <span style={label}>密码</span>
-            <div style={{ flex: 1 }}>
-              <InputField
-                data-testid="pwd-input"
-                obscure
-                hint="请设置青屿社密码"
-                hintColor="#CCCCCC"
-                inputAction="next"
-                maxLength={PASSWORD_MAX}
-                onChange={(text) => dispatch(NewPwdActionCreator.onPwdChanged(text))}
-                padding={0}
-                style={{ color: '#000000', fontSize: dp(15) }}
-              />
-            </div>
-          </div>
-          <div style={row}>
-            <span style={label}>确认密码</span>
-            <div style={{ flex: 1 }}>
-              <InputField
-                data-testid="repwd-input"
-                obscure
-                hint="请再次输入"
-                hintColor="#CCCCCC"
-                inputAction="next"
-                maxLength={PASSWORD_MAX}
-                onChange={(text) => dispatch(NewPwdActionCreator.onRePwdChanged(text))}
-                padding={0}
-                style={{ color: '#000000', fontSize: dp(15) }}
-              />
-            </div>
-          </div>
+          <PasswordRow title="密码" testId="pwd-input" hint="请设置青屿社密码" onChange={(text) => dispatch(NewPwdActionCreator.onPwdChanged(text))} />
+          <PasswordRow title="确认密码" testId="repwd-input" hint="请再次输入" onChange={(text) => dispatch(NewPwdActionCreator.onRePwdChanged(text))} />
         </div>
       </IonContent>
     </>

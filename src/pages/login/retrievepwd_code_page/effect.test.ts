@@ -39,7 +39,7 @@ describe('retrieval by SMS', () => {
     await vi.advanceTimersByTimeAsync(900);
     expect(nav.pushPage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
-    expect(nav.pushPage).toHaveBeenCalledWith('/login/verify_code_page', expect.any(Function));
+    expect(nav.pushPage).toHaveBeenCalledWith('/login/verify_code_page', expect.any(Function), { onWillPop: expect.any(Function) });
   });
 
   it('a refused send shows the server’s text and stays', async () => {

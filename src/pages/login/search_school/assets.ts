@@ -10,5 +10,8 @@ export const LabelAssets = {
   deleteLabel: 'assets/labels/icon_deletelabel.svg',
 } as const;
 
+/** A button with none of the browser's own look. */
+export const plainButton: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' };
+
 /** An Ionic surface's background (its CSS custom property). */
 export const ionBackground = (color: string): CSSProperties => ({ '--background': color }) as CSSProperties;

@@ -32,28 +32,19 @@ function hideLoading(s: SearchSession): void {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Searches the school list for the text; the newest text's results win. */
+/** Searches the built-in list for the text; the newest text owns the results and the popup. */
 export async function onQueryChange(action: Action, ctx: Ctx): Promise<void> {
   const query = typeof action.payload === 'string' ? action.payload : '';
   const s = session(ctx);
   const seq = ++s.seq;
-  ctx.dispatch(SearchSchoolActionCreator.setQuery(query));
-  if (query === '') {
-    hideLoading(s);
-    ctx.dispatch(SearchSchoolActionCreator.setResult([]));
-    return;
-  }
-  PopupToast.showLoading(LOADING_TEXT);
-  s.loadingShown = true;
   try {
-    const names = BUILT_IN_SCHOOLS;
-    if (seq !== s.seq) return;
-    if (ctx.disposed) {
-      hideLoading(s);
-      return;
-    }
-    ctx.dispatch(SearchSchoolActionCreator.setResult(matchSchools(query, names)));
+    s.loadingShown = true;
+    PopupToast.showLoading(LOADING_TEXT);
+    ctx.dispatch(SearchSchoolActionCreator.setQuery(query));
+    // An empty text matches nothing.
+    ctx.dispatch(SearchSchoolActionCreator.setResult(query === '' ? [] : matchSchools(query, BUILT_IN_SCHOOLS)));
     await pause(LOADING_HOLD_MS);
+    // A newer search started meanwhile and hides the popup itself.
     if (seq === s.seq) hideLoading(s);
   } catch (e) {
     if (seq !== s.seq) return;

@@ -1,11 +1,12 @@
 import { AppException } from '@/api/app_exception';
 import { StudentApi } from '@/api/student_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { SearchSchoolActionCreator } from './action';
+import type { Action } from '@/app/page';
+import { SearchSchoolActionCreator, SearchSchoolPageAction } from './action';
 import { KeyedDebouncer } from './keyed_debouncer';
 import { SearchSchoolPage } from './search_school_page';
-import { matchSchools, schoolListItems } from './state';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from './page_test_support';
+import { matchSchools, schoolListItems, type SearchSchoolState } from './state';
+import { disposeAllPages, fakeNavigator, startPage } from './page_test_support';
 
 const NAMES = ['江南大学', '无锡职业技术学校'];
 
@@ -70,65 +71,93 @@ describe('SearchSchoolEffect', () => {
   afterEach(() => {
     disposeAllPages();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
-  it('searches the server’s list, fetched once per page, between the loading popup and its removal', async () => {
-    const fetch = vi.spyOn(StudentApi, 'querySchoolInfo').mockResolvedValue(['青屿大学', '海湾理工学院', '南山师范大学']);
+  it.each([
+    ['江南', ['江南大学']],
+    ['大', ['江南大学']],
+    ['学', ['江南大学', '无锡职业技术学校']],
+  ])('"%s" lists %j from the built-in list, between the loading popup and its removal, asking no server', async (query, expected) => {
+    const fetch = vi.spyOn(StudentApi, 'querySchoolInfo');
     const page = startPage(SearchSchoolPage, undefined);
-    page.dispatch(SearchSchoolActionCreator.onQueryChange('大学'));
+    page.dispatch(SearchSchoolActionCreator.onQueryChange(query));
     expect(loading).toHaveBeenCalledWith('正在加载');
-    await vi.waitFor(() => expect(page.getState().results).toEqual(['青屿大学', '南山师范大学']));
-    await vi.waitFor(() => expect(hide).toHaveBeenCalled());
-    page.dispatch(SearchSchoolActionCreator.onQueryChange('理工'));
-    await vi.waitFor(() => expect(page.getState().results).toEqual(['海湾理工学院']));
-    expect(page.getState().query).toBe('理工');
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page.getState()).toEqual({ query, results: expected });
+    // The popup stays a moment after the results are in.
+    expect(hide).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+    expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('an empty text lists nothing at once, without asking', async () => {
-    const fetch = vi.spyOn(StudentApi, 'querySchoolInfo').mockResolvedValue(NAMES);
+  it('an empty text lists nothing, behind the same short loading popup', async () => {
     const page = startPage(SearchSchoolPage, undefined);
     page.dispatch(SearchSchoolActionCreator.onQueryChange('学'));
-    await vi.waitFor(() => expect(page.getState().results).toHaveLength(2));
+    expect(page.getState().results).toHaveLength(2);
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+    loading.mockClear();
+    hide.mockClear();
     page.dispatch(SearchSchoolActionCreator.onQueryChange(''));
-    expect(page.getState()).toMatchObject({ query: '', results: [] });
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page.getState()).toEqual({ query: '', results: [] });
+    expect(loading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
   });
 
-  it('a failed fetch hides the popup, shows its message, keeps the text, and the next search asks again', async () => {
-    const fetch = vi.spyOn(StudentApi, 'querySchoolInfo').mockRejectedValueOnce(new AppException('网络异常'));
-    const page = startPage(SearchSchoolPage, undefined);
+  it('a failure while listing hides the popup, shows its message and keeps the text; the next search lists again', async () => {
+    let failing = true;
+    const failingList = {
+      ...SearchSchoolPage,
+      reducer: {
+        ...SearchSchoolPage.reducer,
+        [SearchSchoolPageAction.setResult]: (s: SearchSchoolState, a: Action) => {
+          if (failing) throw new AppException('网络异常');
+          return SearchSchoolPage.reducer![SearchSchoolPageAction.setResult](s, a);
+        },
+      },
+    };
+    const page = startPage(failingList, undefined);
     page.dispatch(SearchSchoolActionCreator.onQueryChange('江南'));
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('网络异常'));
-    expect(hide).toHaveBeenCalled();
-    expect(page.getState()).toMatchObject({ query: '江南', results: [] });
-    fetch.mockResolvedValue(NAMES);
+    expect(error).toHaveBeenCalledWith('网络异常');
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(page.getState()).toEqual({ query: '江南', results: [] });
+    failing = false;
     page.dispatch(SearchSchoolActionCreator.onQueryChange('江南'));
-    await vi.waitFor(() => expect(page.getState().results).toEqual(['江南大学']));
+    expect(page.getState().results).toEqual(['江南大学']);
+    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(2));
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
-  it('an older search that answers late neither replaces the newer results nor leaves the popup up', async () => {
-    const slow = deferred<string[]>();
-    vi.spyOn(StudentApi, 'querySchoolInfo').mockReturnValueOnce(slow.promise);
+  it('only the newest search hides the popup: an older one’s pause ending leaves it up', async () => {
+    vi.useFakeTimers();
     const page = startPage(SearchSchoolPage, undefined);
     page.dispatch(SearchSchoolActionCreator.onQueryChange('江'));
-    page.dispatch(SearchSchoolActionCreator.onQueryChange(''));
+    await vi.advanceTimersByTimeAsync(100);
+    page.dispatch(SearchSchoolActionCreator.onQueryChange('无锡'));
+    await vi.advanceTimersByTimeAsync(150);
+    expect(hide).not.toHaveBeenCalled();
+    expect(page.getState()).toEqual({ query: '无锡', results: ['无锡职业技术学校'] });
+    await vi.advanceTimersByTimeAsync(50);
     expect(hide).toHaveBeenCalledTimes(1);
-    slow.resolve(NAMES);
+  });
+
+  it('an older search neither replaces the newer results nor leaves the popup up', async () => {
+    const page = startPage(SearchSchoolPage, undefined);
+    page.dispatch(SearchSchoolActionCreator.onQueryChange('江'));
+    page.dispatch(SearchSchoolActionCreator.onQueryChange('无锡'));
+    // The newer search's popup replaced the older one; only the newer search hides it.
     await new Promise((r) => setTimeout(r, 250));
-    expect(page.getState()).toMatchObject({ query: '', results: [] });
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(page.getState()).toMatchObject({ query: '无锡', results: ['无锡职业技术学校'] });
   });
 
   it('closing the page during a search takes the loading popup with it', async () => {
-    const slow = deferred<string[]>();
-    vi.spyOn(StudentApi, 'querySchoolInfo').mockReturnValueOnce(slow.promise);
     const page = startPage(SearchSchoolPage, undefined);
     page.dispatch(SearchSchoolActionCreator.onQueryChange('江'));
     page.dispatch(SearchSchoolActionCreator.onQueryChange('江南'));
     page.dispose();
-    expect(hide).toHaveBeenCalled();
-    slow.resolve(NAMES);
-    await new Promise((r) => setTimeout(r, 0));
+    expect(hide).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(hide).toHaveBeenCalledTimes(1);
     expect(error).not.toHaveBeenCalled();
   });
 });

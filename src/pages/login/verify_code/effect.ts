@@ -13,8 +13,11 @@ type Ctx = EffectContext<VerifyCodeState>;
 export const VERIFY_CODE_ROUTE_NAME = '/login/verify_code_page';
 export const NEW_PWD_ROUTE = '/login/newpwd_page';
 
-/** A new code to the state's number. */
-export async function onGetCode(_action: Action, ctx: Ctx): Promise<void> {
+/**
+ * Sends a code to the state's number, one request at a time; `afterSent` runs after "发送成功",
+ * while the request still counts as running.
+ */
+export async function sendCode<S extends { phone: string; sending: boolean }>(ctx: EffectContext<S>, afterSent?: (phone: string) => Promise<void>): Promise<void> {
   const { phone, sending } = ctx.getState();
   if (sending) return;
   ctx.modify((s) => {
@@ -23,6 +26,7 @@ export async function onGetCode(_action: Action, ctx: Ctx): Promise<void> {
   try {
     await UserApi.sendCode(phone);
     PopupToast.showSuccess('发送成功');
+    await afterSent?.(phone);
   } catch (e) {
     PopupToast.showError(failureText(e));
   } finally {
@@ -30,6 +34,11 @@ export async function onGetCode(_action: Action, ctx: Ctx): Promise<void> {
       s.sending = false;
     });
   }
+}
+
+/** A new code to the state's number. */
+export async function onGetCode(_action: Action, ctx: Ctx): Promise<void> {
+  await sendCode(ctx);
 }
 
 /** A right code opens the new password; a wrong one keeps the page and what was typed. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/app/navigator';
 import { definePage, EmbeddedHost, type PageViewProps } from '@/app/page';
-import { VerifyCodeView } from '@/pages/common_parts/verify_code/verify_code_view';
+import { confirmLeave, VerifyCodeView } from '@/pages/common_parts/verify_code/verify_code_view';
 import { VerifyCodeActionCreator } from './action';
 import { askToLeave, effect, VERIFY_CODE_ROUTE_NAME } from './effect';
 import { reducer } from './reducer';
@@ -33,5 +33,11 @@ export const VerifyCodePage = definePage<VerifyCodeState, VerifyCodeArgs | undef
 /** Pushes a code entry for the number; resolves when it is closed. */
 export function openVerifyCodePage(navigator: AppNavigator, phone: string): Promise<unknown> {
   const args: VerifyCodeArgs = { phone };
-  return navigator.pushPage(VERIFY_CODE_ROUTE_NAME, () => <EmbeddedHost def={VerifyCodePage} args={args} routeName={VERIFY_CODE_ROUTE_NAME} />);
+  return navigator.pushPage(VERIFY_CODE_ROUTE_NAME, () => <EmbeddedHost def={VerifyCodePage} args={args} routeName={VERIFY_CODE_ROUTE_NAME} />, {
+    // No swipe-back past the leave question (the Android back asks through the effect).
+    onWillPop: () => {
+      confirmLeave(() => void navigator.pop());
+      return false;
+    },
+  });
 }

@@ -1,57 +1,42 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { PulsingSquaresIndicator } from '@/ui_kit/feedback/pulsing_squares_indicator';
 import { InputField } from '@/ui_kit/text/input_field';
 import { THEME } from '@/pages/login/components/assets';
-import { BottomLogo, dismissOnBlankTap, HeadImageCircle, underline } from '@/pages/login/components/parts';
-import { digitsOnly, PHONE_LENGTH } from '@/pages/login/components/rules';
+import { BottomLogo, digitsField, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/login/components/parts';
+import { PHONE_LENGTH } from '@/pages/login/components/rules';
 import { CheckPhoneActionCreator } from './action';
 import type { CheckPhoneState } from './state';
 
-const phoneDigits = digitsOnly(PHONE_LENGTH);
+const phoneField = digitsField(PHONE_LENGTH);
 
 export function CheckPhoneView({ state, dispatch }: PageViewProps<CheckPhoneState>): ReactNode {
   return (
-    <IonContent fullscreen scrollY={false}>
-      <div
-        onClick={dismissOnBlankTap}
-        style={{
-          boxSizing: 'border-box',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          padding: `env(safe-area-inset-top) ${dp(34)}px env(safe-area-inset-bottom)`,
-        }}
-      >
-        <div style={{ height: dp(80.5), flex: 'none' }} />
-        <HeadImageCircle />
-        <div style={{ height: dp(77.5), flex: 'none' }} />
-        <div style={{ position: 'relative' }}>
-          <InputField
-            data-testid="phone-input"
-            hint="请输入电话号码登录/注册"
-            hintColor="#CCCCCC"
-            inputMode="numeric"
-            inputAction="next"
-            maxLength={PHONE_LENGTH}
-            formatter={phoneDigits}
-            readOnly={state.loading}
-            onChange={(text) => dispatch(CheckPhoneActionCreator.existCheck(text))}
-            padding={`${dp(12)}px 0`}
-            style={{ color: '#000000', fontSize: dp(16), caretColor: THEME, ...underline(), opacity: state.loading ? 0.6 : 1 }}
-          />
-          {state.loading && (
-            <div style={{ position: 'absolute', right: 0, bottom: dp(8) }}>
-              <PulsingSquaresIndicator color={THEME} size={dp(36)} />
-            </div>
-          )}
-        </div>
-        <div style={{ flex: 1 }} />
-        <BottomLogo style={{ padding: `${dp(20)}px 0` }} />
+    <SignInScreen>
+      <Gap height={dp(80.5)} />
+      <HeadImageCircle />
+      <Gap height={dp(77.5)} />
+      <div style={{ position: 'relative' }}>
+        <InputField
+          data-testid="phone-input"
+          hint="请输入电话号码登录/注册"
+          hintColor="#CCCCCC"
+          inputAction="next"
+          {...phoneField}
+          readOnly={state.loading}
+          onChange={(text) => dispatch(CheckPhoneActionCreator.existCheck(text))}
+          padding={`${dp(12)}px 0`}
+          style={{ color: '#000000', fontSize: dp(16), caretColor: THEME, ...underline(), opacity: state.loading ? 0.6 : 1 }}
+        />
+        {state.loading && (
+          <div style={{ position: 'absolute', right: 0, bottom: dp(8) }}>
+            <PulsingSquaresIndicator color={THEME} size={dp(36)} />
+          </div>
+        )}
       </div>
-    </IonContent>
+      <div style={{ flex: 1 }} />
+      <BottomLogo style={{ padding: `${dp(20)}px 0` }} />
+    </SignInScreen>
   );
 }
