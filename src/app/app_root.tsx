@@ -71,6 +71,8 @@ export async function buildApp(): Promise<ReactNode> {
   document.documentElement.lang = APP_LOCALE;
   document.title = APP_TITLE;
   const firstRoute = await buildFirstPage();
+  // The screen is known before any page module loads (some compute their sizes once, on load).
+  ScreenAdapter.init();
   // Load the first page's code before showing anything.
   await RouteTable.loadPage(firstRoute).catch((e) => console.error(e));
   return <AppRoot firstRoute={firstRoute} />;
