@@ -155,6 +155,28 @@ describe('PageStore disposal', () => {
     expect(livePageStores().has(page as PageStore<unknown>)).toBe(false);
   });
 
+  it('a page that keeps re-arming a timeout holds no release for the ones that fired', () => {
+    vi.useFakeTimers();
+    let ticks = 0;
+    const page = makeStore('Page', {
+      [T.onLoad]: (_a, ctx) => {
+        const tick = () => {
+          ticks++;
+          if (ticks < 500) ctx.setTimeout(tick, 10);
+        };
+        ctx.setTimeout(tick, 10);
+      },
+    });
+    page.dispatch(createAction(T.onLoad));
+    vi.advanceTimersByTime(10_000);
+    expect(ticks).toBe(500);
+    const clear = vi.spyOn(globalThis, 'clearTimeout');
+    page.dispose();
+    expect(clear).not.toHaveBeenCalled();
+    clear.mockRestore();
+    vi.useRealTimers();
+  });
+
   it('a dispose hook registered after disposal runs at once; a dispatch after disposal is ignored', () => {
     const page = makeStore('Page', { [T.ping]: recordEffect('page') }, { [T.modify]: reduceModify });
     page.dispose();

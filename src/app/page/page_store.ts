@@ -20,8 +20,8 @@ export interface EffectContext<S, A = unknown> {
   broadcast(action: Action): void;
   readonly navigator: AppNavigator;
   readonly disposed: boolean;
-  /** Runs `fn` when the page is disposed. */
-  onDispose(fn: () => void): void;
+  /** Runs `fn` when the page is disposed; the returned function takes it back. */
+  onDispose(fn: () => void): () => void;
   setTimeout(fn: () => void, ms: number): () => void;
   setInterval(fn: () => void, ms: number): () => void;
   /** A page-scoped object: created on first request, kept under its key, disposed with the page. */
@@ -91,10 +91,17 @@ export class PageStore<S, A = unknown> {
       },
       onDispose: (fn) => store.onDispose(fn),
       setTimeout: (fn, ms) => {
-        const id = globalThis.setTimeout(() => !store._disposed && fn(), ms);
+        // A fired timer forgets its disposer, so pages that poll don't pile them up.
+        const id = globalThis.setTimeout(() => {
+          forget();
+          if (!store._disposed) fn();
+        }, ms);
         const cancel = () => globalThis.clearTimeout(id);
-        store.onDispose(cancel);
-        return cancel;
+        const forget = store.onDispose(cancel);
+        return () => {
+          forget();
+          cancel();
+        };
       },
       setInterval: (fn, ms) => {
         const id = globalThis.setInterval(() => !store._disposed && fn(), ms);
@@ -154,12 +161,17 @@ export class PageStore<S, A = unknown> {
     this.notify();
   }
 
-  onDispose(fn: () => void): void {
+  /** Runs `fn` when the store is disposed; the returned function takes it back. */
+  onDispose(fn: () => void): () => void {
     if (this._disposed) {
       fn();
-      return;
+      return () => undefined;
     }
     this.disposers.push(fn);
+    return () => {
+      const i = this.disposers.indexOf(fn);
+      if (i >= 0) this.disposers.splice(i, 1);
+    };
   }
 
   dispose(): void {
