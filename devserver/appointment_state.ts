@@ -4,8 +4,8 @@
  * records) and the suggestions.
  */
 import { randomBytes } from 'node:crypto';
-import type { Context } from 'hono';
 import { appointmentById, appointments, nextId, tickets, userById, type AppointmentRow, type TicketRow } from './seed';
+import { PAGE_SIZE, pageFrame } from './paging';
 import { defineState, now } from './state';
 
 export interface SuggestionRow {
@@ -24,42 +24,12 @@ export const TICKET_TRANSFERRED = 0;
 export const TICKET_ACTIVE = 1;
 export const TICKET_REFUNDED = 3;
 
-export const PAGE_SIZE = 10;
-
 type Json = Record<string, unknown>;
 
-/** The JSON object of a request, or null for anything else. */
-export async function jsonBody(c: Context): Promise<Json | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
-export function isId(v: unknown): v is number {
-  return typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
-}
-
-/** One page in the server's paging shape; pages start at 1, past the end is an empty list. */
+/** One page in the server's paging shape; a page number that is not a positive integer reads as 1. */
 export function pageOf<T>(rows: readonly T[], pageNow: unknown, pageSize = PAGE_SIZE): Json {
   const page = typeof pageNow === 'number' && Number.isInteger(pageNow) && pageNow > 0 ? pageNow : 1;
-  const totalPageCount = Math.ceil(rows.length / pageSize);
-  const startPos = (page - 1) * pageSize;
-  return {
-    pageNow: page,
-    pageSize,
-    totalCount: rows.length,
-    totalPageCount,
-    startPos,
-    hasFirst: page > 1,
-    hasPre: page > 1,
-    hasNext: page < totalPageCount,
-    hasLast: page < totalPageCount,
-    createTime: null,
-    list: rows.slice(startPos, startPos + pageSize),
-  };
+  return pageFrame(rows, page, { pageSize, createTime: null });
 }
 
 export function participantIds(a: AppointmentRow): number[] {

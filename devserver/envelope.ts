@@ -12,3 +12,6 @@ export function ok(msg: unknown = '', code = '200'): Envelope {
 export function fail(msg: string, code = '500'): Envelope {
   return { hasError: true, code, msg };
 }
+
+/** The refusal of a request whose fields are missing or of the wrong type. */
+export const BAD_REQUEST: Envelope = fail('参数错误', '400');

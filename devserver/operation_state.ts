@@ -2,6 +2,7 @@
  * Operation state of the development backend: the version it reports, collected posts, the
  * last ping of each user and the two notice streams (school messages, schoolmates' messages).
  */
+import { pageFrame } from './paging';
 import { defineState, now } from './state';
 
 /** The version the backend reports, dotted; the app's own by default, so no update is offered. */
@@ -77,26 +78,9 @@ export function pushSchoolmatesMsg(n: Omit<NoticeRow, 'id' | 'pushTime'>): void 
   rows.push({ ...n, id: String(id), pushTime: now() });
 }
 
-export const PAGE_SIZE = 10;
-
 /** One page in the server's paging shape, newest first. */
 export function pageOf<T extends { pushTime: number }>(rows: readonly T[], pageNow: number) {
   const sorted = [...rows].sort((a, b) => b.pushTime - a.pushTime);
-  const totalCount = sorted.length;
-  const totalPageCount = Math.max(1, Math.ceil(totalCount / PAGE_SIZE));
   const page = Math.max(1, Math.trunc(pageNow) || 1);
-  const startPos = (page - 1) * PAGE_SIZE;
-  return {
-    pageNow: page,
-    pageSize: PAGE_SIZE,
-    totalCount,
-    totalPageCount,
-    startPos,
-    hasFirst: page > 1,
-    hasPre: page > 1,
-    hasNext: page < totalPageCount,
-    hasLast: page < totalPageCount,
-    createTime: now(),
-    list: sorted.slice(startPos, startPos + PAGE_SIZE),
-  };
+  return pageFrame(sorted, page, { atLeastOnePage: true, createTime: now() });
 }

@@ -1,53 +1,18 @@
 import { defineState, now } from '../state';
-import type {
-  RelayMessage,
-  RelayMessageKind,
-  RelayNotification,
-  RelaySession,
-  RelaySessionType,
-  RelayTeam,
-  RelayTeamMember,
-} from '../../src/platform/im/relay_protocol';
+import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
-/**
- * The relay's tables: messages by conversation, each account's recent sessions with unread
- * counts, teams and members. They live as long as the backend (a page reload keeps them).
- */
-export interface StoredMessage {
-  id: string;
-  seq: number;
+/** A message as kept: `played` is each viewer's own, so it is added per view. */
+export interface StoredMessage extends Omit<RelayMessage, 'played'> {
   conv: string;
-  sessionType: RelaySessionType;
-  from: string;
-  to: string;
-  timestamp: number;
-  kind: RelayMessageKind;
-  text?: string;
-  url?: string;
-  width?: number;
-  height?: number;
-  duration?: number;
-  custom?: string;
-  apns?: string;
-  notification?: RelayNotification;
 }
 
-export interface MemberRecord {
-  type: number;
-  invitor: string;
-  createTime: number;
-  customInfo: string;
+/** A member's row; its team and account are the keys it is kept under. */
+export interface MemberRecord extends Omit<RelayTeamMember, 'teamId' | 'userId'> {
   notifyState: number;
 }
 
-export interface TeamRecord {
-  teamId: string;
-  teamName: string;
-  avatarUrl: string;
-  owner: string;
-  announcement: string;
-  intro: string;
-  custom: string | null;
+/** A team as kept; the member count and notify state are worked out per viewer. */
+export interface TeamRecord extends Omit<RelayTeam, 'memberNumber' | 'notifyState'> {
   members: Map<string, MemberRecord>;
   dismissed: boolean;
 }
@@ -59,6 +24,10 @@ interface SessionEntry {
 
 export type ConvMeta = { key: string; sessionType: 0; a: string; b: string } | { key: string; sessionType: 1; teamId: string };
 
+/**
+ * The relay's tables: messages by conversation, each account's recent sessions with unread
+ * counts, teams and members. They live as long as the backend (a page reload keeps them).
+ */
 export const relayDb = defineState('imRelay', () => ({
   seq: 0,
   teamSeq: 0,

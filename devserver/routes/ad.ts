@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { fail, ok } from '../envelope';
-import { isId, jsonBody } from '../appointment_state';
+import { BAD_REQUEST, fail, ok } from '../envelope';
 import { activeBoards, boardsFor, newRound, ROUND_PRICE, roundOf } from '../ad_state';
 import { spendCoins } from '../coin_state';
 import { adCoupons, nextId, userById } from '../seed';
+import { isId, jsonBody } from '../request';
 import { now } from '../state';
 
 const ROUND_COIN_TYPE = 3;
@@ -18,11 +18,11 @@ export function register(qvm: Hono): void {
   // type 1: the current round; type 2: buy another round, answered "202" with the boards as a JSON text.
   qvm.post('/v1/advertisement/queryAds', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(fail('参数错误', '400'));
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     if (!userById(b.userId)) return c.json(fail('用户不存在', '401'));
     if (activeBoards().length === 0) return c.json(fail('暂无广告', '403'));
     if (b.type === 1) return c.json(ok(boardsFor(b.userId)));
-    if (b.type !== 2) return c.json(fail('参数错误', '400'));
+    if (b.type !== 2) return c.json(BAD_REQUEST);
     const spent = spendCoins(b.userId, ROUND_PRICE, '再翻一轮牌子', ROUND_COIN_TYPE);
     if (spent === 'noAccount') return c.json(fail('校币扣除失败', '404'));
     if (spent === 'short') return c.json(fail('校币不足', '405'));
@@ -33,7 +33,7 @@ export function register(qvm: Hono): void {
   // "200" a prize won (the coupon in msg), "201" the board was flipped already this round (that coupon again); other codes carry a text.
   qvm.post('/v1/advertisement/clickAds', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.adId)) return c.json(fail('参数错误', '400'));
+    if (!isId(b.userId) || !isId(b.adId)) return c.json(BAD_REQUEST);
     if (!userById(b.userId)) return c.json(fail('用户不存在', '401'));
     const ad = activeBoards().find((a) => a.id === b.adId);
     if (!ad) return c.json(fail('广告不存在', '404'));

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { BAD_REQUEST, fail, ok } from '../envelope';
 import { createTeam } from '../im/relay_hub';
 import { activeTeam, MEMBER_NORMAL } from '../im/relay_store';
 import {
@@ -10,9 +10,7 @@ import {
   isClosed,
   isFree,
   isFull,
-  isId,
   join,
-  jsonBody,
   leave,
   pageOf,
   participantIds,
@@ -22,11 +20,11 @@ import {
   tickets,
   ticketView,
 } from '../appointment_state';
+import { intOf, isId, jsonBody, textOrNull } from '../request';
 import { nextId, userById, type AppointmentRow } from '../seed';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
 
-const BAD = fail('参数错误', '400');
 const NOT_FOUND = fail('约行不存在', '404');
 
 /** The fields a publisher writes; the rest (members, group, picture, counters) stay the server's. */
@@ -70,13 +68,10 @@ async function newPlan(c: Context): Promise<Response> {
   try {
     form = await c.req.parseBody({ all: true });
   } catch {
-    return c.json(BAD);
+    return c.json(BAD_REQUEST);
   }
-  const text = (k: string): string | null => (typeof form[k] === 'string' ? (form[k] as string) : null);
-  const int = (k: string): number | null => {
-    const v = text(k);
-    return v !== null && /^-?\d+$/.test(v) ? Number(v) : null;
-  };
+  const text = (k: string): string | null => textOrNull(form[k]);
+  const int = (k: string): number | null => intOf(text(k), { signed: true });
   const userId = int('userId');
   if (!isId(userId) || !userById(userId)) return c.json(fail('用户不存在', '404'));
   if (!text('mainTitle')) return c.json(fail('请填写主标题', '400'));
@@ -112,13 +107,13 @@ async function newPlan(c: Context): Promise<Response> {
 export function register(qvm: Hono): void {
   qvm.post('/v2/appointment/getAppointmentInfos', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(BAD);
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     return c.json(ok(pageOf(listOfType(b.type, b.userId), b.pageNow)));
   });
 
   qvm.post('/v2/appointment/joinAppointment', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD_REQUEST);
     const a = appointmentById(b.appointmentId);
     if (!a) return c.json(NOT_FOUND);
     if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
@@ -132,7 +127,7 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v2/appointment/quitAppointment', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.joinId)) return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.joinId)) return c.json(BAD_REQUEST);
     const t = ticketOf(b.joinId, b.userId);
     if (!t || t.type === TICKET_REFUNDED) return c.json(fail('约行码不存在', '404'));
     if (Number(t.paidAmount ?? 0) > 0) return c.json(fail('付费约行请申请退款', '403'));
@@ -144,19 +139,19 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/appointment/operateAppointment', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD_REQUEST);
     const a = appointmentById(b.appointmentId);
     if (!a) return c.json(NOT_FOUND);
     if (!ownedBy(a, b.userId)) return c.json(fail('无权操作此约行', '403'));
     if (b.type === 0) appointments().splice(appointments().indexOf(a), 1);
     else if (b.type === 1 || b.type === 2) a.status = b.type;
-    else return c.json(BAD);
+    else return c.json(BAD_REQUEST);
     return c.json(ok());
   });
 
   qvm.post('/v2/appointment/addGroup', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(BAD);
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     const userId = b.userId;
     // The feeds send the group number, the ticket pages a join id.
     const a =
@@ -173,35 +168,35 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v2/appointment/refreshAppointment', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.appointmentId)) return c.json(BAD);
+    if (!isId(b.appointmentId)) return c.json(BAD_REQUEST);
     const a = appointmentById(b.appointmentId);
     return c.json(a ? ok(a) : NOT_FOUND);
   });
 
   qvm.post('/v2/appointment/refreshCoupons', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(BAD);
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     const t = ticketOf(b.joinId, b.userId);
     return c.json(t ? ok(ticketView(t)) : fail('计划不存在', '404'));
   });
 
   qvm.post('/v1/appointment/getMyCoupons', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD_REQUEST);
     const t = tickets().find((x) => x.appointmentId === b.appointmentId && (x.joinUserId ?? x.userId) === b.userId && x.type !== TICKET_REFUNDED);
     return c.json(t ? ok(ticketView(t)) : fail('未加入该约行', '404'));
   });
 
   qvm.post('/v2/appointment/getCouponsInfoV2', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(BAD);
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     const mine = byNewest(tickets().filter((t) => (t.joinUserId ?? t.userId) === b.userId)).map(ticketView);
     return c.json(ok(pageOf(mine, b.pageNow)));
   });
 
   qvm.post('/v1/appointment/addSuggestion', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(BAD);
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     if (typeof b.text !== 'string' || b.text.trim() === '') return c.json(fail('请输入建议内容', '400'));
     suggestions().push({
       id: nextId(suggestions()),
@@ -216,13 +211,13 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v2/appointment/getAppointmentByIds', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !Array.isArray(b.ids) || !b.ids.every(isId)) return c.json(BAD);
+    if (!Array.isArray(b.ids) || !b.ids.every(isId)) return c.json(BAD_REQUEST);
     return c.json(ok((b.ids as number[]).map(appointmentById).filter((a) => a !== undefined)));
   });
 
   qvm.post('/v1/appointment/updateAppointment', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.id) || !isId(b.userId)) return c.json(BAD);
+    if (!isId(b.id) || !isId(b.userId)) return c.json(BAD_REQUEST);
     const a = appointmentById(b.id);
     if (!a) return c.json(NOT_FOUND);
     if (!ownedBy(a, b.userId)) return c.json(fail('无权修改此约行', '403'));

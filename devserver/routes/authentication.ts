@@ -1,20 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { verifications, type AuthRow } from '../authentication_state';
 import { fail, ok } from '../envelope';
+import { intOf, jsonBody } from '../request';
 import { schools, userById } from '../seed';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 const field = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** Photos of one submission at most: both sides of the identity card and the student card. */
@@ -24,7 +15,7 @@ const MAX_PHOTOS = 4;
 export function register(qvm: Hono): void {
   qvm.post('/v1/auth/chooseSchool', async (c) => {
     const b = await jsonBody(c);
-    const user = userById(int(b.userId) ?? -1);
+    const user = userById(intOf(b.userId) ?? -1);
     const name = typeof b.schoolName === 'string' ? b.schoolName : '';
     if (!user) return c.json(fail('用户不存在'));
     if (!schools().some((s) => s.name === name)) return c.json(fail('学校不存在'));
@@ -35,7 +26,7 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/auth/authentication', async (c) => {
     const form = await c.req.parseBody({ all: true });
-    const user = userById(int(form.userId) ?? -1);
+    const user = userById(intOf(form.userId) ?? -1);
     if (!user) return c.json(fail('用户不存在'));
     const photos = [form.images].flat().filter((f): f is File => f instanceof File);
     if (photos.length === 0) return c.json(fail('请上传证件照片'));
@@ -54,7 +45,7 @@ export function register(qvm: Hono): void {
       schoolName: field(form.schoolName),
       college: field(form.college),
       profession: field(form.profession),
-      clientTime: int(form.clientTime) ?? now(),
+      clientTime: intOf(form.clientTime) ?? now(),
       admissionYear: field(form.admissionYear),
       degree: field(form.degree),
       sidImages: paths.join('#'),

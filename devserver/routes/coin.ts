@@ -1,12 +1,13 @@
 import type { Hono } from 'hono';
-import { fail, ok } from '../envelope';
-import { byNewest, isId, jsonBody, pageOf } from '../appointment_state';
+import { BAD_REQUEST, fail, ok } from '../envelope';
+import { byNewest, pageOf } from '../appointment_state';
+import { isId, jsonBody } from '../request';
 import { coinAccountOf, coinDetails, userById } from '../seed';
 
 export function register(qvm: Hono): void {
   qvm.post('/v2/schoolCoin/getMyCoinDetails', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(fail('参数错误', '400'));
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
     const mine = byNewest(coinDetails().filter((d) => d.userId === b.userId));
     return c.json(ok(pageOf(mine, b.pageNow)));
@@ -15,7 +16,7 @@ export function register(qvm: Hono): void {
   // A user without an account has no balance yet: msg "".
   qvm.post('/v2/schoolCoin/getMyCoin', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId)) return c.json(fail('参数错误', '400'));
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
     if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
     return c.json(ok(coinAccountOf(b.userId) ?? ''));
   });

@@ -1,23 +1,9 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { pushSchoolmatesMsg } from '../operation_state';
+import { jsonBody, strictInt } from '../request';
 import { comments, commentsOf, momentById, userById, userInfoText, type CommentRow } from '../seed';
 import { now } from '../state';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function int(v: unknown): number | null {
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
 
 function commentById(id: number | null): CommentRow | undefined {
   return id === null ? undefined : comments().find((r) => r.commentId === id);
@@ -26,15 +12,15 @@ function commentById(id: number | null): CommentRow | undefined {
 export function register(qvm: Hono): void {
   qvm.post('/v1/commentary/comment', async (c) => {
     const b = await jsonBody(c);
-    const userId = int(b.userId);
+    const userId = strictInt(b.userId);
     const user = userId === null ? undefined : userById(userId);
     if (!user || userId === null) return c.json(fail('用户不存在', '3002'));
-    const m = momentById(int(b.momentId) ?? -1);
+    const m = momentById(strictInt(b.momentId) ?? -1);
     if (!m || m.isDelete === 1) return c.json(fail('动态不存在', '4004'));
     if (user.isActive !== 1) return c.json(fail('请先实名认证', '4003'));
     let answered: CommentRow | undefined;
     if (b.commentId != null) {
-      answered = commentById(int(b.commentId));
+      answered = commentById(strictInt(b.commentId));
       if (!answered || answered.momentId !== m.id) return c.json(fail('评论已删除', '4005'));
     }
     const content = typeof b.content === 'string' ? b.content : '';
@@ -73,9 +59,9 @@ export function register(qvm: Hono): void {
   // The author may delete a comment, and so may the owner of the post under it.
   qvm.post('/v1/commentary/deleteComment', async (c) => {
     const b = await jsonBody(c);
-    const userId = int(b.userId);
+    const userId = strictInt(b.userId);
     if (userId === null || !userById(userId)) return c.json(fail('用户不存在', '3002'));
-    const row = commentById(int(b.commentId));
+    const row = commentById(strictInt(b.commentId));
     if (!row) return c.json(fail('评论已删除', '4005'));
     const m = momentById(row.momentId);
     if (!m || m.isDelete === 1) return c.json(fail('动态不存在', '4004'));
@@ -86,7 +72,7 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/commentary/getCommentsByMomentId', async (c) => {
     const b = await jsonBody(c);
-    const m = momentById(int(b.momentId) ?? -1);
+    const m = momentById(strictInt(b.momentId) ?? -1);
     if (!m) return c.json(fail('动态不存在', '4004'));
     return c.json(ok(commentsOf(m.id)));
   });

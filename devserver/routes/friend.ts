@@ -1,32 +1,16 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { crushes, favours, isFavouring, seededOnline, type FavourRow } from '../friend_state';
 import { lastPing, schoolMsgs } from '../operation_state';
+import { intOf, jsonBody } from '../request';
 import { userById, type UserRow } from '../seed';
 import { now } from '../state';
 
 /** The app pings every 60 s; a user whose ping is older has gone. */
 const ONLINE_WINDOW_MS = 150_000;
 
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function int(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
-  return null;
-}
-
 function user(v: unknown): UserRow | undefined {
-  const id = int(v);
+  const id = intOf(v);
   return id === null ? undefined : userById(id);
 }
 
@@ -92,7 +76,7 @@ export function register(qvm: Hono): void {
     const b = await jsonBody(c);
     const me = user(b.userId);
     if (!me) return c.json(fail('用户不存在', '401'));
-    if (int(b.oppositeUserId) === me.id) return c.json(fail('不能留心自己', '405'));
+    if (intOf(b.oppositeUserId) === me.id) return c.json(fail('不能留心自己', '405'));
     const other = user(b.oppositeUserId);
     if (!other) return c.json(fail('留心失败', '20000002'));
     if (me.isActive !== 1) return c.json(fail('请先认证', '403'));
@@ -119,7 +103,7 @@ export function register(qvm: Hono): void {
     const me = user(b.userId);
     const other = user(b.oppositeUserId);
     if (!me || !other) return c.json(fail('用户不存在', '401'));
-    const category = int(b.category);
+    const category = intOf(b.category);
     if (category === 1) {
       if (crushes().get(me.id) !== other.id) return c.json(fail('您还未暗恋该好友', '402'));
       crushes().delete(me.id);

@@ -1,6 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { activeTeam } from '../im/relay_store';
+import { jsonBody, textOrNull } from '../request';
 import { appointments, userById, type UserRow } from '../seed';
 
 /**
@@ -19,16 +20,6 @@ function groupOf(tid: string): { owner: number; members: number[] } | null {
   return { owner: a.userId, members: [a.userId, ...new Set(joined)] };
 }
 
-async function tidOf(c: Context): Promise<string | null> {
-  try {
-    const b: unknown = await c.req.json();
-    const tid = typeof b === 'object' && b !== null ? (b as Record<string, unknown>).tid : null;
-    return typeof tid === 'string' ? tid : null;
-  } catch {
-    return null;
-  }
-}
-
 export function register(qvm: Hono): void {
   qvm.get('/v2/group/getOwner/:tid', (c) => {
     const owner = userById(groupOf(c.req.param('tid'))?.owner ?? -1);
@@ -36,7 +27,7 @@ export function register(qvm: Hono): void {
   });
 
   qvm.post('/v2/group/getMembers', async (c) => {
-    const tid = await tidOf(c);
+    const tid = textOrNull((await jsonBody(c)).tid);
     const group = tid === null ? null : groupOf(tid);
     if (!group) return c.json(fail('群组不存在'));
     return c.json(ok(group.members.map((id) => userById(id)).filter((u): u is UserRow => u !== undefined)));

@@ -1,15 +1,7 @@
 import type { Context, Hono } from 'hono';
+import { jsonObject } from '../request';
 import { registerUpgrade } from '../upgrade';
 import { createTeam, deliverAs, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 function refused(c: Context, e: unknown): Response {
   if (e instanceof RelayInputError) return c.json({ error: e.message }, 400);
@@ -27,7 +19,7 @@ export function register(_qvm: Hono, root: Hono): void {
   registerUpgrade('/im-relay', relayUpgrade);
 
   root.post('/dev/im/team', async (c) => {
-    const b = await jsonBody(c);
+    const b = await jsonObject(c);
     if (!b) return c.json({ error: 'body must be a JSON object' }, 400);
     try {
       return c.json(
@@ -48,7 +40,7 @@ export function register(_qvm: Hono, root: Hono): void {
   });
 
   root.post('/dev/im/send', async (c) => {
-    const b = await jsonBody(c);
+    const b = await jsonObject(c);
     if (!b) return c.json({ error: 'body must be a JSON object' }, 400);
     const custom = b.custom;
     const body =

@@ -1,19 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok, type Envelope } from '../envelope';
+import { jsonBody, strictInt } from '../request';
 import { customLabels, labels, userById } from '../seed';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
 /** Custom labels a user may keep. */
 const MAX_CUSTOM = 10;
@@ -41,7 +29,7 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v2/label/addCustomizeLabel', async (c) => {
     const b = await jsonBody(c);
-    const userId = int(b.userId) ?? -1;
+    const userId = strictInt(b.userId) ?? -1;
     const name = typeof b.labelName === 'string' ? b.labelName.trim() : '';
     if (!userById(userId) || name === '') return c.json(asText(fail('参数错误')));
     const own = customOf(userId);
@@ -55,8 +43,8 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v2/label/deleteLabel', async (c) => {
     const b = await jsonBody(c);
-    const user = userById(int(b.userId) ?? -1);
-    const labelId = int(b.labelId);
+    const user = userById(strictInt(b.userId) ?? -1);
+    const labelId = strictInt(b.labelId);
     if (!user || labelId === null) return c.json(asText(fail('参数错误')));
     const own = customOf(user.id);
     const at = own.findIndex((l) => l.id === labelId);
@@ -68,7 +56,7 @@ export function register(qvm: Hono): void {
   });
 
   qvm.post('/v2/label/getSavedLabel', async (c) => {
-    const user = userById(int((await jsonBody(c)).userId) ?? -1);
+    const user = userById(strictInt((await jsonBody(c)).userId) ?? -1);
     if (!user) return c.json(fail('用户不存在'));
     const selfLabel = customLabels().find((r) => r.userId === user.id)?.labels ?? [];
     const qvmLabel = labelIdsOf(user.label)

@@ -1,34 +1,17 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { isCollected } from '../operation_state';
+import { pageFrame } from '../paging';
+import { intOf, jsonBody, textOf, textOrNull } from '../request';
 import { appointmentById, commentsOf, momentById, moments, nextId, userById, type MomentRow, type UserRow } from '../seed';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
 
 /** Every post kind lives here: 1 community, 2 assistance, 4 calendar news, 5 second-hand, 6 reward. */
 const CATEGORIES = new Set([1, 2, 4, 5, 6]);
-const PAGE_SIZE = 10;
 
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function int(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
+/** Post fields may come as signed texts with spaces around them. */
+const int = (v: unknown): number | null => intOf(v, { signed: true, trim: true });
 
 function ids(text: string | null | undefined): string[] {
   return (text ?? '').split('#').filter((p) => p !== '');
@@ -53,22 +36,8 @@ function newestFirst(rows: MomentRow[]): MomentRow[] {
 }
 
 function page(rows: MomentRow[], pageNow: number, viewer: number | null): Record<string, unknown> {
-  const totalCount = rows.length;
-  const totalPageCount = Math.ceil(totalCount / PAGE_SIZE);
-  const startPos = (pageNow - 1) * PAGE_SIZE;
-  return {
-    pageNow,
-    pageSize: PAGE_SIZE,
-    totalCount,
-    totalPageCount,
-    startPos,
-    hasFirst: pageNow > 1,
-    hasPre: pageNow > 1,
-    hasNext: pageNow < totalPageCount,
-    hasLast: pageNow < totalPageCount,
-    createTime: now(),
-    list: rows.slice(startPos, startPos + PAGE_SIZE).map((m) => view(m, viewer)),
-  };
+  const frame = pageFrame(rows, pageNow, { createTime: now() });
+  return { ...frame, list: frame.list.map((m) => view(m, viewer)) };
 }
 
 /** The alumni moments the viewer sees: not of users they hide, nor of users who hide theirs. */
@@ -188,10 +157,7 @@ export function register(qvm: Hono): void {
     } catch {
       return c.json(fail('请求格式错误'));
     }
-    const field = (k: string) => {
-      const v = form[k];
-      return typeof v === 'string' ? v : null;
-    };
+    const field = (k: string) => textOrNull(form[k]);
     const userId = int(field('userId'));
     const user = userId === null ? undefined : userById(userId);
     if (!user || userId === null) return c.json(fail('用户不存在', '3002'));
@@ -272,7 +238,7 @@ export function register(qvm: Hono): void {
     const b = await jsonBody(c);
     const user = userById(int(b.userId) ?? -1);
     if (!user) return c.json(fail('用户不存在', '3002'));
-    const targets = (text(b.blockIds) ?? '').split(/[#,]/).filter((t) => /^\d+$/.test(t));
+    const targets = textOf(b.blockIds).split(/[#,]/).filter((t) => /^\d+$/.test(t));
     if (targets.length === 0) return c.json(fail('请选择用户'));
     switch (int(b.type)) {
       case 0:
@@ -302,7 +268,7 @@ export function register(qvm: Hono): void {
     if (!live(source)) return c.json(fail('动态不存在', '4004'));
     if (user.isActive !== 1) return c.json(fail('先实名认证', '4005'));
     const m = emptyRow(nextId(moments()), userId, 1);
-    Object.assign(m, { text: text(b.text) ?? '', originalId: source.id, isTransimit: 1 });
+    Object.assign(m, { text: textOf(b.text), originalId: source.id, isTransimit: 1 });
     moments().push(m);
     source.transmitCount = (typeof source.transmitCount === 'number' ? source.transmitCount : 0) + 1;
     return c.json(ok('转发成功'));

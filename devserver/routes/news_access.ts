@@ -1,18 +1,13 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { newsHolders } from '../news_access_state';
+import { jsonBody } from '../request';
 import { userById } from '../seed';
 
 /** The calendar-news posting right. An application is granted at once here. */
 export function register(qvm: Hono): void {
   qvm.post('/v3/newsAccess/apply', async (c) => {
-    let b: Record<string, unknown> = {};
-    try {
-      const parsed: unknown = await c.req.json();
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) b = parsed as Record<string, unknown>;
-    } catch {
-      // an empty body is refused below
-    }
+    const b = await jsonBody(c);
     const user = typeof b.userId === 'number' ? userById(b.userId) : undefined;
     if (!user) return c.json(fail('用户不存在'));
     const { organization, position } = b;

@@ -1,21 +1,9 @@
-import type { Context, Hono } from 'hono';
-import { fail, ok } from '../envelope';
-import { appointmentById, momentById, userById } from '../seed';
+import type { Hono } from 'hono';
+import { fail, ok, type Envelope } from '../envelope';
+import { appointmentById, momentById, userById, type MomentRow, type UserRow } from '../seed';
 import { now } from '../state';
 import { collections, lastPing, pageOf, pushSchoolmatesMsg, reportedVersion, schoolMsgs, schoolmatesMsgs, type NoticeRow } from '../operation_state';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+import { jsonBody, strictInt, type Body } from '../request';
 
 const PRAISE = 0;
 const COLLECT = 2;
@@ -35,6 +23,21 @@ function idsSince(rows: readonly NoticeRow[], userId: number | null, msgId: numb
     .sort((a, b) => Number(a.id) - Number(b.id))
     .map((r) => `${r.id}#`)
     .join('');
+}
+
+interface Operation {
+  user: UserRow;
+  moment: MomentRow;
+  category: number | null;
+}
+
+/** Who operates on which post, or the refusal; a post that is gone has nothing left to withdraw either. */
+function operationOf(b: Body): Operation | Envelope {
+  const user = userById(strictInt(b.userId) ?? -1);
+  if (!user) return fail('用户不存在', '3002');
+  const moment = momentById(strictInt(b.momentId) ?? -1);
+  if (!moment || moment.isDelete === 1) return fail('动态不存在', '4004');
+  return { user, moment, category: strictInt(b.category) };
 }
 
 /**
@@ -66,26 +69,23 @@ export function register(qvm: Hono, root: Hono): void {
 
   qvm.post('/v2/operation/pageView', async (c) => {
     const b = await jsonBody(c);
-    const id = int(b.sourceId) ?? -1;
-    const row = int(b.category) === APPOINTMENT_VIEW ? appointmentById(id) : momentById(id);
+    const id = strictInt(b.sourceId) ?? -1;
+    const row = strictInt(b.category) === APPOINTMENT_VIEW ? appointmentById(id) : momentById(id);
     if (row) row.pageView = (typeof row.pageView === 'number' ? row.pageView : 0) + 1;
     return c.json(ok());
   });
 
   // A bare integer, the server's clock: no envelope.
   qvm.post('/v2/operation/ping', async (c) => {
-    const userId = int((await jsonBody(c)).userId);
+    const userId = strictInt((await jsonBody(c)).userId);
     if (userId !== null) lastPing().set(userId, now());
     return c.json(now());
   });
 
   qvm.post('/v1/operation/operate', async (c) => {
-    const b = await jsonBody(c);
-    const user = userById(int(b.userId) ?? -1);
-    if (!user) return c.json(fail('用户不存在', '3002'));
-    const moment = momentById(int(b.momentId) ?? -1);
-    if (!moment || moment.isDelete === 1) return c.json(fail('动态不存在', '4004'));
-    const category = int(b.category);
+    const op = operationOf(await jsonBody(c));
+    if ('hasError' in op) return c.json(op);
+    const { user, moment, category } = op;
     if (category === PRAISE) {
       const entries = (moment.praiseUserIds ?? '').split('#').filter((e) => e !== '');
       if (!entries.some((e) => e.split('$')[0] === String(user.id))) {
@@ -118,13 +118,9 @@ export function register(qvm: Hono, root: Hono): void {
   });
 
   qvm.post('/v1/operation/cancelOperate', async (c) => {
-    const b = await jsonBody(c);
-    const user = userById(int(b.userId) ?? -1);
-    if (!user) return c.json(fail('用户不存在', '3002'));
-    const moment = momentById(int(b.momentId) ?? -1);
-    // A post that is gone has nothing left to withdraw.
-    if (!moment || moment.isDelete === 1) return c.json(fail('动态不存在', '4004'));
-    const category = int(b.category);
+    const op = operationOf(await jsonBody(c));
+    if ('hasError' in op) return c.json(op);
+    const { user, moment, category } = op;
     if (category === PRAISE) {
       const entries = (moment.praiseUserIds ?? '').split('#').filter((e) => e !== '' && e.split('$')[0] !== String(user.id));
       moment.praiseUserIds = entries.length === 0 ? null : entries.join('#');
@@ -138,21 +134,21 @@ export function register(qvm: Hono, root: Hono): void {
 
   qvm.post('/v1/operation/getSchoolMsgId', async (c) => {
     const b = await jsonBody(c);
-    return c.json(ok(idsSince(schoolMsgs(), int(b.userId), int(b.msgId) ?? 0)));
+    return c.json(ok(idsSince(schoolMsgs(), strictInt(b.userId), strictInt(b.msgId) ?? 0)));
   });
 
   qvm.post('/v1/operation/getSchoolmatesMsgId', async (c) => {
     const b = await jsonBody(c);
-    return c.json(ok(idsSince(schoolmatesMsgs(), int(b.userId), int(b.msgId) ?? 0)));
+    return c.json(ok(idsSince(schoolmatesMsgs(), strictInt(b.userId), strictInt(b.msgId) ?? 0)));
   });
 
   qvm.post('/v1/operation/getSchoolMsg', async (c) => {
     const b = await jsonBody(c);
-    return c.json(ok(pageOf(noticesOf(schoolMsgs(), int(b.userId)), int(b.pageNow) ?? 1)));
+    return c.json(ok(pageOf(noticesOf(schoolMsgs(), strictInt(b.userId)), strictInt(b.pageNow) ?? 1)));
   });
 
   qvm.post('/v1/operation/getSchoolmatesMsg', async (c) => {
     const b = await jsonBody(c);
-    return c.json(ok(pageOf(noticesOf(schoolmatesMsgs(), int(b.userId)), int(b.pageNow) ?? 1)));
+    return c.json(ok(pageOf(noticesOf(schoolmatesMsgs(), strictInt(b.userId)), strictInt(b.pageNow) ?? 1)));
   });
 }

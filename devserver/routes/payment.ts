@@ -1,25 +1,23 @@
 import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { BAD_REQUEST, fail, ok } from '../envelope';
 import {
   appointmentById,
   hasJoined,
   isClosed,
   isFree,
   isFull,
-  isId,
   join,
-  jsonBody,
   leave,
   priceFor,
   TICKET_REFUNDED,
   ticketOf,
   yuanText,
 } from '../appointment_state';
+import { isId, jsonBody } from '../request';
 import { userById, type AppointmentRow, type TicketRow } from '../seed';
 import { now } from '../state';
 
-const BAD = fail('参数错误', '400');
 const DAY = 24 * 60 * 60 * 1000;
 
 /**
@@ -59,7 +57,7 @@ export function register(qvm: Hono): void {
   // The development backend has no payment gateway: a signed order counts as paid at once.
   qvm.post('/v1/payment/signFix', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD_REQUEST);
     const a = appointmentById(b.appointmentId);
     if (!a) return c.json(fail('约行不存在', '404'));
     if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
@@ -74,7 +72,7 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/payment/getUserRefundInfo', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.joinId)) return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.joinId)) return c.json(BAD_REQUEST);
     const t = ticketOf(b.joinId, b.userId);
     if (!t) return c.json(fail('约行码不存在', '404'));
     const r = refundOf(t);
@@ -84,7 +82,7 @@ export function register(qvm: Hono): void {
   // The server accepts an application with code " " (or "405" when it is already in).
   qvm.post('/v1/payment/userRefund', async (c) => {
     const b = await jsonBody(c);
-    if (!b || !isId(b.userId) || !isId(b.joinId) || typeof b.reason !== 'string') return c.json(BAD);
+    if (!isId(b.userId) || !isId(b.joinId) || typeof b.reason !== 'string') return c.json(BAD_REQUEST);
     const t = ticketOf(b.joinId, b.userId);
     if (!t) return c.json(fail('约行码不存在', '404'));
     if (t.type === TICKET_REFUNDED) return c.json(ok('退款申请已提交', '405'));

@@ -1,20 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { pinyin } from 'pinyin-pro';
 import { fail, ok } from '../envelope';
+import { jsonBody, textOf } from '../request';
 import { schools, users, type UserRow } from '../seed';
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The server's list form: every piece followed by "#". */
 const joined = (pieces: readonly string[]): string => pieces.map((p) => `${p}#`).join('');
@@ -49,14 +37,14 @@ export function register(qvm: Hono): void {
   });
 
   qvm.post('/v1/student/queryCollegeInfo', async (c) => {
-    const name = text((await jsonBody(c)).schoolName);
+    const name = textOf((await jsonBody(c)).schoolName);
     const school = schools().find((s) => s.name === name);
     if (!school || school.colleges.length === 0) return c.json(NOT_FOUND());
     return c.json(ok(joined(school.colleges.map((col) => `${col.id}$${col.name}`))));
   });
 
   qvm.post('/v1/student/queryProfessionInfo', async (c) => {
-    const id = text((await jsonBody(c)).collegeId);
+    const id = textOf((await jsonBody(c)).collegeId);
     const college = schools()
       .flatMap((s) => s.colleges)
       .find((col) => col.id === id);
@@ -68,7 +56,7 @@ export function register(qvm: Hono): void {
     const b = await jsonBody(c);
     const years = new Set(
       users()
-        .filter((u) => u.isSchool === text(b.schoolName) && u.isCollege === text(b.college) && u.isProfession === text(b.profession))
+        .filter((u) => u.isSchool === textOf(b.schoolName) && u.isCollege === textOf(b.college) && u.isProfession === textOf(b.profession))
         .map((u) => u.admissionYear as string | null)
         .filter((y): y is string => typeof y === 'string' && y !== ''),
     );
@@ -78,7 +66,7 @@ export function register(qvm: Hono): void {
   // The alumni phone book: an empty name in the query matches every value.
   qvm.post('/v1/student/getSchoolmatesFix', async (c) => {
     const b = await jsonBody(c);
-    const matches = (want: unknown, have: unknown) => text(want) === '' || text(want) === have;
+    const matches = (want: unknown, have: unknown) => textOf(want) === '' || textOf(want) === have;
     const found = users().filter(
       (u) =>
         matches(b.schoolName, u.isSchool) &&
@@ -87,7 +75,7 @@ export function register(qvm: Hono): void {
         matches(b.admissionYear, u.admissionYear) &&
         matches(b.degree, u.degree),
     );
-    if (text(b.schoolName) === '' || found.length === 0) return c.json(NOT_FOUND());
+    if (textOf(b.schoolName) === '' || found.length === 0) return c.json(NOT_FOUND());
     return c.json(ok(found.map(contact)));
   });
 }

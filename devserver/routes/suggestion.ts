@@ -1,19 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
+import { jsonBody } from '../request';
 import { userById } from '../seed';
 import { now } from '../state';
 import { suggestions } from '../suggestion_state';
 
 const MAX_LENGTH = 500;
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export function register(qvm: Hono): void {
   qvm.post('/v1/suggestion/suggest', async (c) => {

@@ -1,24 +1,12 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
+import { intOf, jsonBody, textOf } from '../request';
 import { accounts, checkPassword, hashPassword, nextId, userById, userByPhone, users, type UserRow } from '../seed';
 import { now, tokens } from '../state';
 import { saveUpload } from '../uploads';
 import { birthdays, DEV_SMS_CODE, provenPhones } from '../user_state';
 
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const b: unknown = await c.req.json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 const PHONE = /^1\d{10}$/;
 
 /** A user as the server sends one: the row and the server's clock. */
@@ -49,8 +37,8 @@ function newUserRow(id: number, phone: string): UserRow {
 export function register(qvm: Hono): void {
   qvm.post('/v1/base/login', async (c) => {
     const b = await jsonBody(c);
-    const phone = text(b.phone);
-    const user = checkPassword(phone, text(b.password));
+    const phone = textOf(b.phone);
+    const user = checkPassword(phone, textOf(b.password));
     if (!user) return c.json(fail('手机号或密码错误'));
     const token = randomBytes(16).toString('hex');
     tokens().set(token, String(user.id));
@@ -59,29 +47,29 @@ export function register(qvm: Hono): void {
   });
 
   qvm.post('/v1/base/chkExist', async (c) => {
-    const phone = text((await jsonBody(c)).phone);
+    const phone = textOf((await jsonBody(c)).phone);
     if (!PHONE.test(phone)) return c.json(fail('手机号格式不正确'));
     return c.json(userByPhone(phone) ? fail('该手机号已注册', '9101') : ok('该手机号未注册'));
   });
 
   qvm.post('/v1/base/sendCode', async (c) => {
-    const phone = text((await jsonBody(c)).phone);
+    const phone = textOf((await jsonBody(c)).phone);
     if (!PHONE.test(phone)) return c.json(fail('手机号格式不正确'));
     return c.json(ok('验证码已发送'));
   });
 
   qvm.post('/v1/base/checkCode', async (c) => {
     const b = await jsonBody(c);
-    const phone = text(b.phone);
-    if (!PHONE.test(phone) || text(b.code) !== DEV_SMS_CODE) return c.json(fail('验证码错误', '9002'));
+    const phone = textOf(b.phone);
+    if (!PHONE.test(phone) || textOf(b.code) !== DEV_SMS_CODE) return c.json(fail('验证码错误', '9002'));
     provenPhones().add(phone);
     return c.json(ok('验证成功', '9001'));
   });
 
   qvm.post('/v1/base/setPassword', async (c) => {
     const b = await jsonBody(c);
-    const phone = text(b.phone);
-    const password = text(b.password);
+    const phone = textOf(b.phone);
+    const password = textOf(b.password);
     if (userByPhone(phone)) return c.json(fail('该手机号已注册', '9003'));
     if (!provenPhones().has(phone)) return c.json(fail('请先验证手机号', '9003'));
     if (password.length < 6 || password.length > 16) return c.json(fail('密码长度应为6-16位', '9003'));
@@ -94,12 +82,12 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/base/forgetPassword', async (c) => {
     const b = await jsonBody(c);
-    const phone = text(b.phone);
-    const password = text(b.newPassword);
+    const phone = textOf(b.phone);
+    const password = textOf(b.newPassword);
     const account = accounts().find((a) => a.phone === phone);
     if (!account) return c.json(fail('该手机号未注册'));
     if (!provenPhones().has(phone)) return c.json(fail('请先验证手机号'));
-    if (password !== text(b.oldPassword)) return c.json(fail('两次填写的密码不一致'));
+    if (password !== textOf(b.oldPassword)) return c.json(fail('两次填写的密码不一致'));
     if (password.length < 6 || password.length > 16) return c.json(fail('密码长度应为6-16位'));
     provenPhones().delete(phone);
     account.passwordHash = hashPassword(password, randomBytes(16));
@@ -108,10 +96,10 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/base/user', async (c) => {
     const b = await jsonBody(c);
-    const user = userById(int(b.id) ?? -1);
+    const user = userById(intOf(b.id) ?? -1);
     if (!user) return c.json(fail('用户不存在'));
     // The phone moves only to a number that has just passed the code check and is free.
-    const phone = text(b.phone);
+    const phone = textOf(b.phone);
     if (phone !== '' && phone !== user.phone) {
       if (userByPhone(phone)) return c.json(fail('该手机号已被注册'));
       if (!provenPhones().has(phone)) return c.json(fail('请先验证新手机号'));
@@ -128,7 +116,7 @@ export function register(qvm: Hono): void {
 
   qvm.post('/v1/base/setUserImage', async (c) => {
     const form = await c.req.parseBody({ all: true });
-    const user = userById(int(form.userId) ?? -1);
+    const user = userById(intOf(form.userId) ?? -1);
     const file = [form.images].flat().find((f): f is File => f instanceof File);
     if (!user) return c.json(fail('用户不存在'));
     if (!file) return c.json(fail('请选择头像'));
@@ -138,29 +126,29 @@ export function register(qvm: Hono): void {
   });
 
   qvm.post('/v1/base/getUserInfo', async (c) => {
-    const user = userById(int((await jsonBody(c)).id) ?? -1);
+    const user = userById(intOf((await jsonBody(c)).id) ?? -1);
     return c.json(user ? ok(userDto(user), '9001') : fail('用户不存在', '9201'));
   });
 
   qvm.post('/v1/base/getUserInfoByIds', async (c) => {
     const ids = (await jsonBody(c)).ids;
     if (!Array.isArray(ids)) return c.json(fail('参数错误'));
-    const found = ids.map((id) => userById(int(id) ?? -1)).filter((u): u is UserRow => u !== undefined);
+    const found = ids.map((id) => userById(intOf(id) ?? -1)).filter((u): u is UserRow => u !== undefined);
     return c.json(ok(found.map(userDto)));
   });
 
   qvm.post('/v1/base/getActiveUsers', async (c) => {
     const b = await jsonBody(c);
-    const top = Math.min(Math.max(int(b.top) ?? 20, 0), 100);
-    const me = int(b.userId);
+    const top = Math.min(Math.max(intOf(b.top) ?? 20, 0), 100);
+    const me = intOf(b.userId);
     const active = users().filter((u) => u.id !== me && u.activeStatus === 1);
     return c.json(ok(active.slice(0, top).map(userDto)));
   });
 
   qvm.post('/v1/base/userSearch', async (c) => {
     const b = await jsonBody(c);
-    const param = text(b.param).trim();
-    const school = text(b.isSchool);
+    const param = textOf(b.param).trim();
+    const school = textOf(b.isSchool);
     if (param === '') return c.json(ok([]));
     const found = users().filter(
       (u) => (school === '' || u.isSchool === school) && ((u.username ?? '').includes(param) || u.phone === param),
@@ -169,7 +157,7 @@ export function register(qvm: Hono): void {
   });
 
   qvm.post('/v2/userExtra/getBirthday', async (c) => {
-    const id = int((await jsonBody(c)).userId) ?? -1;
+    const id = intOf((await jsonBody(c)).userId) ?? -1;
     if (!userById(id)) return c.json(fail('用户不存在'));
     const birthday = birthdays().get(id);
     return c.json(ok(birthday === undefined ? {} : { birthday }));
