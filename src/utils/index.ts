@@ -9,3 +9,4 @@ export { ColorMatrixPresets, labelPalette, type ColorMatrix } from './color_matr
 export { listHash } from './list_hash';
 export { NamedPorts, downloadProgress, forwardDownloadProgress, DOWNLOADER_PORT_NAME, type MessagePortLike } from './named_ports';
 export { assetUrl } from './assets';
+export { KeyedDebouncer, Debouncer, pageDebouncer } from './keyed_debouncer';

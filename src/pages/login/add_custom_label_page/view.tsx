@@ -10,7 +10,7 @@ import { TextController } from '@/ui_kit/text/text_controller';
 import { copyTag } from '@/pages/login/choose_label_page/state';
 import { ionBackground, LabelAssets, plainButton } from '@/pages/login/search_school/assets';
 import { BarAction } from '@/pages/login/search_school/bar_action';
-import { pageDebouncer } from '@/pages/login/search_school/keyed_debouncer';
+import { pageDebouncer } from '@/utils/keyed_debouncer';
 import { AddCustomLabelActionCreator } from './action';
 import { useLongPress } from './long_press';
 import { canAdd, type AddCustomLabelArgs, type AddCustomLabelState } from './state';

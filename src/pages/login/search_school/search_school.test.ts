@@ -3,7 +3,7 @@ import { StudentApi } from '@/api/student_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import type { Action } from '@/app/page';
 import { SearchSchoolActionCreator, SearchSchoolPageAction } from './action';
-import { KeyedDebouncer } from './keyed_debouncer';
+import { KeyedDebouncer } from '@/utils/keyed_debouncer';
 import { SearchSchoolPage } from './search_school_page';
 import { matchSchools, schoolListItems, type SearchSchoolState } from './state';
 import { disposeAllPages, fakeNavigator, startPage } from './page_test_support';

@@ -8,7 +8,7 @@ import { InputField } from '@/ui_kit/text/input_field';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { SearchSchoolActionCreator } from './action';
 import { ionBackground, LabelAssets } from './assets';
-import { pageDebouncer } from './keyed_debouncer';
+import { pageDebouncer } from '@/utils/keyed_debouncer';
 import { SchoolList } from './school_list';
 import type { SearchSchoolState } from './state';
 

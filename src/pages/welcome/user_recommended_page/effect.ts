@@ -3,7 +3,7 @@ import { currentUser } from '@/app/global_store';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { Debouncer } from '../welcome_parts/debouncer';
+import { Debouncer } from '@/utils/keyed_debouncer';
 import { WelcomeRoutes } from '../welcome_parts/routes';
 import { wait } from '../welcome_parts/wait';
 import { UserRecommendedAction } from './action';

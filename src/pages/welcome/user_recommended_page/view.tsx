@@ -5,7 +5,7 @@ import { dp, px } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { WelcomeAppBar } from '../welcome_parts/app_bar';
 import { THEME, WelcomeAssets } from '../welcome_parts/assets';
-import { Debouncer } from '../welcome_parts/debouncer';
+import { Debouncer } from '@/utils/keyed_debouncer';
 import { WelcomeRoutes } from '../welcome_parts/routes';
 import { UserRecommendedActionCreator } from './action';
 import { UserRow } from './components/user_row';

@@ -48,3 +48,6 @@ export function pageDebouncer(ctx: { scoped<T>(key: string, create: () => T, dis
     (d) => d.cancelAll(),
   );
 }
+
+/** The app-wide debouncer, for repeated actions that aren't tied to one page's lifetime. */
+export const Debouncer = new KeyedDebouncer();
