@@ -72,6 +72,8 @@ export const AppConfig = {
   appStoreLink: env.VITE_APP_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id0000000000',
   /** The version of this build (package.json), the text the server's version checks compare. */
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /** The time zone of the evening windows (the dark room); the phone's own zone when unset. */
+  timeZone: env.VITE_TIME_ZONE || undefined,
   /** Release builds print no request bodies. */
   isRelease: isProd,
 };
