@@ -143,7 +143,8 @@ describe('OperationApi against the development backend', () => {
   });
 
   it('pages the school messages and counts the newer ones', async () => {
-    expect(await OperationApi.getSchoolMsgId(10001, 1)).toEqual([2, 3]);
+    // Newest first: the client keeps the first id as the last one seen.
+    expect(await OperationApi.getSchoolMsgId(10001, 1)).toEqual([3, 2]);
     const first = await OperationApi.getSchoolMsg(10001, 1);
     expect(first.list.map((m) => m.id)).toEqual(['3', '2', '1']);
     expect(first.hasNext).toBe(false);

@@ -35,3 +35,28 @@ export const BOARDS = [
 ] as const;
 
 export const EMPTY_BOARD_IMAGE = 'assets/images/test/ad-empty.jpg';
+
+/** What board i shows and may do in this round. */
+export interface BoardFace {
+  adId: number | null;
+  /** The ad's picture path, or the empty board's asset. */
+  back: { kind: 'ad'; path: string } | { kind: 'empty' };
+  prizeText: string | undefined;
+  giftType: number | null | undefined;
+  flippable: boolean;
+  /** The coupon its flip won in some round, when the answer carried one. */
+  couponId: number | undefined;
+}
+
+export function boardFace(state: Pick<SwiperState, 'ads' | 'prizeTexts' | 'couponIds'>, i: number): BoardFace {
+  const ad = i < state.ads.length ? state.ads[i] : undefined;
+  const adId = ad?.id ?? null;
+  return {
+    adId,
+    back: ad ? { kind: 'ad', path: ad.image ?? '' } : { kind: 'empty' },
+    prizeText: adId !== null && Object.hasOwn(state.prizeTexts, adId) ? state.prizeTexts[adId] : undefined,
+    giftType: ad?.giftType,
+    flippable: ad?.clickStatus === '1',
+    couponId: adId !== null && Object.hasOwn(state.couponIds, adId) ? state.couponIds[adId] : undefined,
+  };
+}

@@ -11,7 +11,7 @@ import { SwiperActionCreator } from './action';
 import { BOARD_MOVE_MS, BoardController } from './board_controller';
 import { couponOf } from './effect';
 import { AdFlipCard } from './flip_card';
-import { BOARDS, EMPTY_BOARD_IMAGE, allFlipped, type SwiperArgs, type SwiperState } from './state';
+import { BOARDS, EMPTY_BOARD_IMAGE, allFlipped, boardFace, type SwiperArgs, type SwiperState } from './state';
 import './board.css';
 
 export const COUPON_ROUTE = '/index/ad_coupon';
@@ -116,8 +116,8 @@ export function SwiperView({ state, dispatch, ctx }: PageViewProps<SwiperState, 
           onSlideChange={(sw) => dispatch(SwiperActionCreator.onIndexChanged(sw.activeIndex))}
         >
           {BOARDS.map((b, i) => {
-            const ad = state.ads[i];
-            const adId = ad?.id ?? null;
+            const face = boardFace(state, i);
+            const { adId, couponId } = face;
             return (
               <SwiperSlide key={b.label}>
                 <div className="qy-board-slide">
@@ -125,17 +125,13 @@ export function SwiperView({ state, dispatch, ctx }: PageViewProps<SwiperState, 
                     index={i}
                     frontImage={imageSource(b.front)}
                     caption={b.slogan}
-                    backImage={ad ? ImageUrl.process(ad.image ?? '') : imageSource(EMPTY_BOARD_IMAGE)}
-                    prizeText={adId !== null && Object.hasOwn(state.prizeTexts, adId) ? state.prizeTexts[adId] : undefined}
-                    giftType={ad?.giftType}
+                    backImage={face.back.kind === 'ad' ? ImageUrl.process(face.back.path) : imageSource(EMPTY_BOARD_IMAGE)}
+                    prizeText={face.prizeText}
+                    giftType={face.giftType}
                     canFlip={() => latest.current.currentIndex === i}
-                    isFlippable={() => latest.current.ads[i]?.clickStatus === '1'}
+                    isFlippable={() => boardFace(latest.current, i).flippable}
                     onFlip={adId !== null ? () => dispatch(SwiperActionCreator.onAdClick(adId)) : undefined}
-                    onViewPrize={
-                      adId !== null && Object.hasOwn(state.couponIds, adId)
-                        ? () => void ctx.navigator.push(COUPON_ROUTE, { adInfo: couponOf(state.couponIds[adId]) })
-                        : undefined
-                    }
+                    onViewPrize={couponId !== undefined ? () => void ctx.navigator.push(COUPON_ROUTE, { adInfo: couponOf(couponId) }) : undefined}
                   />
                 </div>
               </SwiperSlide>
