@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createApp } from './app';
 import { resetAll } from './state';
