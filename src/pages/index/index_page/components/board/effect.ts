@@ -43,9 +43,11 @@ export function couponOf(id: number): AdCoupon {
 /** Flips whose answer is still out, by ad id: a second tap asks nothing more. */
 const inFlight = (ctx: Ctx) => ctx.scoped('flipsInFlight', () => new Set<number>());
 
-export async function refreshAdCard(ctx: Ctx): Promise<void> {
+/** Loads a round (the current one, or another bought with coins) with its prizes unknown; every card turns back. */
+async function loadRound(ctx: Ctx, type: number): Promise<void> {
   try {
-    const ads = await AdApi.queryAds(userId(), ROUND_CURRENT);
+    const ads = await AdApi.queryAds(userId(), type);
+    if (type === ROUND_ANOTHER) ctx.args.controller.animateTo(0);
     ctx.modify((s) => {
       s.ads = ads;
       s.prizeTexts = {};
@@ -56,20 +58,9 @@ export async function refreshAdCard(ctx: Ctx): Promise<void> {
   }
 }
 
-export async function moreOnce(ctx: Ctx): Promise<void> {
-  try {
-    const ads = await AdApi.queryAds(userId(), ROUND_ANOTHER);
-    ctx.args.controller.animateTo(0);
-    ctx.modify((s) => {
-      s.ads = ads;
-      s.prizeTexts = {};
-    });
-    // The new round starts with every card on its front, wherever the carousel stood.
-    eventBus.fire(new BoardFlipBackEvent(-1));
-  } catch (e) {
-    showFailure(e);
-  }
-}
+export const refreshAdCard = (ctx: Ctx): Promise<void> => loadRound(ctx, ROUND_CURRENT);
+/** Another round starts at board 0 with every card on its front, wherever the carousel stood. */
+export const moreOnce = (ctx: Ctx): Promise<void> => loadRound(ctx, ROUND_ANOTHER);
 
 export async function adClick(adId: number, ctx: Ctx): Promise<void> {
   if (Object.hasOwn(ctx.getState().prizeTexts, adId)) return;
