@@ -109,7 +109,7 @@ export function MeetInfoView({ state, dispatch, ctx }: PageViewProps<MeetInfoSta
           <div data-testid="profile-icons" style={{ height: dp(25), paddingLeft: dp(124), display: 'flex', alignItems: 'center' }}>
             {icons.map((icon) => (
               <div key={icon} style={{ padding: dp(6) }}>
-                <Asset name={icon} size={dp(14)} />
+                <Asset name={icon} size={dp(16)} />
               </div>
             ))}
           </div>
