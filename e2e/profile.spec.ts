@@ -7,7 +7,7 @@ import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
  */
 type Hooks = {
   __qys: {
-    navigator: { push(name: string, args?: unknown): Promise<unknown>; topRouteName?: string };
+    navigator: { push(name: string, args?: unknown): Promise<unknown>; systemBack(): Promise<boolean>; topRouteName?: string };
     globalStore: { getState(): { user: { id: number | null; block: string | null } } };
   };
 };
@@ -15,6 +15,8 @@ type Hooks = {
 const ME = 10001;
 const PROFILE = '/meet/meet_info_page';
 const SETTING = '/meet/meet_info_setting_page';
+
+const systemBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__qys.navigator.systemBack());
 
 const push = (page: Page, route: string, args?: unknown) =>
   page.evaluate(([r, a]) => void (window as unknown as Hooks).__qys.navigator.push(r as string, a), [route, args] as const);
@@ -109,8 +111,15 @@ test('favour a user who favours back, the friend settings, more information, unf
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', PROFILE]);
   await profile.getByTestId('profile-settings').click();
   await expect(topPage(page, SETTING).getByTestId('setting-block')).toHaveAttribute('aria-checked', 'true');
-  await topPage(page, SETTING).getByTestId('setting-back').click();
+
+  // With the other crush withdrawn this one is taken; the system back hands it to the profile.
+  await page.request.post('/qvm/v1/friend/cancelFavor', { data: { userId: ME, oppositeUserId: 10004, category: 1 } });
+  await topPage(page, SETTING).getByTestId('setting-crush').click();
+  await expect(topPage(page, SETTING).getByTestId('setting-crush')).toHaveAttribute('aria-busy', 'false');
+  await expect(topPage(page, SETTING).getByTestId('setting-crush')).toHaveAttribute('aria-checked', 'true');
+  expect(await systemBack(page)).toBe(true);
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', PROFILE]);
+  await expect(profile.getByTestId('profile-icons').locator('img[data-asset$="icon_love.png"]')).toHaveCount(1);
 
   // More information: he (sex 1).
   await profile.getByTestId('profile-more').click();

@@ -27,7 +27,7 @@ const plain: CSSProperties = { border: 'none', background: 'transparent', paddin
 function Asset({ name, size, style }: { name: string; size: number; style?: CSSProperties }): ReactNode {
   const src = imageSource(name);
   if (!src) return null;
-  return <img src={src} alt="" draggable={false} style={{ display: 'block', width: size, height: size, objectFit: 'contain', ...style }} />;
+  return <img src={src} alt="" data-asset={name} draggable={false} style={{ display: 'block', width: size, height: size, objectFit: 'contain', ...style }} />;
 }
 
 const useCurrentUser = () => useSyncExternalStore(GlobalStore.subscribe, currentUser, currentUser);

@@ -126,8 +126,7 @@ describe('MeetInfoSettingEffect', () => {
     store.dispatch(MeetInfoSettingActionCreator.onBack());
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(nav.pop).toHaveBeenLastCalledWith({ user: shown, isCrush: true });
-    expect(await page.onWillPop!(store.ctx)).toBe(false);
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(2));
-    expect(nav.pop).toHaveBeenLastCalledWith({ user: shown, isCrush: true });
+    expect(page.backResult!(store.getState())).toEqual({ user: shown, isCrush: true });
+    expect(page.onWillPop).toBeUndefined();
   });
 });

@@ -1,8 +1,7 @@
 import { definePage } from '@/app/page';
-import { MeetInfoSettingActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type MeetInfoSettingArgs, type MeetInfoSettingState } from './state';
+import { initState, settingResult, type MeetInfoSettingArgs, type MeetInfoSettingState } from './state';
 import { MeetInfoSettingView } from './view';
 
 export default definePage<MeetInfoSettingState, MeetInfoSettingArgs | undefined>({
@@ -12,9 +11,6 @@ export default definePage<MeetInfoSettingState, MeetInfoSettingArgs | undefined>
   effect,
   view: MeetInfoSettingView,
   connected: true,
-  // The system back leaves through onBack too, so the opener always gets the result.
-  onWillPop: (ctx) => {
-    ctx.dispatch(MeetInfoSettingActionCreator.onBack());
-    return false;
-  },
+  // The system back and the swipe hand back the same result as the back icon.
+  backResult: settingResult,
 });
