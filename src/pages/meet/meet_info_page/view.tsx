@@ -24,6 +24,20 @@ const SHADOW = '0 2px 8px rgba(0, 0, 0, 0.16)';
 
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
+/** A white shadowed disc laid over the cover's lower edge. */
+const floatingDisc = (size: number): CSSProperties => ({
+  ...plain,
+  position: 'absolute',
+  width: size,
+  height: size,
+  borderRadius: '50%',
+  background: '#FFFFFF',
+  boxShadow: SHADOW,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 function Asset({ name, size, style }: { name: string; size: number; style?: CSSProperties }): ReactNode {
   const src = imageSource(name);
   if (!src) return null;
@@ -119,20 +133,7 @@ export function MeetInfoView({ state, dispatch, ctx }: PageViewProps<MeetInfoSta
             aria-label="头像"
             data-testid="profile-head"
             onClick={openHead}
-            style={{
-              ...plain,
-              position: 'absolute',
-              left: dp(16),
-              bottom: dp(3),
-              width: dp(104),
-              height: dp(104),
-              borderRadius: '50%',
-              background: '#FFFFFF',
-              boxShadow: SHADOW,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ ...floatingDisc(dp(104)), left: dp(16), bottom: dp(3) }}
           >
             <RoundHeadImage url={image ? ImageUrl.thumbnail(image) : null} size={dp(96)} />
           </button>
@@ -144,21 +145,7 @@ export function MeetInfoView({ state, dispatch, ctx }: PageViewProps<MeetInfoSta
               aria-busy={state.favorBusy}
               data-testid="profile-star"
               onClick={tapStar}
-              style={{
-                ...plain,
-                position: 'absolute',
-                right: dp(20),
-                bottom: dp(22),
-                width: dp(67),
-                height: dp(67),
-                borderRadius: '50%',
-                background: '#FFFFFF',
-                boxShadow: SHADOW,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                opacity: state.favorBusy ? 0.6 : 1,
-              }}
+              style={{ ...floatingDisc(dp(67)), right: dp(20), bottom: dp(22), opacity: state.favorBusy ? 0.6 : 1 }}
             >
               <Asset name={state.isFavored ? 'assets/images/icon_star2.png' : 'assets/images/icon_star1.png'} size={dp(32)} />
             </button>
