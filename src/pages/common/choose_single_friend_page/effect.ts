@@ -1,8 +1,6 @@
-import { AppException } from '@/api/app_exception';
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/app/page';
 import { NIMSessionType } from '@/im/models/nim_enums';
-import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { loadFriendContacts, type FriendContact } from '@/pages/common_parts/friends/friend_contact';
+import { loadFriendsForPage, type FriendContact } from '@/pages/common_parts/friends/friend_contact';
 import { ChooseSingleFriendsAction } from './action';
 import type { ChooseSingleFriendsArgs, ChooseSingleFriendsState } from './state';
 
@@ -35,19 +33,11 @@ async function onPick(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<ChooseSingleFriendsState, ChooseSingleFriendsArgs | undefined> = {
   [Lifecycle.initState]: async (_a, ctx) => {
-    try {
-      const friends = await loadFriendContacts();
-      ctx.modify((d) => {
-        d.friends = friends;
-      });
-    } catch (e) {
-      console.error('friends failed to load', e);
-      PopupToast.showError(AppException.messageOf(e));
-    } finally {
-      ctx.modify((d) => {
-        d.loading = false;
-      });
-    }
+    const friends = await loadFriendsForPage();
+    ctx.modify((d) => {
+      if (friends) d.friends = friends;
+      d.loading = false;
+    });
   },
   [ChooseSingleFriendsAction.action]: () => {},
   [ChooseSingleFriendsAction.onPick]: onPick,

@@ -2,7 +2,9 @@ import { immerable } from 'immer';
 import { pinyin } from 'pinyin-pro';
 import { FriendApi } from '@/api/friend_api';
 import type { User } from '@/api/models/user';
+import { AppException } from '@/api/app_exception';
 import { currentUser } from '@/app/global_store';
+import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 
 /** One friend in an A–Z list. */
 export class FriendContact {
@@ -71,4 +73,15 @@ export async function loadFriendContacts(): Promise<FriendContact[]> {
   if (id === null || id === undefined) return [];
   const users = await FriendApi.getFavorList(String(id));
   return sortByTag(users.map((u) => FriendContact.fromUser(u)));
+}
+
+/** For a page that lists the friends: the list, or null after telling the user why it failed. */
+export async function loadFriendsForPage(): Promise<FriendContact[] | null> {
+  try {
+    return await loadFriendContacts();
+  } catch (e) {
+    console.error('friends failed to load', e);
+    PopupToast.showError(AppException.messageOf(e));
+    return null;
+  }
 }
