@@ -493,3 +493,143 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+
+// ---------- popups, the dark-room invitation, constellations ----------
+// Drawn at three times their display size (the views give the display size).
+
+const POP = 3;
+
+function popTick() {
+  const s = 36 * POP;
+  return new Raster(s, s)
+    .fill(circle(s / 2, s / 2, s / 2 - 1), hex(TEAL))
+    .fill(polyline([[30, 56], [47, 73], [79, 40]], 9), WHITE);
+}
+
+function popError() {
+  const s = 22 * POP;
+  return new Raster(s, s)
+    .fill(circle(s / 2, s / 2, s / 2 - 1), hex('#FF6C6C'))
+    .fill(line(33, 16, 33, 38, 6.5), WHITE)
+    .fill(circle(33, 48, 4), WHITE);
+}
+
+/** A three-quarter ring in teal over a pale track; the popup turns it. */
+function popLoading() {
+  const s = 36 * POP;
+  return new Raster(s, s)
+    .fill(ring(s / 2, s / 2, 36, 45), hex('#E5E5E5'))
+    .fill(arcBand(s / 2, s / 2, 36, 45, -Math.PI / 2, Math.PI), hex(TEAL))
+    .fill(circle(s / 2, s / 2 - 40.5, 4.5), hex(TEAL))
+    .fill(circle(s / 2 - 40.5, s / 2, 4.5), hex(TEAL));
+}
+
+function closeCircle() {
+  const s = 32 * POP;
+  return new Raster(s, s)
+    .fill(ring(s / 2, s / 2, 42, 46), WHITE)
+    .fill(line(33, 33, 63, 63, 5.5), WHITE)
+    .fill(line(63, 33, 33, 63, 5.5), WHITE);
+}
+
+/** Night sky card: violet to deep indigo, a moon, stars and a faint skyline of roofs. */
+function darkRoomCard() {
+  const w = 280 * POP;
+  const h = 360 * POP;
+  const r = new Raster(w, h);
+  const bands = 24;
+  for (let i = 0; i < bands; i++) {
+    const y0 = (h * i) / bands;
+    r.fill(minus(roundRect(0, 0, w, h, 36), union(rect(0, -1, w, y0 - 0.01), rect(0, y0 + h / bands, w, h + 1))), mix('#6C5CE7', '#2D1B69', 1 - i / (bands - 1)));
+  }
+  r.fill(minus(circle(690, 150, 66), circle(725, 125, 60)), hex('#FFF3B0'));
+  const stars = [[120, 110, 7], [230, 60, 5], [420, 90, 6], [560, 200, 4], [90, 300, 4], [760, 330, 6], [300, 260, 3], [640, 420, 3]];
+  for (const [x, y, k] of stars) {
+    r.fill(union(line(x - k * 2, y, x + k * 2, y, k * 0.8), line(x, y - k * 2, x, y + k * 2, k * 0.8)), hex('#FFFFFF', 0.85));
+  }
+  const roofs = polygon([[0, 900], [90, 830], [180, 900], [180, 860], [300, 760], [420, 860], [420, 880], [540, 800], [660, 880], [660, 850], [760, 780], [840, 850], [840, 1080], [0, 1080]]);
+  r.fill(minus(roofs, minus(rect(0, 0, w, h), roundRect(0, 0, w, h, 36))), hex('#1E1250', 0.55));
+  return r;
+}
+
+/** The title band: a ribbon with a small house (the room) between two stars. */
+function darkRoomTitle() {
+  const w = 177 * POP;
+  const h = 26 * POP;
+  const cx = w / 2;
+  const starAt = (x, y, k) => {
+    const pts = [];
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const rr = i % 2 === 0 ? k : k * 0.42;
+      pts.push([x + rr * Math.cos(a), y + rr * Math.sin(a)]);
+    }
+    return polygon(pts);
+  };
+  return new Raster(w, h)
+    .fill(roundRect(40, 22, w - 40, h - 22, 17), hex('#FFFFFF', 0.18))
+    .fill(line(60, h / 2, cx - 60, h / 2, 4), hex('#FFFFFF', 0.9))
+    .fill(line(cx + 60, h / 2, w - 60, h / 2, 4), hex('#FFFFFF', 0.9))
+    .fill(starAt(48, h / 2, 16), hex('#FFE27A'))
+    .fill(starAt(w - 48, h / 2, 16), hex('#FFE27A'))
+    .fill(polygon([[cx - 40, 42], [cx, 8], [cx + 40, 42]]), WHITE)
+    .fill(minus(rect(cx - 30, 40, cx + 30, 72), roundRect(cx - 9, 50, cx + 9, 73, 4)), WHITE)
+    .fill(circle(cx + 4, 62, 2), hex('#6C5CE7'));
+}
+
+function darkRoomButton() {
+  const w = 220 * POP;
+  const h = 40 * POP;
+  const r = new Raster(w, h);
+  const steps = 30;
+  for (let i = 0; i < steps; i++) {
+    const x0 = (w * i) / steps;
+    r.fill(minus(roundRect(0, 0, w, h, h / 2), union(rect(-1, 0, x0 - 0.01, h), rect(x0 + w / steps, 0, w + 1, h))), mix('#FF4D8D', '#FF7EB3', i / (steps - 1)));
+  }
+  return r.fill(roundRect(12, 6, w - 12, h / 2 - 4, h / 4), hex('#FFFFFF', 0.16));
+}
+
+/** A teal badge with the sign drawn in white strokes (a 48 × 48 picture for a 16 dp badge). */
+function constellation(strokes) {
+  const r = new Raster(48, 48).fill(circle(24, 24, 23.5), hex(TEAL));
+  return r.fill(union(...strokes), WHITE);
+}
+
+const W = 3.2;
+const arc = (cx, cy, rr, a0, a1) => arcBand(cx, cy, rr - W / 2, rr + W / 2, a0, a1);
+const PI = Math.PI;
+const CONSTELLATION_SIGNS = {
+  // Aries: two horns on a stem.
+  by: [arc(17.5, 18, 5.5, PI, 2 * PI + 0.2), arc(30.5, 18, 5.5, PI - 0.2, 2 * PI), line(24, 19, 24, 36, W)],
+  // Taurus: a head with horns.
+  jn: [ring(24, 29, 6.4 - W / 2, 6.4 + W / 2), arc(24, 13, 10, 0.25, PI - 0.25)],
+  // Gemini: two pillars between two beams.
+  sz: [line(18.5, 16, 18.5, 32, W), line(29.5, 16, 29.5, 32, W), arc(24, 4, 14, 0.75, PI - 0.75), arc(24, 44, 14, PI + 0.75, 2 * PI - 0.75)],
+  // Cancer: two curls facing each other.
+  jx: [ring(17, 20, 3.4 - W / 2, 3.4 + W / 2), ring(31, 28, 3.4 - W / 2, 3.4 + W / 2), arc(24, 20, 7, PI, 2 * PI - 0.3), arc(24, 28, 7, 0, PI - 0.3)],
+  // Leo: a mane and a tail.
+  szz: [ring(18, 28, 4.5 - W / 2, 4.5 + W / 2), arc(25, 20, 6.5, PI, 2 * PI + 0.6), polyline([[29.8, 24.5], [27, 32], [30, 36], [34, 34]], W)],
+  // Virgo: an m with a loop.
+  cn: [line(13, 17, 13, 34, W), line(20, 17, 20, 34, W), line(27, 17, 27, 32, W), arc(16.5, 19, 3.5, PI, 2 * PI), arc(23.5, 19, 3.5, PI, 2 * PI), arc(31, 31, 4.5, -PI / 2, PI * 0.9)],
+  // Libra: a sun setting over the scales.
+  tc: [line(13, 34, 35, 34, W), line(13, 28, 19, 28, W), line(29, 28, 35, 28, W), arc(24, 24, 6, PI - 0.1, 2 * PI + 0.1)],
+  // Scorpio: an m with a sting.
+  tx: [line(12, 17, 12, 33, W), line(19, 17, 19, 33, W), line(26, 17, 26, 33, W), arc(15.5, 19, 3.5, PI, 2 * PI), arc(22.5, 19, 3.5, PI, 2 * PI), polyline([[26, 33], [30, 36], [35, 31]], W), polyline([[31.5, 31], [35, 31], [35, 34.5]], W)],
+  // Sagittarius: the arrow.
+  ss: [line(14, 34, 33, 15, W), polyline([[24, 15], [33, 15], [33, 24]], W), line(17, 24, 24, 31, W)],
+  // Capricorn: a horn and a fish tail.
+  mj: [polyline([[12, 16], [17, 32], [22, 17], [27, 31]], W), ring(31, 29, 4 - W / 2, 4 + W / 2), arc(28, 35, 5, PI / 2, PI)],
+  // Aquarius: two waves.
+  sp: [polyline([[11, 21], [16, 17], [21, 21], [26, 17], [31, 21], [36, 17]], W), polyline([[11, 30], [16, 26], [21, 30], [26, 26], [31, 30], [36, 26]], W)],
+  // Pisces: two fish joined by a line.
+  sy: [arc(8, 24, 11, -PI / 2.6, PI / 2.6), arc(40, 24, 11, PI - PI / 2.6, PI + PI / 2.6), line(16, 24, 32, 24, W)],
+};
+
+save('images/pop_gou.png', png(popTick()));
+save('images/pop_error.png', png(popError()));
+save('images/pop_loading.png', png(popLoading()));
+save('images/icon_close.png', png(closeCircle()));
+save('images/bg_pop_xhw.png', png(darkRoomCard()));
+save('images/title.png', png(darkRoomTitle()));
+save('images/bg_btn.png', png(darkRoomButton()));
+for (const [name, strokes] of Object.entries(CONSTELLATION_SIGNS)) save(`constellation/con_${name}.png`, png(constellation(strokes)));
