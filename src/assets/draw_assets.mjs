@@ -472,6 +472,25 @@ function voiceInputFrames() {
   return frames;
 }
 
+// ---------- common pages: friend choice, chat search ----------
+
+function searchIcon() {
+  return new Raster(32, 32).fill(ring(14, 14, 7.5, 10), hex('#A3A9B3')).fill(line(21, 21, 28, 28, 3.2), hex('#A3A9B3'));
+}
+
+function inputDelete() {
+  return new Raster(32, 32)
+    .fill(minus(circle(16, 16, 14), union(line(11, 11, 21, 21, 2.4), line(21, 11, 11, 21, 2.4))), hex('#C4C8CF'));
+}
+
+function tickSelected() {
+  return new Raster(40, 40).fill(minus(circle(20, 20, 18), polyline([[11, 20.5], [17.5, 27], [29, 14]], 3.6)), hex('#1A80D4'));
+}
+
+function tickEmpty() {
+  return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -493,6 +512,10 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+save('images/icon_search.png', png(searchIcon()));
+save('images/input_delete.png', png(inputDelete()));
+save('images/icon_selection.png', png(tickSelected()));
+save('images/icon_circle.png', png(tickEmpty()));
 
 // ---------- popups, the dark-room invitation, constellations ----------
 // Drawn at three times their display size (the views give the display size).
