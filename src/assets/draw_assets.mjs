@@ -522,6 +522,15 @@ save('images/icon_circle.png', png(tickEmpty()));
 
 const POP = 3;
 
+/** `shape` in bands from `from` to `to`, downwards (`vertical`) or left to right. */
+function gradient(r, shape, from, to, steps, vertical) {
+  for (let i = 0; i < steps; i++) {
+    const band = vertical ? rect(-1, (r.h * i) / steps, r.w + 1, (r.h * (i + 1)) / steps) : rect((r.w * i) / steps, -1, (r.w * (i + 1)) / steps, r.h + 1);
+    r.fill((x, y) => shape(x, y) && band(x, y), mix(to, from, i / (steps - 1)));
+  }
+  return r;
+}
+
 function popTick() {
   const s = 36 * POP;
   return new Raster(s, s)
@@ -559,12 +568,7 @@ function closeCircle() {
 function darkRoomCard() {
   const w = 280 * POP;
   const h = 360 * POP;
-  const r = new Raster(w, h);
-  const bands = 24;
-  for (let i = 0; i < bands; i++) {
-    const y0 = (h * i) / bands;
-    r.fill(minus(roundRect(0, 0, w, h, 36), union(rect(0, -1, w, y0 - 0.01), rect(0, y0 + h / bands, w, h + 1))), mix('#6C5CE7', '#2D1B69', 1 - i / (bands - 1)));
-  }
+  const r = gradient(new Raster(w, h), roundRect(0, 0, w, h, 36), '#6C5CE7', '#2D1B69', 24, true);
   r.fill(minus(circle(690, 150, 66), circle(725, 125, 60)), hex('#FFF3B0'));
   const stars = [[120, 110, 7], [230, 60, 5], [420, 90, 6], [560, 200, 4], [90, 300, 4], [760, 330, 6], [300, 260, 3], [640, 420, 3]];
   for (const [x, y, k] of stars) {
@@ -603,12 +607,7 @@ function darkRoomTitle() {
 function darkRoomButton() {
   const w = 220 * POP;
   const h = 40 * POP;
-  const r = new Raster(w, h);
-  const steps = 30;
-  for (let i = 0; i < steps; i++) {
-    const x0 = (w * i) / steps;
-    r.fill(minus(roundRect(0, 0, w, h, h / 2), union(rect(-1, 0, x0 - 0.01, h), rect(x0 + w / steps, 0, w + 1, h))), mix('#FF4D8D', '#FF7EB3', i / (steps - 1)));
-  }
+  const r = gradient(new Raster(w, h), roundRect(0, 0, w, h, h / 2), '#FF7EB3', '#FF4D8D', 30, false);
   return r.fill(roundRect(12, 6, w - 12, h / 2 - 4, h / 4), hex('#FFFFFF', 0.16));
 }
 
