@@ -493,3 +493,27 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+
+// ---------- common pages: place and user search, head image ----------
+
+function searchIconGrey() {
+  return new Raster(28, 28).fill(ring(12, 12, 6.5, 9), hex('#9AA0A8')).fill(line(18.5, 18.5, 25, 25, 3.2), hex('#9AA0A8'));
+}
+
+function inputDelete() {
+  return new Raster(24, 24).fill(minus(circle(12, 12, 11), union(line(8, 8, 16, 16, 2.2), line(16, 8, 8, 16, 2.2))), hex('#C4C8CE'));
+}
+
+function blueTick() {
+  return new Raster(36, 36).fill(polyline([[7, 18.5], [14.5, 26], [29, 10]], 3.6), hex('#1A7CF0'));
+}
+
+function moreWhite() {
+  const c = hex('#FFFFFF');
+  return new Raster(40, 40).fill(union(circle(9, 20, 3.4), circle(20, 20, 3.4), circle(31, 20, 3.4)), c);
+}
+
+save('images/icon_search.png', png(searchIconGrey()));
+save('images/input_delete.png', png(inputDelete()));
+save('images/icon_bluegou.png', png(blueTick()));
+save('images/nav_more_white.png', png(moreWhite()));
