@@ -48,7 +48,7 @@ function Head({ path }: { path: string | null }): ReactNode {
   if (!url || failed === url) {
     return (
       <div style={box}>
-        <img src={imageSource(DEFAULT_HEAD_IMAGE)} alt="" data-testid="user-head" style={{ width: size, height: size, display: 'block' }} />
+        <img src={imageSource(DEFAULT_HEAD_IMAGE)} alt="" data-testid="user-head" data-asset={DEFAULT_HEAD_IMAGE} style={{ width: size, height: size, display: 'block' }} />
       </div>
     );
   }

@@ -59,7 +59,7 @@ export function ViewHeadImageView({ state, dispatch, ctx }: PageViewProps<ViewHe
           onWheelStop={settle}
         >
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-            <img src={src} alt="个人头像" data-testid="head-image" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+            <img src={src} alt="个人头像" data-testid="head-image" data-asset={state.image === '' ? DEFAULT_HEAD_IMAGE : undefined} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
           </TransformComponent>
         </TransformWrapper>
       </IonContent>
