@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { pictureFile, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /** The place choice and search, the users search, the rules pictures and the head image. */
 type Hooks = {
@@ -133,7 +133,7 @@ test('users search from the recommended page: names with education, a row opens 
   const rows = search.locator('.qys-user-row');
   await expect(rows).toHaveCount(2);
   const noHead = rows.filter({ hasText: '程小满' });
-  await expect(noHead.locator('.qys-user-education')).toHaveText('计算机学院-人工智能-2023(硕士)');
+  await expect(noHead.locator('.qys-user-education')).toHaveText('数学学院-统计学-2023(硕士)');
   await expect(noHead.getByTestId('user-head')).toHaveAttribute('data-asset', DEFAULT_HEAD);
   const noCollege = rows.filter({ hasText: '程远航' });
   await expect(noCollege.locator('.qys-user-education')).toHaveCount(0);
@@ -175,21 +175,6 @@ test('公告规则 of page 5 shows the fifth picture', async ({ page }) => {
   await rules.getByTestId('title-bar-back').click();
   await expect.poll(() => result(page)).toEqual({ done: true });
 });
-
-async function pictureFile(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 200;
-    c.height = 200;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#3CE5CB';
-    g.fillRect(0, 0, 200, 200);
-    g.fillStyle = '#203152';
-    g.fillRect(50, 50, 100, 100);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'head.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
 
 async function chooseAndCrop(page: Page): Promise<void> {
   await topPage(page, '/common/view_head_image_page').getByTestId('head-image-more').click();

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { EffectContext, PageViewProps } from '@/app/page';
+import { closeOnce } from '@/pages/common_parts/close_once';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { PlaceItem } from '@/pages/common_parts/place_item';
@@ -13,13 +14,7 @@ export const LOCATION_SEARCH_ROUTE = '/common/location_search_page';
 
 type Ctx = EffectContext<LocationState>;
 
-/** Pops once with the place (or nothing); later taps while the page closes do nothing. */
-function close(ctx: Ctx, place?: PlaceItem): void {
-  const closing = ctx.scoped('LocationClosing', () => ({ done: false }));
-  if (closing.done || ctx.disposed) return;
-  closing.done = true;
-  void ctx.navigator.pop(place);
-}
+const close = (ctx: Ctx, place?: PlaceItem) => closeOnce(ctx, place);
 
 export async function openSearch(ctx: Ctx): Promise<void> {
   const found = PlaceItem.from(await ctx.navigator.push(LOCATION_SEARCH_ROUTE));
