@@ -472,6 +472,25 @@ function voiceInputFrames() {
   return frames;
 }
 
+// ---------- common pages: friend choice, chat search ----------
+
+function searchIcon() {
+  return new Raster(32, 32).fill(ring(14, 14, 7.5, 10), hex('#A3A9B3')).fill(line(21, 21, 28, 28, 3.2), hex('#A3A9B3'));
+}
+
+function inputDelete() {
+  return new Raster(32, 32)
+    .fill(minus(circle(16, 16, 14), union(line(11, 11, 21, 21, 2.4), line(21, 11, 11, 21, 2.4))), hex('#C4C8CF'));
+}
+
+function tickSelected() {
+  return new Raster(40, 40).fill(minus(circle(20, 20, 18), polyline([[11, 20.5], [17.5, 27], [29, 14]], 3.6)), hex('#1A80D4'));
+}
+
+function tickEmpty() {
+  return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -493,16 +512,12 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+save('images/icon_search.png', png(searchIcon()));
+save('images/input_delete.png', png(inputDelete()));
+save('images/icon_selection.png', png(tickSelected()));
+save('images/icon_circle.png', png(tickEmpty()));
 
-// ---------- common pages: place and user search, head image ----------
-
-function searchIconGrey() {
-  return new Raster(28, 28).fill(ring(12, 12, 6.5, 9), hex('#9AA0A8')).fill(line(18.5, 18.5, 25, 25, 3.2), hex('#9AA0A8'));
-}
-
-function inputDelete() {
-  return new Raster(24, 24).fill(minus(circle(12, 12, 11), union(line(8, 8, 16, 16, 2.2), line(16, 8, 8, 16, 2.2))), hex('#C4C8CE'));
-}
+// ---------- common pages: place choice, head image ----------
 
 function blueTick() {
   return new Raster(36, 36).fill(polyline([[7, 18.5], [14.5, 26], [29, 10]], 3.6), hex('#1A7CF0'));
@@ -513,7 +528,5 @@ function moreWhite() {
   return new Raster(40, 40).fill(union(circle(9, 20, 3.4), circle(20, 20, 3.4), circle(31, 20, 3.4)), c);
 }
 
-save('images/icon_search.png', png(searchIconGrey()));
-save('images/input_delete.png', png(inputDelete()));
 save('images/icon_bluegou.png', png(blueTick()));
 save('images/nav_more_white.png', png(moreWhite()));
