@@ -107,7 +107,7 @@ test('所在位置: nearby places at the campus, a search that closes both pages
   await expect(topPage(page, '/common/location_page').locator('.qys-place-row')).toHaveCount(21);
   // A place that isn't nearby: no mark.
   await expect(topPage(page, '/common/location_page').getByTestId('place-check')).toHaveCount(0);
-  await topPage(page, '/common/location_page').getByTestId('title-bar-back').click();
+  await topPage(page, '/common/location_page').getByTestId('back').click();
   await expect.poll(() => result(page)).toEqual({ done: true });
 });
 
@@ -172,7 +172,7 @@ test('公告规则 of page 5 shows the fifth picture', async ({ page }) => {
   await expect(picture).toHaveAttribute('src', /rule3\.0-05/);
   await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalHeight)).toBeGreaterThan(740);
   await shot(page, '4_rules.png');
-  await rules.getByTestId('title-bar-back').click();
+  await rules.getByTestId('back').click();
   await expect.poll(() => result(page)).toEqual({ done: true });
 });
 

@@ -3,29 +3,33 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 
-/** A bar with a centred title, a back arrow and optional actions at the end. */
+/** A bar (white with a thin shadow by default) with a back icon, a centred title and optional actions at the end. */
 export function TitleBar({
   title,
   onBack,
+  backTestId = 'back',
+  icon,
   background = '#FFFFFF',
   color = '#000000',
   end,
 }: {
   title: string;
   onBack: () => void;
+  backTestId?: string;
+  icon?: string;
   background?: string;
   color?: string;
   end?: ReactNode;
 }): ReactNode {
   return (
-    <IonHeader className="ion-no-border" style={{ boxShadow: background === '#FFFFFF' ? '0 0.5px 0 rgba(0, 0, 0, 0.12)' : undefined }}>
-      <IonToolbar style={{ '--background': background, '--border-width': '0' } as CSSProperties}>
+    <IonHeader className="ion-no-border" style={{ boxShadow: background === '#FFFFFF' ? '0 0.5px 1.5px rgba(0, 0, 0, 0.14)' : undefined }}>
+      <IonToolbar style={{ '--background': background, '--border-width': 0 } as CSSProperties}>
         <IonButtons slot="start">
-          <IonButton aria-label="返回" data-testid="title-bar-back" onClick={onBack} style={{ '--color': color } as CSSProperties}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonButton data-testid={backTestId} aria-label="返回" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={icon ?? chevronBack} style={{ color, fontSize: 24 }} />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ color, fontSize: dp(17), fontWeight: 500 }}>{title}</IonTitle>
+        <IonTitle style={{ fontSize: dp(17), fontWeight: 500, color }}>{title}</IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
