@@ -1,4 +1,5 @@
 import { defineState, now } from '../state';
+import { userById } from '../seed';
 import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
 /** A message as kept: `played` is each viewer's own, so it is added per view. */
@@ -139,6 +140,11 @@ function visible(account: string, conv: string): StoredMessage[] {
 export function messageView(m: StoredMessage, viewer: string): RelayMessage {
   const view: RelayMessage & { conv?: string } = { ...m };
   delete view.conv;
+  const sender = /^\d{1,15}$/.test(m.from) ? userById(Number(m.from)) : undefined;
+  if (sender) {
+    view.senderName = sender.username ?? sender.phone;
+    if (sender.userImage) view.senderAvatar = sender.userImage;
+  }
   if (m.kind === 'audio') view.played = m.from === viewer || (relayDb().played.get(viewer)?.has(m.id) ?? false);
   return view;
 }
