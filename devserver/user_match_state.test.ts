@@ -1,3 +1,4 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from './state';
 import { choose, matchOf } from './user_match_state';
 
