@@ -1,6 +1,5 @@
 import { userById } from '../seed';
 import { defineState, now } from '../state';
-import { userById } from '../seed';
 import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
 /** A message as kept: `played` is each viewer's own, so it is added per view. */
