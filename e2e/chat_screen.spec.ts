@@ -142,9 +142,10 @@ test('an appointment group: the match panel, the member choice, a mutual choice,
   await openChat(a, TEAM, 'NIMSessionType.team', '老街扫街');
   await devSend(a, { from: String(B.id), sessionType: 1, sessionId: TEAM, text: '先到' });
   await expect(chat(a).locator('[data-cell="text"]', { hasText: '先到' })).toBeVisible();
-  const before = await rows(a).count();
   await devSend(a, { from: String(B.id), sessionType: 1, sessionId: TEAM, custom: { type: 51, content: '{}', desc: '第1轮已开奖' } });
   await devSend(a, { from: String(B.id), sessionType: 1, sessionId: TEAM, text: '后到' });
   await expect(chat(a).locator('[data-cell="text"]', { hasText: '后到' })).toBeVisible();
-  expect(await rows(a).count()).toBe(before + 1);
+  // Had the lottery message become a row, its cell would show the description.
+  await expect(chat(a).getByText('第1轮已开奖')).toHaveCount(0);
+  await expect(rows(a).filter({ hasText: '先到' })).toHaveCount(1);
 });
