@@ -592,6 +592,66 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+
+// ---------- chat screen (group bar, partner match) ----------
+
+function giftGlyph(open) {
+  const c = hex(open ? TEAL : '#333333');
+  const r = new Raster(60, 60);
+  if (open) r.fill(circle(30, 30, 29), hex(TEAL, 0.15));
+  return r
+    .fill(minus(roundRect(13, 27, 47, 48, 3), open ? () => false : roundRect(16, 30, 44, 45, 1)), c)
+    .fill(roundRect(11, 19, 49, 27, 3), c)
+    .fill(rect(28, 19, 32, 48), open ? hex('#FFFFFF') : c)
+    .fill(ring(24, 15, 3, 6), c)
+    .fill(ring(36, 15, 3, 6), c);
+}
+
+function matchingGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(circle(14, 13, 6), c)
+    .fill(minus(ellipse(14, 33, 11, 10), rect(0, 32, 40, 40)), c)
+    .fill(circle(27, 15, 5), c)
+    .fill(minus(ellipse(28, 33, 9, 8.5), rect(0, 32, 40, 40)), c)
+    .fill(ring(27, 15, 5, 6.5), hex('#000000', 0));
+}
+
+function groupDetailGlyph() {
+  const c = hex('#000000');
+  return new Raster(36, 36)
+    .fill(circle(13, 11, 6), c)
+    .fill(minus(ellipse(13, 31, 11, 10), rect(0, 30, 36, 36)), c)
+    .fill(line(25, 12, 33, 12, 2.5), c)
+    .fill(line(25, 19, 33, 19, 2.5), c)
+    .fill(line(27, 26, 33, 26, 2.5), c);
+}
+
+function questionGlyph() {
+  const c = hex(TEAL);
+  return new Raster(80, 80)
+    .fill(arcBand(40, 28, 11, 18, -Math.PI, Math.PI / 2.2), c)
+    .fill(line(44, 44, 40, 50, 7), c)
+    .fill(rect(36.5, 48, 43.5, 58), c)
+    .fill(circle(40, 68, 5), c);
+}
+
+function sadFace() {
+  const r = new Raster(200, 200).fill(circle(100, 100, 96), hex('#EEEEEE')).fill(ring(100, 100, 92, 96), hex(TEAL));
+  return r
+    .fill(ellipse(72, 84, 8, 11), hex('#555555'))
+    .fill(ellipse(128, 84, 8, 11), hex('#555555'))
+    .fill(arcBand(100, 158, 34, 41, -Math.PI * 0.8, -Math.PI * 0.2), hex('#555555'))
+    .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
+}
+
+save('images/nav_gift.png', png(giftGlyph(true)));
+save('images/nav_gift2.png', png(giftGlyph(false)));
+save('images/nav_groupmatching.png', png(matchingGlyph()));
+save('images/nav_groupchatdetail.png', png(groupDetailGlyph()));
+// "?" can't stand in a module path: the file is named in words (see src/utils/assets.ts).
+save('images/icon_question.png', png(questionGlyph()));
+save('images/icon_ppFail_sad.png', png(sadFace()));
 save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
