@@ -98,5 +98,7 @@ export function installTestHooks(): void {
     pushes,
     // An app link arriving while the app runs.
     deliverLink: (url: string) => PlatformApp.deliverWebLink(url),
+    // Loaded on request, so the hooks keep the popups out of the start-up code.
+    popupToast: () => import('@/ui_kit/feedback/popup_toast').then((m) => m.PopupToast),
   };
 }
