@@ -57,11 +57,10 @@ export const isDarkRoomSession = (s: ImSession): boolean => s.teamCustomInfo ins
 export interface MeetState {
   sessions: RecentSessionItem[];
   user: User | null;
-  flag: boolean;
 }
 
 export function initState(): MeetState {
-  return { sessions: [], user: null, flag: true };
+  return { sessions: [], user: null };
 }
 
 export type Badge = { kind: 'none' } | { kind: 'count'; text: string; fontSize: 'large' | 'small' } | { kind: 'dot' };
