@@ -47,7 +47,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 /** The demo account at home, past the splash and the advertisement. */
 async function demoAtHome(page: Page): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: String(ME), imToken: 'e2e-token', isRecommended: true });
+  await seedPrefs(page, { isFirstTime: false, imAccount: String(ME), imToken: 'e2e-token', isRecommended: true, indexIntro: false });
   await page.goto('/');
   await expect.poll(() => routeNames(page).catch(() => []), { timeout: 15_000 }).toEqual(['/home/home_page']);
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__qys.globalStore.getState().user.id)).toBe(ME);
