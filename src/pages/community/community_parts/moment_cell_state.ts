@@ -68,7 +68,9 @@ export function praiseEntry(user: Pick<User, 'id' | 'username' | 'phone' | 'user
 
 /** The like list with the user's entry added (a like). */
 export function withPraise(praiseUserIds: string | null, entry: string): string {
-  return praiseUserIds == null || praiseUserIds === '' ? entry : praiseUserIds + entry;
+  if (praiseUserIds == null || praiseUserIds === '') return entry;
+  // The server writes its lists without a closing "#": the entry must not run into the last one.
+  return praiseUserIds.endsWith('#') ? praiseUserIds + entry : `${praiseUserIds}#${entry}`;
 }
 
 /** The like list without any entry of the user, whatever name or picture it was written with. */
