@@ -110,11 +110,24 @@ async function onCommentSubmit(action: Action, ctx: Ctx): Promise<void> {
   if (!commentCell) return;
   const momentId = commentCell.moment.id;
   const comments = await sendComment(currentUser().id, momentId, replyComment, text);
-  if (comments === undefined || ctx.disposed || momentId == null) return;
-  communityControllers(ctx).inputBar.current?.setText('');
+  if (ctx.disposed) return;
+  if (comments === null) {
+    // Not sent: the input comes back with its target and the text as typed.
+    ctx.modify((s) => {
+      s.commentCell = commentCell;
+      s.replyComment = replyComment;
+    });
+    barVisible(ctx, false);
+    requestAnimationFrame(() => {
+      const bar = communityControllers(ctx).inputBar.current;
+      bar?.setText(text);
+      bar?.focus();
+    });
+    return;
+  }
   ctx.modify((s) => {
     const cell = s.items.find((c) => c.moment.id === momentId);
-    if (cell) cell.moment.cdto = comments as Comment[];
+    if (cell && comments) cell.moment.cdto = comments as Comment[];
     s.commentCell = null;
     s.replyComment = null;
   });

@@ -43,17 +43,20 @@ export async function togglePraise(moment: MomentRecord, user: User, apply: (pra
   }
 }
 
-/** Sends a comment (or a reply) and answers the moment's comments after it; undefined on failure. */
-export async function sendComment(userId: number | null, momentId: number | null, reply: Comment | null, text: string): Promise<Comment[] | undefined> {
+/**
+ * Sends a comment (or a reply) and answers the moment's comments after it: null when the
+ * comment was not sent (the reason shown), undefined when it was but the list can't be read.
+ */
+export async function sendComment(userId: number | null, momentId: number | null, reply: Comment | null, text: string): Promise<Comment[] | null | undefined> {
   if (userId == null || momentId == null) {
     PopupToast.showError(NOT_SIGNED_IN);
-    return undefined;
+    return null;
   }
   try {
     await CommentApi.comment(userId, momentId, reply?.commentId ?? null, text);
   } catch (e) {
     fail(e, 'comment');
-    return undefined;
+    return null;
   }
   return fetchComments(momentId);
 }
