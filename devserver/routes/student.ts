@@ -33,7 +33,9 @@ function contact(u: UserRow) {
 export function register(qvm: Hono): void {
   qvm.post('/v1/student/querySchoolInfo', (c) => {
     const names = schools().map((s) => s.name);
-    return c.json(names.length === 0 ? NOT_FOUND() : ok(joined(names)));
+    // The server's answer carries an empty piece now and then; clients drop it.
+    const pieces = names.length > 2 ? [...names.slice(0, -1), '', names[names.length - 1]] : names;
+    return c.json(names.length === 0 ? NOT_FOUND() : ok(joined(pieces)));
   });
 
   qvm.post('/v1/student/queryCollegeInfo', async (c) => {

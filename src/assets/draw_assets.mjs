@@ -493,3 +493,62 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+
+// ---------- settings and identity verification ----------
+
+function warningMark() {
+  return new Raster(40, 40)
+    .fill(circle(20, 20, 19), hex('#FF4D4D'))
+    .fill(line(20, 10, 20, 23, 4.5), WHITE)
+    .fill(circle(20, 30, 2.6), WHITE);
+}
+
+function selectionMark() {
+  return new Raster(40, 40).fill(circle(20, 20, 19), hex(TEAL)).fill(polyline([[11, 20.5], [17.5, 27], [29, 14]], 4), WHITE);
+}
+
+function certificateIcon() {
+  const c = hex('#3C80CE');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(3, 7, 37, 33, 4), roundRect(6, 10, 34, 30, 2)), c)
+    .fill(circle(14, 17, 4), c)
+    .fill(minus(ellipse(14, 28, 7, 5), rect(0, 28, 40, 40)), c)
+    .fill(line(23, 15, 31, 15, 2.5), c)
+    .fill(line(23, 21, 31, 21, 2.5), c)
+    .fill(line(23, 26, 28, 26, 2.5), c);
+}
+
+/** A sample student card: the cover with its emblem, or the inner page with a photo and lines. */
+function sampleCard(inner) {
+  const r = new Raster(300, 180, hex('#E8EEEE'));
+  if (!inner) {
+    return r
+      .fill(roundRect(20, 20, 280, 160, 10), hex('#C7D3D3'))
+      .fill(ring(150, 88, 30, 36), hex('#A9B9B9'))
+      .fill(polygon([[150, 64], [172, 100], [128, 100]]), hex('#A9B9B9'))
+      .fill(line(100, 140, 200, 140, 6), hex('#A9B9B9'));
+  }
+  r.fill(roundRect(20, 20, 280, 160, 10), hex('#F4F7F7')).fill(roundRect(40, 45, 110, 135, 4), hex('#C7D3D3'));
+  r.fill(circle(75, 78, 14), hex('#A9B9B9')).fill(minus(ellipse(75, 120, 24, 18), rect(0, 130, 300, 180)), hex('#A9B9B9'));
+  for (let i = 0; i < 4; i++) r.fill(line(130, 55 + i * 24, 255 - (i % 2) * 40, 55 + i * 24, 6), hex('#C7D3D3'));
+  return r;
+}
+
+function addMark() {
+  return new Raster(64, 64)
+    .fill(circle(32, 32, 31), hex('#FFFFFF', 0.9))
+    .fill(ring(32, 32, 28, 31), hex(TEAL))
+    .fill(line(32, 18, 32, 46, 5), hex(TEAL))
+    .fill(line(18, 32, 46, 32, 5), hex(TEAL));
+}
+
+const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
+
+save('images/pop_error.png', png(warningMark()));
+save('images/icon_selection.png', png(selectionMark()));
+save('images/icon_certificate.png', png(certificateIcon()));
+save('images/certificate_1.png', png(sampleCard(false)));
+save('images/certificate_2.png', png(sampleCard(true)));
+save('images/icon_add.png', png(addMark()));
+save('images/arrowup_list.png', png(listArrow(true)));
+save('images/arrowdown_list.png', png(listArrow(false)));
