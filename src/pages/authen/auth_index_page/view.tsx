@@ -55,7 +55,13 @@ export function AuthIndexView({ state, dispatch, ctx }: PageViewProps<AuthIndexS
                 testId={row.testId}
                 value={row.value(state) ?? undefined}
                 placeholder="必填"
-                mark={row.ok(state) ? undefined : <Icon name={SettingsAssets.warning} size={dp(16)} style={{ marginRight: dp(6) }} />}
+                mark={
+                  row.ok(state) ? undefined : (
+                    <span data-testid="warning-mark" style={{ marginRight: dp(6) }}>
+                      <Icon name={SettingsAssets.warning} size={dp(16)} />
+                    </span>
+                  )
+                }
                 onTap={() => dispatch({ type: row.action })}
               />
             ))}

@@ -31,6 +31,8 @@ export function SetBirthdayView({ state, dispatch, ctx }: PageViewProps<SetBirth
         <div style={{ height: dp(10) }} />
         <LabelRow label="生日" value={dateTextOfMillis(state.birthday) ?? ''} onTap={() => setPicking(todayValue())} chevron={false} testId="birthday-row" />
         <IonModal isOpen={picking !== undefined} onDidDismiss={() => setPicking(undefined)} initialBreakpoint={0.5} breakpoints={[0, 0.5]} className="qys-date-sheet">
+          {/* One block: the modal's page would spread its children over the whole height. */}
+          <div>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(15)}px` }}>
             <button type="button" data-testid="picker-cancel" onClick={() => setPicking(undefined)} style={pickerButton('#999999')}>
               取消
@@ -52,6 +54,7 @@ export function SetBirthdayView({ state, dispatch, ctx }: PageViewProps<SetBirth
               style={{ margin: '0 auto' }}
             />
           )}
+          </div>
         </IonModal>
       </IonContent>
     </>
