@@ -147,10 +147,14 @@ test('a first verification: two photos, every field through its editor, submitte
   await expect(form.getByTestId('row-admission-year-value')).toHaveText(yearText);
   await expect.poll(() => routeNames(page)).toEqual(['/authen/upload_id_card_page', '/authen/auth_index_page']);
 
-  // Back to retake a photo: the entries survive the trip.
+  // Back to retake a photo, by the arrow and by the system back: the entries survive the trip.
   await form.getByTestId('back').click();
   await expect(form).toHaveCount(0);
   await takePhoto(page, 'slot-inner');
+  await topPage(page, '/authen/upload_id_card_page').getByTestId('next').click();
+  await expect(form.getByTestId('row-name-value')).toHaveText('沈一');
+  expect(await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.systemBack())).toBe(true);
+  await expect(form).toHaveCount(0);
   await topPage(page, '/authen/upload_id_card_page').getByTestId('next').click();
   await expect(form.getByTestId('row-name-value')).toHaveText('沈一');
   await expect(form.getByTestId('row-school-value')).toHaveText('江南大学');

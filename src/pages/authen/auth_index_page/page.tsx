@@ -10,4 +10,6 @@ export default definePage<AuthIndexState, AuthIndexArgs>({
   reducer: { [AuthenticationAction.modify]: reduceModify },
   effect,
   view: AuthIndexView,
+  // The back key and the swipe hand the request back too, so the photo page keeps the entries.
+  backResult: (state) => state.request,
 });
