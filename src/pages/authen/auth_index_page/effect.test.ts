@@ -2,6 +2,7 @@ import { AppException } from '@/api/app_exception';
 import { AuthApi } from '@/api/authentication_api';
 import { AuthenticationInfo } from '@/api/models/authentication_info';
 import { AuthRequest } from '@/api/models/params';
+import { FILLED } from '../auth_parts/test_fixtures';
 import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { RouteStackObserver } from '@/app/route_stack_observer';
@@ -13,17 +14,6 @@ import page from './page';
 import type { AuthIndexArgs } from './state';
 
 const photos = () => [new Uint8Array([1]), new Uint8Array([2])];
-const FILLED = {
-  name: '沈一',
-  sex: '2',
-  birthday: '946656000000',
-  schoolName: '青屿大学',
-  college: '计算机学院',
-  profession: '软件工程',
-  studentNum: '20210009',
-  admissionYear: '2021年',
-  degree: '本科',
-};
 
 let nav: FakeNavigator;
 let toast: { loading: ReturnType<typeof vi.spyOn>; success: ReturnType<typeof vi.spyOn>; error: ReturnType<typeof vi.spyOn> };

@@ -1,5 +1,6 @@
 import { AuthenticationInfo } from '@/api/models/authentication_info';
 import { AuthRequest } from '@/api/models/params';
+import { FILLED } from './test_fixtures';
 import { canSubmit, initState } from '../auth_index_page/state';
 import { fieldAccepted, requestFromInfo, stripReviewMark } from './review';
 
@@ -9,17 +10,6 @@ function record(fields: Partial<AuthenticationInfo>): AuthenticationInfo {
   return Object.assign(new AuthenticationInfo(), { isAuth: '3', ...fields });
 }
 
-const FILLED = {
-  name: '沈一',
-  sex: '2',
-  birthday: '946656000000',
-  schoolName: '青屿大学',
-  college: '计算机学院',
-  profession: '软件工程',
-  studentNum: '20210009',
-  admissionYear: '2021年',
-  degree: '本科',
-};
 
 describe('review marks', () => {
   it.each([

@@ -5,6 +5,7 @@ import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { plainButton } from '@/pages/login/search_school/assets';
 import { BarAction } from '@/pages/login/search_school/bar_action';
+import { WideButton as FormWideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { ionBackground, SettingsAssets, SettingsColors } from './assets';
 
 /** A picture of the app's assets, or nothing while it is missing from the build. */
@@ -114,28 +115,7 @@ export function SectionHeader({ text }: { text: string }): ReactNode {
   return <div style={{ fontSize: dp(13), color: SettingsColors.value, padding: `${dp(10)}px ${dp(15)}px` }}>{text}</div>;
 }
 
-/** The wide pill button; inert while not `enabled`. */
-export function WideButton({ text, enabled, onPress, testId }: { text: string; enabled: boolean; onPress: () => void; testId: string }): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={() => enabled && onPress()}
-      style={{
-        display: 'block',
-        width: dp(345),
-        height: dp(44),
-        margin: `${dp(30)}px auto 0`,
-        border: 0,
-        borderRadius: dp(22),
-        background: enabled ? '#3CE5CB' : '#C9D6D6',
-        color: '#FFFFFF',
-        fontSize: dp(16),
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      {text}
-    </button>
-  );
+/** The wide pill button (345 × 44); inert while not `enabled`. */
+export function WideButton(props: { text: string; enabled: boolean; onPress: () => void; testId: string }): ReactNode {
+  return <FormWideButton {...props} colors={['#3CE5CB', '#C9D6D6']} style={{ display: 'block', width: dp(345), margin: `${dp(30)}px auto 0`, borderRadius: dp(22) }} />;
 }
