@@ -225,6 +225,9 @@ describe('IM relay', () => {
     expect(refused).toEqual({ ok: false, error: 'bad_request' });
     const voiceAsImage = await a.call('send', { sessionType: 0, sessionId: '1002', kind: 'audio', file });
     expect(voiceAsImage).toEqual({ ok: false, error: 'bad_request' });
+    // The stated type is not trusted: a page that claims to be a JPEG is no image.
+    const page = { data: Buffer.from('<html><script>alert(1)</script>').toString('base64'), type: 'image/jpeg' };
+    expect(await a.call('send', { sessionType: 0, sessionId: '1002', kind: 'image', file: page })).toEqual({ ok: false, error: 'bad_request' });
   });
 
   it('creates teams with custom data through the development controls and delivers as a given user', async () => {
@@ -242,7 +245,7 @@ describe('IM relay', () => {
     await b.until(() => b.messages().some((m) => m.kind === 'custom'));
 
     const [session] = await b.data<RelaySession[]>('sessions');
-    expect(session).toMatchObject({ sessionType: 1, sessionId: 't1', unreadCount: 1, content: '已逃离小黑屋' });
+    expect(session).toMatchObject({ sessionType: 1, sessionId: 't1', unreadCount: 1, content: '已逃离小黑屋', info: { nickname: '小黑屋' } });
     expect(JSON.parse(session.teamCustom as string)).toEqual({ dark: { user1: '1001:0', user2: '1002:1' } });
     expect(await b.data('members', { teamId: 't1' })).toEqual([
       expect.objectContaining({ userId: '1001', type: 1 }),

@@ -27,7 +27,7 @@ describe('moments against the development backend', () => {
   });
 
   it('publishes photos that the feed, the photo wall and the object store then hold', async () => {
-    const photos = [new Uint8Array([0xff, 0xd8, 1]), new Uint8Array([0xff, 0xd8, 2])];
+    const photos = [new Uint8Array([0xff, 0xd8, 0xff, 1]), new Uint8Array([0xff, 0xd8, 0xff, 2])];
     expect(await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '新动态', category: 1, clientTime: Date.now(), images: photos }))).toBe('发布成功');
     const [newest] = (await MomentApi.catMomentsPage(ME, 1, 1))?.list ?? [];
     expect(newest.text).toBe('新动态');
@@ -109,8 +109,9 @@ describe('friends against the development backend', () => {
   const ids = (users: Array<{ id: number | null }>) => users.map((u) => u.id).sort();
 
   it('makes friends of a mutual favour and parts them again', async () => {
-    expect(ids(await FriendApi.getFavorList(ME))).toEqual([10002, 10003, 10004]);
-    expect(ids(await FriendApi.getFavorMeList(ME))).toEqual([10002, 10003, 10004, 10006, 10008]);
+    const moreFriends = [10013, 10014, 10015, 10016, 10017, 10018, 10019, 10020, 10021, 10022];
+    expect(ids(await FriendApi.getFavorList(ME))).toEqual([10002, 10003, 10004, ...moreFriends]);
+    expect(ids(await FriendApi.getFavorMeList(ME))).toEqual([10002, 10003, 10004, 10006, 10008, ...moreFriends]);
 
     expect((await FriendApi.favor(ME, 10006)).code).toBe('200');
     expect(ids(await FriendApi.getFavorList(ME))).toContain(10006);

@@ -472,6 +472,25 @@ function voiceInputFrames() {
   return frames;
 }
 
+// ---------- common pages: friend choice, chat search ----------
+
+function searchIcon() {
+  return new Raster(32, 32).fill(ring(14, 14, 7.5, 10), hex('#A3A9B3')).fill(line(21, 21, 28, 28, 3.2), hex('#A3A9B3'));
+}
+
+function inputDelete() {
+  return new Raster(32, 32)
+    .fill(minus(circle(16, 16, 14), union(line(11, 11, 21, 21, 2.4), line(21, 11, 11, 21, 2.4))), hex('#C4C8CF'));
+}
+
+function tickSelected() {
+  return new Raster(40, 40).fill(minus(circle(20, 20, 18), polyline([[11, 20.5], [17.5, 27], [29, 14]], 3.6)), hex('#1A80D4'));
+}
+
+function tickEmpty() {
+  return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -493,6 +512,10 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+save('images/icon_search.png', png(searchIcon()));
+save('images/input_delete.png', png(inputDelete()));
+save('images/icon_selection.png', png(tickSelected()));
+save('images/icon_circle.png', png(tickEmpty()));
 
 // ---------- settings and identity verification ----------
 
@@ -501,10 +524,6 @@ function warningMark() {
     .fill(circle(20, 20, 19), hex('#FF4D4D'))
     .fill(line(20, 10, 20, 23, 4.5), WHITE)
     .fill(circle(20, 30, 2.6), WHITE);
-}
-
-function selectionMark() {
-  return new Raster(40, 40).fill(circle(20, 20, 19), hex(TEAL)).fill(polyline([[11, 20.5], [17.5, 27], [29, 14]], 4), WHITE);
 }
 
 function certificateIcon() {
@@ -545,7 +564,6 @@ function addMark() {
 const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
 
 save('images/pop_error.png', png(warningMark()));
-save('images/icon_selection.png', png(selectionMark()));
 save('images/icon_certificate.png', png(certificateIcon()));
 save('images/certificate_1.png', png(sampleCard(false)));
 save('images/certificate_2.png', png(sampleCard(true)));
