@@ -11,7 +11,7 @@ describe('the local search', () => {
   it.each([
     ['an', ['banana', 'an']],
     ['AN', ['ANNA']],
-    ['nn', ['ANNA', 'Anna']],
+    ['nn', ['Anna']],
     ['apple', ['pineapple']],
     ['kiwi', []],
     ['', []],
@@ -56,11 +56,12 @@ describe('the local search', () => {
       const { type, ids, store } = open();
       const searches = vi.spyOn(store.spec.effect!, 'MyFavorSearchAction.onSearch');
       type('a');
+      act(() => vi.advanceTimersByTime(300));
       type('an');
-      act(() => vi.advanceTimersByTime(499));
-      expect(ids()).toEqual([]);
-      type('an');
-      act(() => vi.advanceTimersByTime(499));
+      act(() => vi.advanceTimersByTime(300));
+      // 600 ms after the first key, 300 after the last: nothing yet.
+      expect(searches).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(199));
       expect(searches).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
       expect(searches).toHaveBeenCalledTimes(1);

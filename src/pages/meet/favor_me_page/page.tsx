@@ -7,7 +7,7 @@ export default userListPage({
   title: '留心我的',
   emptyText: '还没有人留心你',
   searchRoute: '/meet/favor_me_search_page',
-  searchHint: '搜索留心我的',
+  searchHint: '按名字搜索',
   testId: 'favor-me',
   load: (id) => FriendApi.getFavorMeList(String(id)),
 });

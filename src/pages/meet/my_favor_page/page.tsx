@@ -7,7 +7,7 @@ export default userListPage({
   title: '我留心的',
   emptyText: '还没有留心任何人',
   searchRoute: '/meet/my_favor_search_page',
-  searchHint: '搜索我留心的',
+  searchHint: '按名字搜索',
   testId: 'my-favor',
   load: (id) => FriendApi.getMyFavorList(String(id)),
 });

@@ -9,6 +9,6 @@ export default localSearchPage<User>({
   itemsOf: (args) => listArg(args, 'users', (v): v is User => v instanceof User),
   nameOf: userName,
   row: (u) => <UserRow key={u.id} user={u} onTap={() => openProfile(u.id)} />,
-  hint: '搜索我留心的',
+  hint: '按名字搜索',
   testId: 'my-favor-query',
 });
