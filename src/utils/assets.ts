@@ -9,7 +9,13 @@ const files = import.meta.glob<string>('/src/assets/**/*.{png,jpg,jpeg,gif,svg,w
   import: 'default',
 });
 
+/** Names the code uses whose files can't carry them ("?" would start a module query). */
+const FILE_NAMES: Readonly<Record<string, string>> = {
+  'assets/images/icon_?.png': 'assets/images/icon_question.png',
+};
+
 export function assetUrl(name: string): string | undefined {
-  const key = name.startsWith('/') ? name.slice(1) : name;
+  const bare = name.startsWith('/') ? name.slice(1) : name;
+  const key = FILE_NAMES[bare] ?? bare;
   return files[`/src/${key}`];
 }
