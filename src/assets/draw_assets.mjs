@@ -881,6 +881,47 @@ function trashGrey() {
     .fill(line(24, 19, 24, 30, 2), c);
 }
 
+// ---------- meet tab (recent conversations) ----------
+
+function mailListGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(8, 4, 34, 36, 4), roundRect(11, 7, 31, 33, 2)), c)
+    .fill(rect(4, 10, 10, 13), c)
+    .fill(rect(4, 19, 10, 22), c)
+    .fill(rect(4, 28, 10, 31), c)
+    .fill(circle(21, 16, 4), c)
+    .fill(minus(ellipse(21, 28, 7, 5), rect(0, 28, 40, 40)), c);
+}
+
+function friendsListGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(circle(16, 13, 7), c)
+    .fill(minus(ellipse(16, 35, 13, 12), rect(0, 34, 40, 40)), c)
+    .fill(line(28, 14, 37, 14, 3), c)
+    .fill(line(28, 22, 37, 22, 3), c)
+    .fill(line(31, 30, 37, 30, 3), c);
+}
+
+function darkRoomHead() {
+  const r = new Raster(96, 96).fill(circle(48, 48, 47), hex('#2B2B3A'));
+  return r
+    .fill(polygon([[26, 70], [26, 42], [48, 26], [70, 42], [70, 70]]), hex('#3F3F55'))
+    .fill(roundRect(42, 52, 54, 70, 2), hex('#FFD54F'))
+    .fill(minus(circle(66, 24, 9), circle(70, 21, 8)), hex('#FFE082'));
+}
+
+function deleteChatGlyph() {
+  const c = hex('#FFFFFF');
+  return new Raster(44, 44)
+    .fill(line(10, 12, 34, 12, 3), c)
+    .fill(roundRect(17, 6, 27, 12, 2), c)
+    .fill(minus(roundRect(13, 15, 31, 38, 3), roundRect(16, 15, 28, 35, 1)), c)
+    .fill(line(20, 19, 20, 30, 2), c)
+    .fill(line(24, 19, 24, 30, 2), c);
+}
+
 function likedSmall() {
   return new Raster(20, 24).fill(heart(10, 11, 7.5), hex('#FF5A4E'));
 }
@@ -900,3 +941,54 @@ save('images/icon_xyqnews.png', png(newsBell(false)));
 save('images/icon_xyqnews_red.png', png(newsBell(true)));
 save('images/nav_deletenews.png', png(trashGrey()));
 save('images/liked_newslist.png', png(likedSmall()));
+
+save('images/nav_maillist.png', png(mailListGlyph()));
+save('images/nav_friendslist.png', png(friendsListGlyph()));
+save('images/head_xhw.png', png(darkRoomHead()));
+save('images/icon_deletechat.png', png(deleteChatGlyph()));
+
+// ---------- settings and identity verification ----------
+
+function certificateIcon() {
+  const c = hex('#3C80CE');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(3, 7, 37, 33, 4), roundRect(6, 10, 34, 30, 2)), c)
+    .fill(circle(14, 17, 4), c)
+    .fill(minus(ellipse(14, 28, 7, 5), rect(0, 28, 40, 40)), c)
+    .fill(line(23, 15, 31, 15, 2.5), c)
+    .fill(line(23, 21, 31, 21, 2.5), c)
+    .fill(line(23, 26, 28, 26, 2.5), c);
+}
+
+/** A sample student card: the cover with its emblem, or the inner page with a photo and lines. */
+function sampleCard(inner) {
+  const r = new Raster(300, 180, hex('#E8EEEE'));
+  if (!inner) {
+    return r
+      .fill(roundRect(20, 20, 280, 160, 10), hex('#C7D3D3'))
+      .fill(ring(150, 88, 30, 36), hex('#A9B9B9'))
+      .fill(polygon([[150, 64], [172, 100], [128, 100]]), hex('#A9B9B9'))
+      .fill(line(100, 140, 200, 140, 6), hex('#A9B9B9'));
+  }
+  r.fill(roundRect(20, 20, 280, 160, 10), hex('#F4F7F7')).fill(roundRect(40, 45, 110, 135, 4), hex('#C7D3D3'));
+  r.fill(circle(75, 78, 14), hex('#A9B9B9')).fill(minus(ellipse(75, 120, 24, 18), rect(0, 130, 300, 180)), hex('#A9B9B9'));
+  for (let i = 0; i < 4; i++) r.fill(line(130, 55 + i * 24, 255 - (i % 2) * 40, 55 + i * 24, 6), hex('#C7D3D3'));
+  return r;
+}
+
+function addMark() {
+  return new Raster(64, 64)
+    .fill(circle(32, 32, 31), hex('#FFFFFF', 0.9))
+    .fill(ring(32, 32, 28, 31), hex(TEAL))
+    .fill(line(32, 18, 32, 46, 5), hex(TEAL))
+    .fill(line(18, 32, 46, 32, 5), hex(TEAL));
+}
+
+const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
+
+save('images/icon_certificate.png', png(certificateIcon()));
+save('images/certificate_1.png', png(sampleCard(false)));
+save('images/certificate_2.png', png(sampleCard(true)));
+save('images/icon_add.png', png(addMark()));
+save('images/arrowup_list.png', png(listArrow(true)));
+save('images/arrowdown_list.png', png(listArrow(false)));

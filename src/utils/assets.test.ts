@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { assetFileName } from './assets';
 import { TimeText } from './time_text';
 
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,7 +26,7 @@ function namesInCode(): Array<{ name: string; file: string }> {
   return found;
 }
 
-const exists = (name: string) => existsSync(path.join(SRC, name));
+const exists = (name: string) => existsSync(path.join(SRC, assetFileName(name)));
 
 function allAssetFiles(dir = path.join(SRC, 'assets')): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

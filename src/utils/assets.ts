@@ -14,8 +14,12 @@ const FILE_NAMES: Readonly<Record<string, string>> = {
   'assets/images/icon_?.png': 'assets/images/icon_question.png',
 };
 
-export function assetUrl(name: string): string | undefined {
+/** The file under src/ that holds the picture the code calls `name`. */
+export function assetFileName(name: string): string {
   const bare = name.startsWith('/') ? name.slice(1) : name;
-  const key = FILE_NAMES[bare] ?? bare;
-  return files[`/src/${key}`];
+  return FILE_NAMES[bare] ?? bare;
+}
+
+export function assetUrl(name: string): string | undefined {
+  return files[`/src/${assetFileName(name)}`];
 }
