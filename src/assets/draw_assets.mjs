@@ -493,3 +493,51 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+
+// ---------- calendar news ----------
+
+function newsCalendarIcon() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(4, 7, 32, 32, 4), roundRect(7, 14, 29, 29, 2)), c)
+    .fill(rect(4, 7, 32, 14), c)
+    .fill(line(11, 3, 11, 10, 3), c)
+    .fill(line(25, 3, 25, 10, 3), c)
+    .fill(rect(10, 18, 14, 21), c)
+    .fill(rect(16, 18, 20, 21), c)
+    .fill(rect(22, 18, 26, 21), c)
+    .fill(rect(10, 23, 14, 26), c);
+}
+
+/** A chevron pointing down (closed) or up (open). */
+const newsArrow = (up) =>
+  new Raster(28, 28).fill(polyline(up ? [[6, 18], [14, 10], [22, 18]] : [[6, 10], [14, 18], [22, 10]], 3), hex('#757575'));
+
+/** A paper plane: teal when the post can go, pale grey when not. */
+function newsSendIcon(colour) {
+  const c = hex(colour);
+  return new Raster(52, 52)
+    .fill(polygon([[6, 24], [46, 6], [34, 44], [25, 31]]), c)
+    .fill(polygon([[25, 31], [46, 6], [20, 40]]), hex(colour, 0.7))
+    .fill(line(25, 31, 44, 9, 2), hex('#FFFFFF', 0.9));
+}
+
+function newsSearchIcon() {
+  const c = hex(GREY);
+  return new Raster(32, 32).fill(ring(13.5, 13.5, 8, 10.5), c).fill(line(21, 21, 27.5, 27.5, 3.5), c);
+}
+
+function newsInputDelete() {
+  return new Raster(32, 32)
+    .fill(circle(16, 16, 14), hex('#C7C7C7'))
+    .fill(line(11, 11, 21, 21, 2.6), WHITE)
+    .fill(line(21, 11, 11, 21, 2.6), WHITE);
+}
+
+save('images/icon_calendar.png', png(newsCalendarIcon()));
+save('images/icon_arrow_major.png', png(newsArrow(false)));
+save('images/icon_arrow_major2.png', png(newsArrow(true)));
+save('images/nav_send.png', png(newsSendIcon(TEAL)));
+save('images/nav_send1.png', png(newsSendIcon('#CFD8DC')));
+save('images/icon_search.png', png(newsSearchIcon()));
+save('images/input_delete.png', png(newsInputDelete()));
