@@ -34,7 +34,7 @@ export function VipUserRow({ holder, currentUserId }: { holder: VipUser; current
       <RoundHeadImage url={avatar} size={dp(40)} />
       <div style={{ marginLeft: dp(12), minWidth: 0, flex: 1 }}>
         <div style={{ color: '#2B2B2B', fontSize: dp(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{holder.user.username || holder.user.phone || ''}</div>
-        <div data-testid="vip-user-duty" style={{ color: '#9E9E9E', fontSize: dp(12), marginTop: dp(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="vip-duty" style={{ color: '#9E9E9E', fontSize: dp(12), marginTop: dp(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {(holder.organization ?? '') + (holder.position ?? '')}
         </div>
       </div>

@@ -31,7 +31,7 @@ export function NewsPostView({ state, dispatch }: PageViewProps<NewsPostState>):
             <IonButton
               aria-label="发布"
               data-testid="news-send"
-              aria-disabled={!ready}
+              data-disabled={String(!ready)}
               onClick={() => ready && dispatch(NewsPostActionCreator.onPost())}
             >
               <img src={imageSource(state.canPost ? 'assets/images/nav_send.png' : 'assets/images/nav_send1.png')} alt="" style={{ width: dp(26), height: dp(26) }} />
