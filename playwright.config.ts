@@ -18,7 +18,12 @@ export default defineConfig({
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
     viewport: { width: 375, height: 740 },
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: {
+      executablePath: findChromium(),
+      // A fake microphone and camera that need no permission prompt, so voice recording runs;
+      // an edge swipe is the app's swipe-back, not the browser's history back.
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--disable-features=OverscrollHistoryNavigation'],
+    },
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -3,6 +3,8 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { resetAll, setNow } from './state';
+import { fail } from './envelope';
+import { UploadRefused } from './uploads';
 
 export type DevApp = Hono;
 
@@ -22,6 +24,12 @@ export async function createApp(): Promise<Hono> {
     mod.register?.(qvm, app);
   }
   app.route('/qvm', qvm);
+  // A refused upload answers in the envelope like any other refusal.
+  app.onError((err, c) => {
+    if (err instanceof UploadRefused) return c.json(fail(err.message, '400'));
+    console.error(err);
+    return c.text('Internal Server Error', 500);
+  });
 
   app.get('/dev/health', (c) => c.json({ ok: true }));
 

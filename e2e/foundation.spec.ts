@@ -63,3 +63,51 @@ test('a page that refuses the system back stays; an unknown route opens nothing'
   expect(result ?? null).toBeNull();
   expect(await routeNames(page)).toEqual(['/test/b_page', '/test/a_page']);
 });
+
+/** A finger from the left edge across most of the screen: the iOS swipe-back. */
+async function swipeBack(page: import('@playwright/test').Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(5) });
+  for (let x = 35; x <= 335; x += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const systemBack = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__qys.navigator.systemBack());
+
+test.describe('a page popped by the back key or the swipe hands back its result', () => {
+  for (const [how, leave] of [
+    ['the back key', systemBack],
+    ['the swipe', swipeBack],
+  ] as const) {
+    test(`by ${how}: the page's back result, or nothing from a page without one`, async ({ page }) => {
+      await page.goto('/?root=/test/b_page');
+      await page.evaluate(() => void (window as unknown as Hooks).__qys.navigator.push('/test/a_page'));
+      const a = topPage(page, '/test/a_page');
+
+      await a.getByText('push b').click();
+      const b = topPage(page, '/test/b_page');
+      await expect(b.getByText('B from A')).toBeVisible();
+      await b.getByText('plus').click();
+      await b.getByText('plus').click();
+      await expect(b.getByTestId('count')).toHaveText('2');
+      // Let the entrance finish: a swipe during it is not a swipe-back.
+      await page.waitForTimeout(1000);
+      await leave(page);
+      await expect(a.getByTestId('result')).toHaveText('back with 2');
+      await expect.poll(() => routeNames(page)).toEqual(['/test/b_page', '/test/a_page']);
+
+      await a.getByText('push plain').click();
+      await expect(topPage(page, '/test/plain_page').getByText('plain', { exact: true })).toBeVisible();
+      await page.waitForTimeout(1000);
+      await leave(page);
+      await expect(a.getByTestId('result')).toHaveText('(none)');
+      await expect.poll(() => routeNames(page)).toEqual(['/test/b_page', '/test/a_page']);
+    });
+  }
+});

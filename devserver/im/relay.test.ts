@@ -225,6 +225,9 @@ describe('IM relay', () => {
     expect(refused).toEqual({ ok: false, error: 'bad_request' });
     const voiceAsImage = await a.call('send', { sessionType: 0, sessionId: '1002', kind: 'audio', file });
     expect(voiceAsImage).toEqual({ ok: false, error: 'bad_request' });
+    // The stated type is not trusted: a page that claims to be a JPEG is no image.
+    const page = { data: Buffer.from('<html><script>alert(1)</script>').toString('base64'), type: 'image/jpeg' };
+    expect(await a.call('send', { sessionType: 0, sessionId: '1002', kind: 'image', file: page })).toEqual({ ok: false, error: 'bad_request' });
   });
 
   it('creates teams with custom data through the development controls and delivers as a given user', async () => {

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket, type RawData } from 'ws';
 import { now, tokens } from '../state';
-import { saveUpload } from '../uploads';
+import { saveUpload, UploadRefused } from '../uploads';
 import {
   RELAY_KICK_BY_CLIENT,
   RELAY_MAX_FILE_BYTES,
@@ -178,7 +178,11 @@ async function buildBody(from: string, b: Body): Promise<{ conv: ConvMeta; body:
     case 'image':
     case 'audio': {
       const file = decodeFile(b.file, b.kind);
-      const url = await saveUpload(new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.ext);
+      // The stored type comes from the bytes; a file that isn't what it claims is refused.
+      const url = await saveUpload(new Blob([new Uint8Array(file.bytes)]), b.kind).catch((e: unknown) => {
+        if (e instanceof UploadRefused) bad();
+        throw e;
+      });
       return b.kind === 'image'
         ? { conv, body: { from, kind: 'image', url, width: optCount(b.width, 100_000) ?? 0, height: optCount(b.height, 100_000) ?? 0 } }
         : { conv, body: { from, kind: 'audio', url, duration: optCount(b.duration, 3_600_000) ?? 0 } };

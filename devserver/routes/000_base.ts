@@ -8,6 +8,15 @@ const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'as
 
 /** The object store and the web site: files by path; the image-processing query is ignored. */
 export function register(_qvm: Hono, root: Hono): void {
+  // Every file is served as the type it was stored under; the browser must not guess another.
+  root.use('/oss/*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+  });
+  root.use('/site/*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+  });
   // Files that clients uploaded (photos, voices, chat images).
   root.get('/oss/uploads/*', (c) => {
     const file = getUpload(c.req.path.replace(/^\/oss\//, ''));

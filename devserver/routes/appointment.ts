@@ -76,7 +76,7 @@ async function newPlan(c: Context): Promise<Response> {
   if (!isId(userId) || !userById(userId)) return c.json(fail('用户不存在', '404'));
   if (!text('mainTitle')) return c.json(fail('请填写主标题', '400'));
   const files = ([] as Array<string | File>).concat(form.images ?? []).filter((f): f is File => typeof f !== 'string');
-  const image = files.length > 0 ? await saveUpload(files[0], 'jpg') : null;
+  const image = files.length > 0 ? await saveUpload(files[0], 'image') : null;
   const id = nextId(appointments());
   const row: AppointmentRow = {
     id,

@@ -33,7 +33,7 @@ export function register(qvm: Hono): void {
     if (photos.length > MAX_PHOTOS) return c.json(fail('照片过多'));
     if (!field(form.name) || !field(form.studentNum)) return c.json(fail('请填写姓名和学号'));
     const paths: string[] = [];
-    for (const photo of photos) paths.push(await saveUpload(photo, 'jpg'));
+    for (const photo of photos) paths.push(await saveUpload(photo, 'image'));
     const rows = verifications();
     const old = rows.find((r) => r.userId === String(user.id));
     const record: AuthRow = {

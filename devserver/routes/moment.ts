@@ -130,7 +130,7 @@ export function register(qvm: Hono): void {
     const body = field('text') ?? '';
     if (body.trim() === '' && files.length === 0) return c.json(fail('内容不能为空'));
     const paths: string[] = [];
-    for (const f of files) paths.push(await saveUpload(f, 'jpg'));
+    for (const f of files) paths.push(await saveUpload(f, 'image'));
 
     const m = emptyRow(nextId(moments()), userId, category);
     Object.assign(m, {

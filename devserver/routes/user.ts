@@ -120,7 +120,7 @@ export function register(qvm: Hono): void {
     const file = [form.images].flat().find((f): f is File => f instanceof File);
     if (!user) return c.json(fail('用户不存在'));
     if (!file) return c.json(fail('请选择头像'));
-    user.userImage = await saveUpload(file, 'jpg');
+    user.userImage = await saveUpload(file, 'image');
     user.updateTime = now();
     return c.json(ok(user.userImage));
   });

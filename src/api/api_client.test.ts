@@ -196,6 +196,24 @@ describe('ApiClient.request', () => {
     );
   });
 
+  it('uploads parts of other media types under their own type and ending, codec parameters dropped', async () => {
+    const form = new MultipartForm()
+      .addFields({ userId: 5, duration: 3 })
+      .addFiles('voice', [new Uint8Array([0xff, 0xf1, 0x50])], 'audio/aac', 10)
+      .addFiles('voice', [new Blob([new Uint8Array([0, 0, 0, 0x18])], { type: 'audio/webm' })], 'audio/mp4;codecs=mp4a.40.2', 10)
+      .addFiles('cover', [new Uint8Array([0x89, 0x50])], 'image/png', 10);
+    const echo = (await ApiClient.request('echo', 'post', form, UPLOAD_TIMEOUTS)) as { form: Array<Record<string, unknown>> };
+    expect(echo.form).toEqual([
+      { name: 'userId', value: '5' },
+      { name: 'duration', value: '3' },
+      { name: 'voice', fileName: '10.aac', type: 'audio/aac', size: 3 },
+      // A blob's own type gives way to the part's.
+      { name: 'voice', fileName: '11.m4a', type: 'audio/mp4', size: 4 },
+      { name: 'cover', fileName: '12.png', type: 'image/png', size: 2 },
+    ]);
+    expect(() => new MultipartForm().addFiles('doc', [new Uint8Array([1])], 'text/html')).toThrow('text/html');
+  });
+
   it('masks secrets and identity data in the log, at any depth', async () => {
     await ApiClient.request('echo', 'post', {
       phone: '13800000000',

@@ -39,10 +39,24 @@ export interface FilePart {
   bytes: PhotoData;
 }
 
+/** The file name ending of each media type an upload may carry. */
+const UPLOAD_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'audio/aac': '.aac',
+  'audio/mp4': '.m4a',
+  'audio/mpeg': '.mp3',
+  'audio/webm': '.webm',
+  'audio/ogg': '.ogg',
+  'audio/wav': '.wav',
+};
+
 /**
  * A multipart body: plain text fields plus file parts. File names are a clock value plus the
- * part's index in the form, as a number, then ".jpg": digits only, and never two alike, so
- * photos sent in one upload cannot overwrite each other on the server.
+ * part's index in the form, as a number, then the type's ending (".jpg", ".aac", …): digits
+ * only, and never two alike, so files sent in one upload cannot overwrite each other on the server.
  */
 export class MultipartForm {
   readonly fields: Array<[name: string, value: string]> = [];
@@ -62,9 +76,20 @@ export class MultipartForm {
    * epoch (milliseconds for most uploads, microseconds for the head image).
    */
   addJpegs(field: string, photos: readonly PhotoData[], clock: number = Date.now()): this {
-    for (const bytes of photos) {
-      const fileName = `${clock + this.files.length}.jpg`;
-      this.files.push({ field, fileName, type: ApiClient.jpegMediaType('.jpg'), bytes });
+    return this.addFiles(field, photos, ApiClient.jpegMediaType('.jpg'), clock);
+  }
+
+  /**
+   * Adds one part of media type `type` ("image/png", "audio/aac", "audio/mp4", …; parameters
+   * such as codecs are dropped) per file under `field`. `clock` as for `addJpegs`.
+   */
+  addFiles(field: string, files: readonly PhotoData[], type: string, clock: number = Date.now()): this {
+    const base = type.split(';')[0].trim().toLowerCase();
+    const ext = UPLOAD_EXTENSIONS[base];
+    if (!ext) throw new Error(`${field}: no upload of type ${type}`);
+    for (const bytes of files) {
+      const fileName = `${clock + this.files.length}${ext}`;
+      this.files.push({ field, fileName, type: base, bytes });
     }
     return this;
   }

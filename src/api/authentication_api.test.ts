@@ -95,7 +95,7 @@ describe('AuthApi against the development backend', () => {
   it('holds a submitted verification for review', async () => {
     expect(await AuthApi.chkAuthentication(10001)).toMatchObject({ userId: '10001', isAuth: '1' });
     expect(await AuthApi.chkAuthentication(10007)).toBeNull();
-    const form = new AuthRequest({ userId: 10007, name: '程远', sex: '1', studentNum: '20230007', schoolName: '青屿大学', images: [new Uint8Array([0xff, 0xd8]), new Uint8Array([0xff, 0xd8])] });
+    const form = new AuthRequest({ userId: 10007, name: '程远', sex: '1', studentNum: '20230007', schoolName: '青屿大学', images: [new Uint8Array([0xff, 0xd8, 0xff, 1]), new Uint8Array([0xff, 0xd8, 0xff, 2])] });
     await AuthApi.authentication(form);
     const info = await AuthApi.chkAuthentication(10007);
     expect(info).toMatchObject({ userId: '10007', name: '程远', studentNum: '20230007', isAuth: '0' });

@@ -27,7 +27,7 @@ describe('moments against the development backend', () => {
   });
 
   it('publishes photos that the feed, the photo wall and the object store then hold', async () => {
-    const photos = [new Uint8Array([0xff, 0xd8, 1]), new Uint8Array([0xff, 0xd8, 2])];
+    const photos = [new Uint8Array([0xff, 0xd8, 0xff, 1]), new Uint8Array([0xff, 0xd8, 0xff, 2])];
     expect(await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '新动态', category: 1, clientTime: Date.now(), images: photos }))).toBe('发布成功');
     const [newest] = (await MomentApi.catMomentsPage(ME, 1, 1))?.list ?? [];
     expect(newest.text).toBe('新动态');

@@ -67,7 +67,8 @@ export async function ensurePlatformReady(): Promise<void> {}
 /** Builds the app view: route table, platform, preferences, then the first page. */
 export async function buildApp(): Promise<ReactNode> {
   RouteTable.build();
-  await ensurePlatformReady();
+  // Pages read the preferences synchronously (`PrefsStore.loaded()`) from their first state on.
+  await Promise.all([ensurePlatformReady(), PrefsStore.getInstance()]);
   document.documentElement.lang = APP_LOCALE;
   document.title = APP_TITLE;
   const firstRoute = await buildFirstPage();

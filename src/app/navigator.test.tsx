@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { BackToDesktopChannel } from './back_desktop';
 import { AppNavigator, StackEntry, type NavElement } from './navigator';
 import { definePage } from './page/define_page';
+import { reduceModify } from './page/page_store';
 import { RouteStackObserver } from './route_stack_observer';
 import { RouteTable } from './route_table';
 
@@ -49,6 +50,22 @@ RouteTable.registerForTest('/t/b', plainPage('B'));
 RouteTable.registerForTest('/t/c', plainPage('C'));
 RouteTable.registerForTest('/t/d', plainPage('D'));
 RouteTable.registerForTest('/t/refuses', { ...plainPage('R'), onWillPop: () => false });
+// A form that hands back what it holds when the back or the swipe takes it away.
+interface FormState {
+  text: string;
+}
+RouteTable.registerForTest(
+  '/t/form',
+  definePage<FormState, { text: string }>({
+    name: 'FormAction',
+    initState: (args) => ({ text: args.text }),
+    reducer: { 'FormAction.modify': reduceModify },
+    backResult: (s) => ({ text: s.text }),
+    view: ({ state, dispatch }) => (
+      <button onClick={() => dispatch({ type: 'FormAction.modify', payload: (d: FormState) => void (d.text += '，改过') })}>{state.text}</button>
+    ),
+  }),
+);
 // A bottom page: its back moves the app to the background and never pops.
 RouteTable.registerForTest('/login/login_page', { ...plainPage('Login'), onWillPop: () => BackToDesktopChannel.refuseBack() });
 
@@ -221,6 +238,30 @@ describe('AppNavigator', () => {
     await nav.syncWithNav();
     expect(stack()).toEqual(['/t/a']);
     await expect(toB).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the back key', () => nav.systemBack(), { text: '草稿，改过' }],
+    ['the swipe', () => (fake.views.pop(), nav.syncWithNav()), { text: '草稿，改过' }],
+    ['pop(result)', () => nav.pop('chosen'), 'chosen'],
+  ])('a page with a back result popped by %s resolves its push with the right value', async (_name, leave, expected) => {
+    const result = nav.push('/t/form', { text: '草稿' });
+    await top('/t/form');
+    const { getByText } = render(<>{fake.views[fake.views.length - 1].render()}</>);
+    // The result is made from the state when the page goes, not when it came.
+    act(() => void fireEvent.click(getByText('草稿')));
+    await vi.waitFor(() => getByText('草稿，改过'));
+    await leave();
+    await expect(result).resolves.toEqual(expected);
+    expect(stack()).toEqual(['/t/a']);
+  });
+
+  it('a page without a back result popped by the back key resolves with nothing', async () => {
+    const result = nav.push('/t/b');
+    await top('/t/b');
+    render(<>{fake.views[fake.views.length - 1].render()}</>);
+    await expect(nav.systemBack()).resolves.toBe(true);
+    await expect(result).resolves.toBeUndefined();
   });
 
   it.each([

@@ -316,8 +316,27 @@ export class AppNavigator {
       if (!allowed) return false;
     }
     if (!this.canPop()) return false;
-    await this.pop();
+    await this.enqueue(async () => {
+      // Only the page that was asked goes, with what it hands back.
+      if (this.stack[this.stack.length - 1] !== top || this.stack.length <= 1) return;
+      this.stack.pop();
+      await this.requireNav().pop(this.backOpts(top));
+      this.finishRemoval(top, this.backResultOf(top), true);
+      this.afterChange();
+    });
     return true;
+  }
+
+  /** What a page popped by the system back or the swipe hands to its pusher. */
+  private backResultOf(entry: StackEntry): unknown {
+    const make = entry.def?.backResult;
+    if (!make || !entry.store) return undefined;
+    try {
+      return make(entry.store.getState());
+    } catch (e) {
+      console.error(`${entry.settings.name}: back result failed`, e);
+      return undefined;
+    }
   }
 
   /** ion-nav popped by itself (the iOS swipe-back): bring the model in line. */
@@ -326,7 +345,8 @@ export class AppNavigator {
     await this.enqueue(async () => {
       const len = await this.requireNav().getLength();
       while (this.stack.length > len && this.stack.length > 1) {
-        this.finishRemoval(this.stack.pop()!, undefined, true);
+        const entry = this.stack.pop()!;
+        this.finishRemoval(entry, this.backResultOf(entry), true);
       }
       this.afterChange();
     });

@@ -53,6 +53,17 @@ describe('PrefsStore', () => {
     await written;
   });
 
+  it('loaded() throws before the load has finished, then answers the loaded store at once', async () => {
+    localStorage.setItem('CapacitorStorage.draft', JSON.stringify('半句话'));
+    expect(() => PrefsStore.loaded()).toThrow(/before the preferences were loaded/);
+    const pending = PrefsStore.getInstance();
+    // Still loading: the reader must not hand out a half-filled store.
+    expect(() => PrefsStore.loaded()).toThrow(/before the preferences were loaded/);
+    const prefs = await pending;
+    expect(PrefsStore.loaded()).toBe(prefs);
+    expect(PrefsStore.loaded().getString('draft')).toBe('半句话');
+  });
+
   it('remove forgets the value in memory and in the platform store', async () => {
     const prefs = await PrefsStore.getInstance();
     await prefs.setString('phone', '13800000000');

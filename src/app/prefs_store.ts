@@ -12,17 +12,28 @@ export type PrefValue = string | number | boolean;
  */
 export class PrefsStore {
   private static loading: Promise<PrefsStore> | undefined;
+  private static ready: PrefsStore | undefined;
   private values = new Map<string, PrefValue>();
 
   private constructor() {}
 
   static getInstance(): Promise<PrefsStore> {
-    return (PrefsStore.loading ??= PrefsStore.load());
+    return (PrefsStore.loading ??= PrefsStore.load().then((store) => (PrefsStore.ready = store)));
+  }
+
+  /**
+   * The store once the start-up load has finished, without waiting: a page's `initState` can
+   * restore what was stored before its first frame. Asking before the load is a programming error.
+   */
+  static loaded(): PrefsStore {
+    if (!PrefsStore.ready) throw new Error('PrefsStore.loaded() called before the preferences were loaded; await PrefsStore.getInstance() first');
+    return PrefsStore.ready;
   }
 
   /** For tests: forget the loaded values so the next `getInstance` reads the platform again. */
   static resetForTest(): void {
     PrefsStore.loading = undefined;
+    PrefsStore.ready = undefined;
   }
 
   private static async load(): Promise<PrefsStore> {

@@ -15,7 +15,7 @@ import { NimBridge } from '@/im/nim_bridge';
  * Hooks for the end-to-end tests, present only in builds made with VITE_TEST_HOOKS=1: the app's
  * singletons on `window.__qys`, and two small pages under "/test/…" that exercise the navigator.
  */
-const DemoAction = actionEnum('DemoAction', ['modify', 'onPushResult'] as const);
+const DemoAction = actionEnum('DemoAction', ['modify', 'onPushResult', 'onPushPlain'] as const);
 
 interface DemoState {
   label: string;
@@ -23,7 +23,7 @@ interface DemoState {
   result: string;
 }
 
-function demoPage(title: string, refuseBack: boolean) {
+function demoPage(title: string, refuseBack: boolean, backResult?: (s: DemoState) => string) {
   return definePage<DemoState, { label?: string } | undefined>({
     name: 'DemoAction',
     initState: (args) => ({ label: args?.label ?? title, count: 0, result: '' }),
@@ -35,8 +35,15 @@ function demoPage(title: string, refuseBack: boolean) {
           s.result = r ?? '(none)';
         });
       },
+      [DemoAction.onPushPlain]: async (_a, ctx) => {
+        const r = await ctx.navigator.push<string>('/test/plain_page', { label: 'plain' });
+        ctx.modify((s) => {
+          s.result = r ?? '(none)';
+        });
+      },
     },
     onWillPop: refuseBack ? () => false : undefined,
+    backResult,
     view: ({ state, dispatch, ctx }) => (
       <>
         <IonHeader>
@@ -49,6 +56,7 @@ function demoPage(title: string, refuseBack: boolean) {
           <p data-testid="result">{state.result}</p>
           <IonButton onClick={() => dispatch({ type: DemoAction.modify, payload: (s: DemoState) => void (s.count += 1) })}>plus</IonButton>
           <IonButton onClick={() => dispatch({ type: DemoAction.onPushResult })}>push b</IonButton>
+          <IonButton onClick={() => dispatch({ type: DemoAction.onPushPlain })}>push plain</IonButton>
           <IonButton onClick={() => void ctx.navigator.pop('done')}>pop done</IonButton>
         </IonContent>
       </>
@@ -65,7 +73,8 @@ export function installTestHooks(): void {
     RouteTable.registerLoaderForTest(`/test/${folder}`, async () => (await load()).default);
   }
   RouteTable.registerForTest('/test/a_page', demoPage('A', true));
-  RouteTable.registerForTest('/test/b_page', demoPage('B', false));
+  RouteTable.registerForTest('/test/b_page', demoPage('B', false, (s) => `back with ${s.count}`));
+  RouteTable.registerForTest('/test/plain_page', demoPage('P', false));
   // "?root=/test/a_page" starts the app on that page instead of the splash pages.
   const root = new URLSearchParams(window.location.search).get('root');
   if (root) overrideFirstRoute(root);

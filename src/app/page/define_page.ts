@@ -22,6 +22,11 @@ export interface PageDef<S, A = unknown> {
   view: ComponentType<PageViewProps<S, A>>;
   /** When the system back (Android back, iOS swipe) may pop this page; omitted = always. */
   onWillPop?: (ctx: EffectContext<S, A>) => boolean | Promise<boolean>;
+  /**
+   * What the push resolves with when the system back or the iOS swipe pops this page (a form
+   * handing back its request, a detail its changed record); omitted = nothing.
+   */
+  backResult?: (state: S) => unknown;
   /** Whether the page mirrors the global user and flag; the route table also says so. */
   connected?: boolean;
 }

@@ -203,7 +203,7 @@ describe('web IM layer against the relay', () => {
     expect((image.messageObject as { url: string }).url).toMatch(/^http:\/\/oss\.test\/oss\/uploads\/.+\.jpg$/);
 
     from = b.mark();
-    a.clip = { blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/webm;codecs=opus' }), durationMs: 1500 };
+    a.clip = { blob: new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1])], { type: 'audio/webm;codecs=opus' }), durationMs: 1500 };
     await a.call('onStartRecording');
     await a.call('onStopRecording');
     const [, voice] = await b.next('messages', (l) => l.length === 2, from);
