@@ -4,6 +4,7 @@ import { NewsAccessApi } from '@/api/news_access_api';
 import { SessionStore } from '@/app/session_store';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { guardedSubmit } from '../news_parts/guarded_submit';
 import { NewsAccessApplyAction } from './action';
 import { canSubmit, type NewsAccessApplyState } from './state';
 
@@ -26,11 +27,8 @@ const answerText = (answer: unknown, key: string): string => {
 /** Applies with the typed texts; the right is granted at once and the granted page shows the server's record. */
 async function onSubmit(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.getState();
-  if (state.submitting || !canSubmit(state)) return;
-  ctx.modify((s) => {
-    s.submitting = true;
-  });
-  try {
+  if (!canSubmit(state)) return;
+  await guardedSubmit(ctx, 'submitting', async () => {
     const request = new NewsAccessRequest({ userId: await storedUserId(), organization: state.organization, position: state.position });
     const answer = await NewsAccessApi.apply(request);
     PopupToast.showSuccess('提交成功');
@@ -41,16 +39,7 @@ async function onSubmit(_action: Action, ctx: Ctx): Promise<void> {
       organization: answerText(answer, 'organization'),
       username: answerText(answer, 'username'),
     });
-  } catch (e) {
-    if (!(e instanceof AppException)) console.error(e);
-    PopupToast.showError(AppException.messageOf(e));
-  } finally {
-    if (!ctx.disposed) {
-      ctx.modify((s) => {
-        s.submitting = false;
-      });
-    }
-  }
+  });
 }
 
 export const effect: EffectTable<NewsAccessApplyState> = {

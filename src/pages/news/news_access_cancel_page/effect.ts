@@ -1,8 +1,8 @@
-import { AppException } from '@/api/app_exception';
 import { NewsAccessApi } from '@/api/news_access_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { storedUserId } from '../news_access_apply_page/effect';
+import { guardedSubmit } from '../news_parts/guarded_submit';
 import { reloadGlobalUser } from '../news_parts/reload_user';
 import { NewsAccessCancelAction } from './action';
 import type { NewsAccessCancelState } from './state';
@@ -16,26 +16,13 @@ export const VIPS_ROUTE = '/news/news_vips_page';
  * beneath it). The global user is read again, so the feed stops offering the posting page.
  */
 async function onCancel(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.getState().cancelling) return;
-  ctx.modify((s) => {
-    s.cancelling = true;
-  });
-  try {
+  await guardedSubmit(ctx, 'cancelling', async () => {
     const userId = await storedUserId();
     await NewsAccessApi.cancel(userId);
     PopupToast.showSuccess('撤销成功');
     void ctx.navigator.push(VIPS_ROUTE);
     reloadGlobalUser(userId).catch((e) => console.error('user reload failed', e));
-  } catch (e) {
-    if (!(e instanceof AppException)) console.error(e);
-    PopupToast.showError(AppException.messageOf(e));
-  } finally {
-    if (!ctx.disposed) {
-      ctx.modify((s) => {
-        s.cancelling = false;
-      });
-    }
-  }
+  });
 }
 
 export const effect: EffectTable<NewsAccessCancelState> = {
