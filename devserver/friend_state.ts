@@ -18,6 +18,9 @@ export const favours = defineState('friend.favours', (): FavourRow[] => {
     [10006, 10001],
     [10008, 10001],
   ];
+  // More friends of the demo account, for the A–Z lists: names starting with a Chinese
+  // character, a Latin letter, a digit and an emoji, one known only by phone and one by nothing.
+  for (const other of [10013, 10014, 10015, 10016, 10017, 10018, 10019, 10020, 10021, 10022]) pairs.push([10001, other], [other, 10001]);
   return pairs.map(([userId, oppositeUserId], i) => ({ userId, oppositeUserId, createTime: t + i * 60_000 }));
 });
 

@@ -245,7 +245,7 @@ describe('IM relay', () => {
     await b.until(() => b.messages().some((m) => m.kind === 'custom'));
 
     const [session] = await b.data<RelaySession[]>('sessions');
-    expect(session).toMatchObject({ sessionType: 1, sessionId: 't1', unreadCount: 1, content: '已逃离小黑屋' });
+    expect(session).toMatchObject({ sessionType: 1, sessionId: 't1', unreadCount: 1, content: '已逃离小黑屋', info: { nickname: '小黑屋' } });
     expect(JSON.parse(session.teamCustom as string)).toEqual({ dark: { user1: '1001:0', user2: '1002:1' } });
     expect(await b.data('members', { teamId: 't1' })).toEqual([
       expect.objectContaining({ userId: '1001', type: 1 }),

@@ -1,3 +1,4 @@
+import { userById } from '../seed';
 import { defineState, now } from '../state';
 import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
@@ -166,6 +167,17 @@ export function contentText(m: StoredMessage | null): string {
   }
 }
 
+/** The peer's name and head image from the users, or the team's name and picture. */
+function sessionInfo(conv: ConvMeta, sessionId: string): RelaySession['info'] {
+  if (conv.sessionType === 1) {
+    const team = relayDb().teams.get(conv.teamId);
+    return team ? { nickname: team.teamName, avatarUrl: team.avatarUrl || null } : null;
+  }
+  const id = Number(sessionId);
+  const user = Number.isInteger(id) ? userById(id) : undefined;
+  return user ? { nickname: user.username ?? user.phone ?? null, avatarUrl: user.userImage ?? null } : null;
+}
+
 /** The account's recent sessions, most recent first. */
 export function sessionsView(account: string): RelaySession[] {
   const db = relayDb();
@@ -185,6 +197,7 @@ export function sessionsView(account: string): RelaySession[] {
       timestamp: last?.timestamp ?? entry.createdAt,
       last: last ? messageView(last, account) : null,
       teamCustom: conv.sessionType === 1 ? (db.teams.get(conv.teamId)?.custom ?? null) : null,
+      info: sessionInfo(conv, sessionIdFor(account, conv)),
       },
     });
   }

@@ -109,8 +109,9 @@ describe('friends against the development backend', () => {
   const ids = (users: Array<{ id: number | null }>) => users.map((u) => u.id).sort();
 
   it('makes friends of a mutual favour and parts them again', async () => {
-    expect(ids(await FriendApi.getFavorList(ME))).toEqual([10002, 10003, 10004]);
-    expect(ids(await FriendApi.getFavorMeList(ME))).toEqual([10002, 10003, 10004, 10006, 10008]);
+    const moreFriends = [10013, 10014, 10015, 10016, 10017, 10018, 10019, 10020, 10021, 10022];
+    expect(ids(await FriendApi.getFavorList(ME))).toEqual([10002, 10003, 10004, ...moreFriends]);
+    expect(ids(await FriendApi.getFavorMeList(ME))).toEqual([10002, 10003, 10004, 10006, 10008, ...moreFriends]);
 
     expect((await FriendApi.favor(ME, 10006)).code).toBe('200');
     expect(ids(await FriendApi.getFavorList(ME))).toContain(10006);

@@ -53,6 +53,8 @@ export interface RelaySession {
   last: RelayMessage | null;
   /** The team's custom data (JSON text), team sessions only. */
   teamCustom: string | null;
+  /** Who the session is with: the peer's name and head image, or the team's name and picture. */
+  info?: { nickname: string | null; avatarUrl: string | null } | null;
 }
 
 export interface RelayTeam {

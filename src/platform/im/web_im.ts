@@ -650,6 +650,7 @@ export class WebIm {
       lastMessage: s.last ? this.messageMap({ msg: s.last, state: DELIVERED }) : undefined,
       sessionType: s.sessionType,
       teamCustomInfo: s.teamCustom ?? undefined,
+      userInfo: s.info ? { nickname: s.info.nickname ?? undefined, avatarUrl: s.info.avatarUrl ?? undefined } : undefined,
     };
   }
 

@@ -1,14 +1,33 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * The outside SDKs registered at start-up (WeChat, QQ, the map and its place search). Their
- * native sides are not part of this build: on every platform here the calls are recorded and
- * answer at once, so start-up never waits for them.
+ * The outside SDKs (WeChat, QQ, the map and its place search): the registrations at start-up and
+ * the web-page shares. Their native sides are not part of this build: on every platform here
+ * the calls are recorded and answer at once, so nothing waits for them.
  */
 export interface SdkCall {
   sdk: 'wechat' | 'qq' | 'map' | 'placeSearch';
   method: string;
   args: Record<string, unknown>;
+}
+
+/** A web page handed to WeChat: to a chat ("session") or to the moments ("timeline"). */
+export interface WeChatWebPageShare {
+  url: string;
+  title: string | null;
+  description: string;
+  /** A network picture; the SDK compresses it. */
+  thumbUrl: string | null;
+  scene: 'session' | 'timeline';
+}
+
+/** A web page handed to QQ: scene 0 a QQ chat, 1 QZone; the summary only when there is one. */
+export interface QqWebPageShare {
+  scene: 0 | 1;
+  title: string | null;
+  summary?: string;
+  imageUri: string | null;
+  targetUrl: string;
 }
 
 const calls: SdkCall[] = [];
@@ -41,5 +60,13 @@ export const Sdks = {
 
   setPlaceSearchLogging(enabled: boolean): Promise<void> {
     return record({ sdk: 'placeSearch', method: 'setLogEnabled', args: { enabled } });
+  },
+
+  shareWeChatWebPage(share: WeChatWebPageShare): Promise<void> {
+    return record({ sdk: 'wechat', method: 'shareWebPage', args: { ...share } });
+  },
+
+  shareQqWebPage(share: QqWebPageShare): Promise<void> {
+    return record({ sdk: 'qq', method: 'shareWebPage', args: { ...share } });
   },
 };

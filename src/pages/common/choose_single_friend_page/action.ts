@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const ChooseSingleFriendsAction = actionEnum('ChooseSingleFriendsAction', ['modify', 'action', 'onPick', 'onCancel'] as const);
