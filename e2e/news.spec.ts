@@ -44,6 +44,7 @@ async function signedIn(page: Page): Promise<void> {
 
 const open = (page: Page, route: string, args?: unknown) =>
   page.evaluate(([r, a]) => void (window as unknown as Hooks).__qys.navigator.push(r as string, a), [route, args] as const);
+const back = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__qys.navigator.pop());
 const pushes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__pushes);
 const globalVip = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__qys.globalStore.getState().user.isVip);
 
@@ -99,6 +100,9 @@ test('the month’s news by day: marks, a day’s items with name, role, time an
 
   await items.nth(0).getByTestId('news-poster').click();
   expect((await pushes(page)).at(-1)).toEqual({ name: '/meet/meet_info_page', args: { userId: 10003 } });
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/news/news_day_page', '/meet/meet_info_page']);
+  await back(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/news/news_day_page']);
 
   // A swipe up turns to the next month, which has no news yet.
   const box = (await day.getByTestId('month-pager').boundingBox())!;
@@ -204,6 +208,8 @@ test('holders: count, search by organisation, the own row revokes the right', as
   await expect(search.getByTestId(/^vip-user-/)).toHaveCount(1);
   await search.getByTestId('vip-user-10003').click();
   expect((await pushes(page)).at(-1)).toEqual({ name: '/meet/meet_info_page', args: { userId: 10003 } });
+  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__qys.navigator.topRouteName)).toBe('/meet/meet_info_page');
+  await back(page);
   await search.getByTestId('vips-search-clear').click();
   await expect(search.getByTestId(/^vip-user-/)).toHaveCount(0);
   await input.fill('文学社');
@@ -234,6 +240,6 @@ test('holders: count, search by organisation, the own row revokes the right', as
   await expect.poll(() => globalVip(page)).toBe(0);
 
   // The dialog waits under the new list.
-  await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.pop());
+  await back(page);
   await expect(page.getByRole('alertdialog')).toBeVisible();
 });

@@ -6,7 +6,7 @@ import { popPage } from '@/ui_kit/dialogs/overlay';
 import { InputField } from '@/ui_kit/text/input_field';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { dismissOnBlankTap } from '@/pages/login/components/parts';
-import { WelcomeAppBar } from '@/pages/welcome/welcome_parts/app_bar';
+import { TitleBar } from '@/pages/common_parts/title_bar';
 import { NewsAccessApplyActionCreator } from './action';
 import { CircleCheckBox } from './circle_check_box';
 import { canSubmit, type NewsAccessApplyState } from './state';
@@ -19,7 +19,7 @@ export function NewsAccessApplyView({ state, dispatch, ctx }: PageViewProps<News
   const set = (change: Partial<NewsAccessApplyState>) => dispatch(NewsAccessApplyActionCreator.modify((s) => void Object.assign(s, change)));
   return (
     <>
-      <WelcomeAppBar title="获得发布权限" onBack={() => popPage()} />
+      <TitleBar title="获得发布权限" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <div onClick={dismissOnBlankTap} style={{ minHeight: '100%', padding: dp(15), boxSizing: 'border-box' }}>
           <div style={{ background: '#FFFFFF', borderRadius: dp(10), padding: `${dp(20)}px ${dp(18)}px` }}>

@@ -4,7 +4,7 @@ import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
-import { WelcomeAppBar } from '@/pages/welcome/welcome_parts/app_bar';
+import { TitleBar } from '@/pages/common_parts/title_bar';
 import { PostingRightCard } from '../news_parts/posting_right_card';
 import type { NewsAccessAuthorizedState } from './state';
 
@@ -13,7 +13,7 @@ export const INDEX_ROUTE = '/index/index_page';
 export function NewsAccessAuthorizedView({ state, ctx }: PageViewProps<NewsAccessAuthorizedState>): ReactNode {
   return (
     <>
-      <WelcomeAppBar title="权限信息" onBack={() => popPage()} />
+      <TitleBar title="权限信息" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <PostingRightCard username={state.username} organization={state.organization} position={state.position} />
         <div style={{ padding: `0 ${dp(15)}px` }}>

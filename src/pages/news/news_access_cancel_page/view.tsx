@@ -5,7 +5,7 @@ import { dp } from '@/app/screen_adapter';
 import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
 import { popPage, presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
-import { WelcomeAppBar } from '@/pages/welcome/welcome_parts/app_bar';
+import { TitleBar } from '@/pages/common_parts/title_bar';
 import { PostingRightCard } from '../news_parts/posting_right_card';
 import { NewsAccessCancelActionCreator } from './action';
 import type { NewsAccessCancelState } from './state';
@@ -28,7 +28,7 @@ function askToCancel(dispatch: Dispatch): void {
 export function NewsAccessCancelView({ state, dispatch }: PageViewProps<NewsAccessCancelState>): ReactNode {
   return (
     <>
-      <WelcomeAppBar title="权限信息" onBack={() => popPage()} />
+      <TitleBar title="权限信息" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <PostingRightCard username={state.username} organization={state.organization} position={state.position} />
         <div style={{ padding: `0 ${dp(15)}px` }}>

@@ -4,7 +4,7 @@ import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { PageStorageScope } from '@/ui_kit/text/expandable_section';
-import { WelcomeAppBar } from '@/pages/welcome/welcome_parts/app_bar';
+import { TitleBar } from '@/pages/common_parts/title_bar';
 import { NewsEntryCard } from '../news_parts/news_entry_card';
 import { CALENDAR_ROOM, SchoolCalendarView } from '../news_parts/school_calendar_view';
 import { NewsDayActionCreator } from './action';
@@ -13,7 +13,7 @@ import { markedDates, type NewsDayState } from './state';
 export function NewsDayView({ state, dispatch }: PageViewProps<NewsDayState>): ReactNode {
   return (
     <PageStorageScope>
-      <WelcomeAppBar title="校历资讯" onBack={() => popPage()} />
+      <TitleBar title="校历资讯" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <div data-testid="news-day-list" style={{ paddingBottom: CALENDAR_ROOM() + dp(14) }}>
           {state.dayItems.map((item, i) => (

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
-import { WelcomeAppBar } from '@/pages/welcome/welcome_parts/app_bar';
+import { TitleBar } from '@/pages/common_parts/title_bar';
 import { NewsEntryCard } from '../news_parts/news_entry_card';
 import type { NewsDtlState } from './state';
 
@@ -11,7 +11,7 @@ export function NewsDtlView({ state }: PageViewProps<NewsDtlState>): ReactNode {
   const m = state.moment;
   return (
     <>
-      <WelcomeAppBar title="资讯详情" onBack={() => popPage()} />
+      <TitleBar title="资讯详情" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         {m ? (
           <div style={{ paddingBottom: dp(20) }}>

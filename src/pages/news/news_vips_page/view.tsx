@@ -5,7 +5,7 @@ import { RouteTable } from '@/app/route_table';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
-import { WelcomeAppBar } from '@/pages/welcome/welcome_parts/app_bar';
+import { TitleBar } from '@/pages/common_parts/title_bar';
 import { VipUserRow } from '../news_parts/vip_user_row';
 import type { NewsVipsState } from './state';
 
@@ -18,7 +18,7 @@ export function NewsVipsView({ state, ctx }: PageViewProps<NewsVipsState>): Reac
   };
   return (
     <>
-      <WelcomeAppBar title="已开通" onBack={() => popPage()} />
+      <TitleBar title="已开通" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <div role="button" data-testid="vips-search" onClick={openSearch} style={{ padding: `${dp(10)}px ${dp(15)}px`, background: '#FFFFFF', cursor: 'pointer' }}>
           <div style={{ height: dp(34), borderRadius: dp(17), background: '#F4F6F7', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', fontSize: dp(14) }}>
