@@ -612,6 +612,20 @@ for (const [name, figure] of Object.entries(CONSTELLATION_FIGURES)) {
   save(`constellation/${name}.png`, png(constellationBadge(figure[0], figure[1])));
 }
 
+// ---------- common pages: place choice, head image ----------
+
+function blueTick() {
+  return new Raster(36, 36).fill(polyline([[7, 18.5], [14.5, 26], [29, 10]], 3.6), hex('#1A7CF0'));
+}
+
+function moreWhite() {
+  const c = hex('#FFFFFF');
+  return new Raster(40, 40).fill(union(circle(9, 20, 3.4), circle(20, 20, 3.4), circle(31, 20, 3.4)), c);
+}
+
+save('images/icon_bluegou.png', png(blueTick()));
+save('images/nav_more_white.png', png(moreWhite()));
+
 // ---------- calendar news ----------
 
 function newsCalendarIcon() {
