@@ -41,7 +41,13 @@ function enterGroup(a: AppointmentRow, userId: number): void {
   a.groupNo = teamId;
   const team = activeTeam(teamId);
   if (!team) {
-    createTeam({ teamId, teamName: String(a.mainTitle ?? teamId), owner: String(a.userId), members: [...participantIds(a), userId].map(String) });
+    createTeam({
+      teamId,
+      teamName: String(a.mainTitle ?? teamId),
+      owner: String(a.userId),
+      members: [...participantIds(a), userId].map(String),
+      custom: { appointmentId: a.id },
+    });
     return;
   }
   if (!team.members.has(String(userId))) {
