@@ -149,6 +149,9 @@ test('apply for the right, see it granted, then post news for a day', async ({ p
   await shoot(page, 'news_apply');
   await apply.getByTestId('apply-rules').click();
   expect((await pushes(page)).at(-1)).toEqual({ name: '/common/rules_page', args: { page: 5 } });
+  await expect(topPage(page, '/common/rules_page').getByText('公告规则')).toBeVisible();
+  await back(page);
+  await expect.poll(() => routeNames(page)).not.toContain('/common/rules_page');
 
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();
