@@ -491,6 +491,44 @@ function tickEmpty() {
   return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
 }
 
+// ---------- one-week appointments ----------
+
+function noContentTips() {
+  return new Raster(320, 240)
+    .fill(ellipse(160, 206, 100, 12), hex('#E3E8E8'))
+    .fill(roundRect(92, 60, 228, 196, 14), hex('#D1DBDE'))
+    .fill(roundRect(102, 70, 218, 186, 8), hex('#F5F7F7'))
+    .fill(roundRect(118, 92, 202, 100, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 116, 186, 124, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 140, 194, 148, 4), hex('#D1DBDE'))
+    .fill(circle(232, 70, 22), hex(TEAL))
+    .fill(union(line(224, 62, 240, 78, 4), line(240, 62, 224, 78, 4)), hex('#FFFFFF'));
+}
+
+function phoneGlyph() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(9, 3, 27, 33, 4), roundRect(12, 7, 24, 27, 1)), c)
+    .fill(circle(18, 30, 1.6), c);
+}
+
+function eyeGrey() {
+  const c = hex(GREY);
+  return new Raster(28, 28).fill(minus(ellipse(14, 14, 12, 7.5), ellipse(14, 14, 10, 5.6)), c).fill(circle(14, 14, 3.6), c);
+}
+
+function alipayMark() {
+  return new Raster(36, 36, null)
+    .fill(roundRect(0, 0, 36, 36, 8), hex('#1677FF'))
+    .fill(line(9, 12, 27, 12, 2.6), hex('#FFFFFF'))
+    .fill(line(18, 7, 18, 20, 2.6), hex('#FFFFFF'))
+    .fill(polyline([[10, 19], [26, 19], [20, 27], [11, 29]], 2.6), hex('#FFFFFF'));
+}
+
+function chosenMark() {
+  return new Raster(28, 28).fill(minus(circle(14, 14, 13), polyline([[8, 14.5], [12.5, 19], [20.5, 10]], 2.6)), hex(TEAL));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -516,3 +554,8 @@ save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
 save('images/icon_circle.png', png(tickEmpty()));
+save('images/tips_nocontent.png', png(noContentTips()));
+save('images/phone.png', png(phoneGlyph()));
+save('images/icon_eye.png', png(eyeGrey()));
+save('images/pay_zfb.png', png(alipayMark()));
+save('images/pay_choose.png', png(chosenMark()));
