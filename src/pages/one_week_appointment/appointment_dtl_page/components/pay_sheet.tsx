@@ -3,6 +3,7 @@ import type { Appointment } from '@/api/models/appointment';
 import type { EffectContext } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
+import { injectStyle } from '@/ui_kit/dialogs/ui_styles';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { ImageUrlBuilder } from '@/utils/image_url';
@@ -78,10 +79,18 @@ export function AppointmentPaySheet({ imageUrl, onConfirm, price, realPrice, mai
   );
 }
 
+const PAY_SHEET_CLASS = 'qys-pay-sheet';
+
+/** The modal around the sheet: the sheet's own size, no frame (the picture stands out of the card). */
+function ensurePaySheetStyle(): void {
+  injectStyle('pay-sheet', () => `ion-modal.qy-dialog.${PAY_SHEET_CLASS} { --width: ${dp(348)}px; --max-width: 100%; --overflow: visible; --border-radius: 0; }`);
+}
+
 /** Opens the confirmation over the detail page and keeps its own close for the pay effect. */
 export function openPaySheet(ctx: EffectContext<unknown, unknown>, appointment: Appointment, onConfirm: () => void): void {
   const handle = paySheetOf(ctx);
   if (handle.close) return;
+  ensurePaySheetStyle();
   let closeIt: (() => void) | null = null;
   const closed = presentModalDialog(
     ({ close }) => {
@@ -96,7 +105,7 @@ export function openPaySheet(ctx: EffectContext<unknown, unknown>, appointment: 
         />
       );
     },
-    { dismissible: true, cssClass: 'qys-pay-sheet' },
+    { dismissible: true, cssClass: PAY_SHEET_CLASS },
   );
   const mine = () => closeIt?.();
   handle.close = mine;
