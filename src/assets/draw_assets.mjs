@@ -472,6 +472,86 @@ function voiceInputFrames() {
   return frames;
 }
 
+// ---------- profile pages (another user's profile, its settings and more information) ----------
+
+function starPoints(cx, cy, r0, r1) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? r0 : r1;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return pts;
+}
+
+/** The favour star: an outline when not favoured, filled teal when favoured. */
+function profileStar(filled) {
+  const outer = polygon(starPoints(32, 34, 28, 12));
+  if (filled) return new Raster(64, 64).fill(outer, hex(TEAL));
+  return new Raster(64, 64).fill(minus(outer, polygon(starPoints(32, 34, 21, 8.5))), hex('#C6CFD1'));
+}
+
+function sexIcon(male) {
+  const r = new Raster(28, 28).fill(circle(14, 14, 14), hex(male ? '#5AA9FF' : '#FF7DA8'));
+  const w = hex('#FFFFFF');
+  if (male) {
+    return r.fill(ring(12, 16, 4, 6), w).fill(line(16, 12, 21, 7, 2), w).fill(polygon([[16, 6], [22, 6], [22, 12]]), w);
+  }
+  return r.fill(ring(14, 11, 4, 6), w).fill(line(14, 17, 14, 23, 2), w).fill(line(11, 20.5, 17, 20.5, 2), w);
+}
+
+const heart = (cx, cy, s) => union(circle(cx - s * 0.5, cy - s * 0.2, s * 0.55), circle(cx + s * 0.5, cy - s * 0.2, s * 0.55), polygon([[cx - s * 1.03, cy], [cx + s * 1.03, cy], [cx, cy + s * 1.1]]));
+
+function loveIcon() {
+  return new Raster(28, 28).fill(circle(14, 14, 14), hex('#FF5C7A')).fill(heart(14, 13.5, 6.5), hex('#FFFFFF'));
+}
+
+/** The "added to my favours" popup picture: a filled star in a teal ring. */
+function favourBig() {
+  return new Raster(84, 84).fill(ring(42, 42, 36, 40), hex(TEAL)).fill(polygon(starPoints(42, 44, 26, 11)), hex(TEAL));
+}
+
+function entryTile(colour, glyph) {
+  return glyph(new Raster(48, 48).fill(roundRect(0, 0, 48, 48, 12), hex(colour)), hex('#FFFFFF'));
+}
+
+const appointmentTile = () =>
+  entryTile(TEAL, (r, w) =>
+    r
+      .fill(minus(roundRect(11, 13, 37, 37, 4), roundRect(14, 20, 34, 34, 2)), w)
+      .fill(line(18, 9, 18, 16, 3), w)
+      .fill(line(30, 9, 30, 16, 3), w)
+      .fill(circle(20, 27, 2.2), w)
+      .fill(circle(28, 27, 2.2), w),
+  );
+const assistanceTile = () => entryTile('#FF9A4D', (r, w) => r.fill(heart(24, 23, 9), w).fill(line(17, 34, 31, 34, 3), w));
+const rewardTile = () => entryTile('#FFC233', (r, w) => r.fill(ring(24, 24, 10, 13.5), w).fill(line(24, 17, 24, 31, 3), w).fill(line(19, 22, 29, 22, 2.5), w));
+const sellTile = () =>
+  entryTile('#8C7CFF', (r, w) => r.fill(minus(polygon([[12, 24], [24, 12], [36, 12], [36, 24], [24, 36]]), circle(30, 18, 2.6)), w));
+
+/** The twelve constellation badges: a coloured disc with its own small figure of stars. */
+const CONSTELLATION_FIGURES = {
+  con_sy: ['#FF8A65', [[7, 18], [12, 13], [17, 15], [21, 9]]],
+  con_jn: ['#A1887F', [[6, 12], [11, 16], [16, 13], [22, 17], [18, 21]]],
+  con_sz: ['#FFB74D', [[8, 7], [8, 21], [20, 7], [20, 21]]],
+  con_jx: ['#4FC3F7', [[7, 9], [13, 14], [12, 21], [20, 18]]],
+  con_szz: ['#FFD54F', [[20, 7], [16, 10], [17, 15], [11, 19], [7, 17]]],
+  con_cn: ['#81C784', [[8, 6], [12, 12], [10, 20], [18, 16], [21, 22]]],
+  con_tc: ['#9575CD', [[6, 14], [14, 8], [22, 14], [14, 20]]],
+  con_tx: ['#E57373', [[6, 8], [11, 12], [14, 18], [20, 20], [22, 16]]],
+  con_ss: ['#7986CB', [[6, 21], [12, 15], [17, 11], [22, 6]]],
+  con_mj: ['#90A4AE', [[7, 8], [11, 15], [16, 12], [20, 20]]],
+  con_by: ['#4DB6AC', [[6, 10], [12, 8], [18, 12], [21, 19], [14, 20]]],
+  con_sp: ['#64B5F6', [[6, 12], [11, 9], [16, 13], [21, 10], [17, 20]]],
+};
+
+function constellationBadge(colour, points) {
+  const r = new Raster(28, 28).fill(circle(14, 14, 14), hex(colour));
+  r.fill(polyline(points, 1.2), hex('#FFFFFF', 0.7));
+  for (const [x, y] of points) r.fill(circle(x, y, 2), hex('#FFFFFF'));
+  return r;
+}
+
 // ---------- common pages: friend choice, chat search ----------
 
 function searchIcon() {
@@ -559,3 +639,18 @@ save('images/phone.png', png(phoneGlyph()));
 save('images/icon_eye.png', png(eyeGrey()));
 save('images/pay_zfb.png', png(alipayMark()));
 save('images/pay_choose.png', png(chosenMark()));
+
+save('images/icon_star1.png', png(profileStar(false)));
+save('images/icon_star2.png', png(profileStar(true)));
+save('images/icon_sex_boy.png', png(sexIcon(true)));
+save('images/icon_sex_girl.png', png(sexIcon(false)));
+save('images/icon_love.png', png(loveIcon()));
+save('images/icon_liuxin_big.png', png(favourBig()));
+save('images/icon_yx.png', png(appointmentTile()));
+save('images/news_hb.png', png(assistanceTile()));
+save('images/news_xs.png', png(rewardTile()));
+save('images/news_xz.png', png(sellTile()));
+save('images/arrow_list.png', png(chevron('#C4C4C4', false)));
+for (const [name, figure] of Object.entries(CONSTELLATION_FIGURES)) {
+  save(`constellation/${name}.png`, png(constellationBadge(figure[0], figure[1])));
+}

@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const MoreInfoAction = actionEnum('MoreInfoAction', ['action', 'modify'] as const);
