@@ -16,6 +16,7 @@ export default defineConfig({
       '/site': { target: `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}` },
       '/im-relay': { target: `ws://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}`, ws: true },
       '/dev': { target: `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}` },
+      '/place': { target: `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8790}` },
     },
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

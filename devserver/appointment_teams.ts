@@ -11,7 +11,9 @@ export function addToAppointmentTeam(a: AppointmentRow, userId: number): void {
   a.groupNo = teamId;
   const team = activeTeam(teamId);
   if (!team) {
-    createTeam({ teamId, teamName: String(a.mainTitle ?? teamId), owner: String(a.userId), members: [...participantIds(a), userId].map(String) });
+    createTeam({ teamId, teamName: String(a.mainTitle ?? teamId), owner: String(a.userId), members: [...participantIds(a), userId].map(String),
+      custom: { appointmentId: a.id },
+    });
     return;
   }
   if (!team.members.has(String(userId))) {

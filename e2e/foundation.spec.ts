@@ -87,6 +87,8 @@ test.describe('a page popped by the back key or the swipe hands back its result'
   ] as const) {
     test(`by ${how}: the page's back result, or nothing from a page without one`, async ({ page }) => {
       await page.goto('/?root=/test/b_page');
+      // The hooks are in place once the first page stands.
+      await expect(topPage(page, '/test/b_page')).toBeAttached();
       await page.evaluate(() => void (window as unknown as Hooks).__qys.navigator.push('/test/a_page'));
       const a = topPage(page, '/test/a_page');
 

@@ -21,3 +21,21 @@ export function routeNames(page: Page): Promise<string[]> {
 export function topPage(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]`).last();
 }
+
+/** A small picture for the head image, drawn in the page. */
+export async function pictureFile(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 160;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#F2AAA8';
+    g.fillRect(0, 0, 160, 160);
+    g.fillStyle = '#1A80D4';
+    g.beginPath();
+    g.arc(80, 70, 40, 0, Math.PI * 2);
+    g.fill();
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}

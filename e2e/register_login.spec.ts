@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, topPage } from './helpers';
+import { resetBackend, routeNames, topPage, pictureFile } from './helpers';
 
 /**
  * Registration and login against the development backend: the phone check, the SMS code
@@ -37,24 +37,6 @@ async function forgetSession(page: Page): Promise<void> {
     await prefs.remove('imAccount');
     await prefs.remove('imToken');
   });
-}
-
-/** A small picture for the head image, drawn in the page. */
-async function pictureFile(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 160;
-    c.height = 160;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#F2AAA8';
-    g.fillRect(0, 0, 160, 160);
-    g.fillStyle = '#1A80D4';
-    g.beginPath();
-    g.arc(80, 70, 40, 0, Math.PI * 2);
-    g.fill();
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
 
 /** A screenshot once the page and its overlays have come to rest. */

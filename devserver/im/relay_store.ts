@@ -161,6 +161,11 @@ function visible(account: string, conv: string): StoredMessage[] {
 export function messageView(m: StoredMessage, viewer: string): RelayMessage {
   const view: RelayMessage & { conv?: string } = { ...m };
   delete view.conv;
+  const sender = /^\d{1,15}$/.test(m.from) ? userById(Number(m.from)) : undefined;
+  if (sender) {
+    view.senderName = sender.username ?? sender.phone;
+    if (sender.userImage) view.senderAvatar = sender.userImage;
+  }
   if (m.kind === 'audio') view.played = m.from === viewer || (relayDb().played.get(viewer)?.has(m.id) ?? false);
   return view;
 }

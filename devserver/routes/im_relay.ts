@@ -3,6 +3,27 @@ import { jsonObject } from '../request';
 import { registerUpgrade } from '../upgrade';
 import { createTeam, deliverAs, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
 
+/** A silent mono 8 kHz WAV of `ms` milliseconds (the voices the controls send). */
+function silentWav(ms: number): Buffer {
+  const rate = 8000;
+  const samples = Math.max(1, Math.round((rate * Math.min(ms, 10_000)) / 1000));
+  const b = Buffer.alloc(44 + samples);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + samples, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(samples, 40);
+  b.fill(128, 44);
+  return b;
+}
+
 function refused(c: Context, e: unknown): Response {
   if (e instanceof RelayInputError) return c.json({ error: e.message }, 400);
   throw e;
@@ -12,6 +33,8 @@ function refused(c: Context, e: unknown): Response {
  * The IM relay at "/im-relay" (WebSocket) and its development controls under "/dev/im/":
  *   POST /dev/im/team  {teamId?, teamName?, owner, members, custom?, announcement?, avatarUrl?, intro?}
  *   POST /dev/im/send  {from, sessionType: 0 | 1, sessionId, text? | custom (payload map or JSON text), apnsContent?}
+ *                      or {…, voice: {duration}} (a silent voice of that many ms)
+ *                      or {…, notice: "kick" | "leave", targets: [accounts]} (team notices)
  *   GET  /dev/im/sessions/:account
  * The backend clock that the revoke window reads is set with POST /dev/clock.
  */
@@ -43,16 +66,15 @@ export function register(_qvm: Hono, root: Hono): void {
     const b = await jsonObject(c);
     if (!b) return c.json({ error: 'body must be a JSON object' }, 400);
     const custom = b.custom;
-    const body =
-      custom === undefined || custom === null
-        ? { sessionType: b.sessionType, sessionId: b.sessionId, kind: 'text', text: b.text }
-        : {
-            sessionType: b.sessionType,
-            sessionId: b.sessionId,
-            kind: 'custom',
-            custom: typeof custom === 'string' ? custom : JSON.stringify(custom),
-            apns: b.apnsContent,
-          };
+    const base = { sessionType: b.sessionType, sessionId: b.sessionId };
+    let body: Record<string, unknown>;
+    if (b.notice !== undefined) body = { ...base, kind: 'notice', notice: b.notice, targets: b.targets };
+    else if (b.voice !== undefined) {
+      const duration = typeof b.voice === 'object' && b.voice !== null ? (b.voice as Record<string, unknown>).duration : undefined;
+      if (typeof duration !== 'number' || !Number.isInteger(duration) || duration <= 0 || duration > 60_000) return c.json({ error: 'voice.duration must be 1 to 60000 ms' }, 400);
+      body = { ...base, kind: 'audio', file: { data: silentWav(duration).toString('base64'), type: 'audio/wav' }, duration };
+    } else if (custom === undefined || custom === null) body = { ...base, kind: 'text', text: b.text };
+    else body = { ...base, kind: 'custom', custom: typeof custom === 'string' ? custom : JSON.stringify(custom), apns: b.apnsContent };
     try {
       return c.json(await deliverAs(b.from as string, body));
     } catch (e) {

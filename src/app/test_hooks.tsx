@@ -86,5 +86,7 @@ export function installTestHooks(): void {
     prefs: PrefsStore,
     screen: ScreenAdapter,
     nim: NimBridge.instance,
+    // Loaded on request, so the hooks keep the popups out of the start-up code.
+    popupToast: () => import('@/ui_kit/feedback/popup_toast').then((m) => m.PopupToast),
   };
 }

@@ -630,6 +630,66 @@ save('gif/loading.gif', gif(loadingFrames(), 2));
 save('gif/voiceplay_01.gif', gif(voicePlayFrames('#757575', '#FFFFFF', 1), 2));
 save('gif/voiceplay_02.gif', gif(voicePlayFrames('#FFFFFF', TEAL, -1), 2));
 save('gif/voiceinput.gif', gif(voiceInputFrames(), 2));
+
+// ---------- chat screen (group bar, partner match) ----------
+
+function giftGlyph(open) {
+  const c = hex(open ? TEAL : '#333333');
+  const r = new Raster(60, 60);
+  if (open) r.fill(circle(30, 30, 29), hex(TEAL, 0.15));
+  return r
+    .fill(minus(roundRect(13, 27, 47, 48, 3), open ? () => false : roundRect(16, 30, 44, 45, 1)), c)
+    .fill(roundRect(11, 19, 49, 27, 3), c)
+    .fill(rect(28, 19, 32, 48), open ? hex('#FFFFFF') : c)
+    .fill(ring(24, 15, 3, 6), c)
+    .fill(ring(36, 15, 3, 6), c);
+}
+
+function matchingGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(circle(14, 13, 6), c)
+    .fill(minus(ellipse(14, 33, 11, 10), rect(0, 32, 40, 40)), c)
+    .fill(circle(27, 15, 5), c)
+    .fill(minus(ellipse(28, 33, 9, 8.5), rect(0, 32, 40, 40)), c)
+    .fill(ring(27, 15, 5, 6.5), hex('#000000', 0));
+}
+
+function groupDetailGlyph() {
+  const c = hex('#000000');
+  return new Raster(36, 36)
+    .fill(circle(13, 11, 6), c)
+    .fill(minus(ellipse(13, 31, 11, 10), rect(0, 30, 36, 36)), c)
+    .fill(line(25, 12, 33, 12, 2.5), c)
+    .fill(line(25, 19, 33, 19, 2.5), c)
+    .fill(line(27, 26, 33, 26, 2.5), c);
+}
+
+function questionGlyph() {
+  const c = hex(TEAL);
+  return new Raster(80, 80)
+    .fill(arcBand(40, 28, 11, 18, -Math.PI, Math.PI / 2.2), c)
+    .fill(line(44, 44, 40, 50, 7), c)
+    .fill(rect(36.5, 48, 43.5, 58), c)
+    .fill(circle(40, 68, 5), c);
+}
+
+function sadFace() {
+  const r = new Raster(200, 200).fill(circle(100, 100, 96), hex('#EEEEEE')).fill(ring(100, 100, 92, 96), hex(TEAL));
+  return r
+    .fill(ellipse(72, 84, 8, 11), hex('#555555'))
+    .fill(ellipse(128, 84, 8, 11), hex('#555555'))
+    .fill(arcBand(100, 158, 34, 41, -Math.PI * 0.8, -Math.PI * 0.2), hex('#555555'))
+    .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
+}
+
+save('images/nav_gift.png', png(giftGlyph(true)));
+save('images/nav_gift2.png', png(giftGlyph(false)));
+save('images/nav_groupmatching.png', png(matchingGlyph()));
+save('images/nav_groupchatdetail.png', png(groupDetailGlyph()));
+// "?" can't stand in a module path: the file is named in words (see src/utils/assets.ts).
+save('images/icon_question.png', png(questionGlyph()));
+save('images/icon_ppFail_sad.png', png(sadFace()));
 save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
@@ -654,3 +714,119 @@ save('images/arrow_list.png', png(chevron('#C4C4C4', false)));
 for (const [name, figure] of Object.entries(CONSTELLATION_FIGURES)) {
   save(`constellation/${name}.png`, png(constellationBadge(figure[0], figure[1])));
 }
+
+// ---------- popups and the dark-room invitation ----------
+// Drawn at three times their display size (the views give the display size).
+
+const POP = 3;
+
+/** `shape` in bands from `from` to `to`, downwards (`vertical`) or left to right. */
+function gradient(r, shape, from, to, steps, vertical) {
+  for (let i = 0; i < steps; i++) {
+    const band = vertical ? rect(-1, (r.h * i) / steps, r.w + 1, (r.h * (i + 1)) / steps) : rect((r.w * i) / steps, -1, (r.w * (i + 1)) / steps, r.h + 1);
+    r.fill((x, y) => shape(x, y) && band(x, y), mix(to, from, i / (steps - 1)));
+  }
+  return r;
+}
+
+function popTick() {
+  const s = 36 * POP;
+  return new Raster(s, s)
+    .fill(circle(s / 2, s / 2, s / 2 - 1), hex(TEAL))
+    .fill(polyline([[30, 56], [47, 73], [79, 40]], 9), WHITE);
+}
+
+function popError() {
+  const s = 22 * POP;
+  return new Raster(s, s)
+    .fill(circle(s / 2, s / 2, s / 2 - 1), hex('#FF6C6C'))
+    .fill(line(33, 16, 33, 38, 6.5), WHITE)
+    .fill(circle(33, 48, 4), WHITE);
+}
+
+/** A three-quarter ring in teal over a pale track; the popup turns it. */
+function popLoading() {
+  const s = 36 * POP;
+  return new Raster(s, s)
+    .fill(ring(s / 2, s / 2, 36, 45), hex('#E5E5E5'))
+    .fill(arcBand(s / 2, s / 2, 36, 45, -Math.PI / 2, Math.PI), hex(TEAL))
+    .fill(circle(s / 2, s / 2 - 40.5, 4.5), hex(TEAL))
+    .fill(circle(s / 2 - 40.5, s / 2, 4.5), hex(TEAL));
+}
+
+function closeCircle() {
+  const s = 32 * POP;
+  return new Raster(s, s)
+    .fill(ring(s / 2, s / 2, 42, 46), WHITE)
+    .fill(line(33, 33, 63, 63, 5.5), WHITE)
+    .fill(line(63, 33, 33, 63, 5.5), WHITE);
+}
+
+/** Night sky card: violet to deep indigo, a moon, stars and a faint skyline of roofs. */
+function darkRoomCard() {
+  const w = 280 * POP;
+  const h = 360 * POP;
+  const r = gradient(new Raster(w, h), roundRect(0, 0, w, h, 36), '#6C5CE7', '#2D1B69', 24, true);
+  r.fill(minus(circle(690, 150, 66), circle(725, 125, 60)), hex('#FFF3B0'));
+  const stars = [[120, 110, 7], [230, 60, 5], [420, 90, 6], [560, 200, 4], [90, 300, 4], [760, 330, 6], [300, 260, 3], [640, 420, 3]];
+  for (const [x, y, k] of stars) {
+    r.fill(union(line(x - k * 2, y, x + k * 2, y, k * 0.8), line(x, y - k * 2, x, y + k * 2, k * 0.8)), hex('#FFFFFF', 0.85));
+  }
+  const roofs = polygon([[0, 900], [90, 830], [180, 900], [180, 860], [300, 760], [420, 860], [420, 880], [540, 800], [660, 880], [660, 850], [760, 780], [840, 850], [840, 1080], [0, 1080]]);
+  r.fill(minus(roofs, minus(rect(0, 0, w, h), roundRect(0, 0, w, h, 36))), hex('#1E1250', 0.55));
+  return r;
+}
+
+/** The title band: a ribbon with a small house (the room) between two stars. */
+function darkRoomTitle() {
+  const w = 177 * POP;
+  const h = 26 * POP;
+  const cx = w / 2;
+  const starAt = (x, y, k) => {
+    const pts = [];
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const rr = i % 2 === 0 ? k : k * 0.42;
+      pts.push([x + rr * Math.cos(a), y + rr * Math.sin(a)]);
+    }
+    return polygon(pts);
+  };
+  return new Raster(w, h)
+    .fill(roundRect(40, 22, w - 40, h - 22, 17), hex('#FFFFFF', 0.18))
+    .fill(line(60, h / 2, cx - 60, h / 2, 4), hex('#FFFFFF', 0.9))
+    .fill(line(cx + 60, h / 2, w - 60, h / 2, 4), hex('#FFFFFF', 0.9))
+    .fill(starAt(48, h / 2, 16), hex('#FFE27A'))
+    .fill(starAt(w - 48, h / 2, 16), hex('#FFE27A'))
+    .fill(polygon([[cx - 40, 42], [cx, 8], [cx + 40, 42]]), WHITE)
+    .fill(minus(rect(cx - 30, 40, cx + 30, 72), roundRect(cx - 9, 50, cx + 9, 73, 4)), WHITE)
+    .fill(circle(cx + 4, 62, 2), hex('#6C5CE7'));
+}
+
+function darkRoomButton() {
+  const w = 220 * POP;
+  const h = 40 * POP;
+  const r = gradient(new Raster(w, h), roundRect(0, 0, w, h, h / 2), '#FF7EB3', '#FF4D8D', 30, false);
+  return r.fill(roundRect(12, 6, w - 12, h / 2 - 4, h / 4), hex('#FFFFFF', 0.16));
+}
+
+save('images/pop_gou.png', png(popTick()));
+save('images/pop_error.png', png(popError()));
+save('images/pop_loading.png', png(popLoading()));
+save('images/icon_close.png', png(closeCircle()));
+save('images/bg_pop_xhw.png', png(darkRoomCard()));
+save('images/title.png', png(darkRoomTitle()));
+save('images/bg_btn.png', png(darkRoomButton()));
+
+// ---------- common pages: place choice, head image ----------
+
+function blueTick() {
+  return new Raster(36, 36).fill(polyline([[7, 18.5], [14.5, 26], [29, 10]], 3.6), hex('#1A7CF0'));
+}
+
+function moreWhite() {
+  const c = hex('#FFFFFF');
+  return new Raster(40, 40).fill(union(circle(9, 20, 3.4), circle(20, 20, 3.4), circle(31, 20, 3.4)), c);
+}
+
+save('images/icon_bluegou.png', png(blueTick()));
+save('images/nav_more_white.png', png(moreWhite()));

@@ -98,31 +98,33 @@ describe('openChats and exitChat', () => {
     expect(calls).toEqual([['imStartChat', { sessionId: 'A', sessionType: 0 }]]);
   });
 
-  it('leaves the last opened chat first and tells the plugin only when none is left', async () => {
+  it('tells the plugin each time the chat it shows is left, so the one below becomes current', async () => {
     const { bridge, calls } = fakeBridge({ imStartChat: true });
     await bridge.startChat('A', NIMSessionType.p2p);
     await bridge.startChat('B', NIMSessionType.team);
     calls.length = 0;
 
     await bridge.exitChat();
-    expect([bridge.openChats, calls]).toEqual([['A'], []]);
+    expect([bridge.openChats, calls]).toEqual([['A'], [['imExitChat']]]);
     await bridge.exitChat();
-    expect([bridge.openChats, calls]).toEqual([[], [['imExitChat']]]);
-    await bridge.exitChat(); // the chat screen's second call on dispose
-    expect(calls).toEqual([['imExitChat']]);
+    expect([bridge.openChats, calls]).toEqual([[], [['imExitChat'], ['imExitChat']]]);
+    await bridge.exitChat(); // nothing open: nothing to leave
+    expect(calls).toEqual([['imExitChat'], ['imExitChat']]);
   });
 
-  it('drops every entry of a given id, and sends the exit for any id when nothing is open', async () => {
+  it('leaves one entry of a given id: the plugin hears of it only when that was the chat shown', async () => {
     const { bridge, calls } = fakeBridge({ imStartChat: true });
     await bridge.startChat('A', NIMSessionType.p2p);
     await bridge.startChat('D', NIMSessionType.team);
     await bridge.startChat('A', NIMSessionType.p2p);
     calls.length = 0;
     await bridge.exitChat('A');
-    expect([bridge.openChats, calls]).toEqual([['D'], []]);
+    expect([bridge.openChats, calls]).toEqual([['A', 'D'], [['imExitChat']]]);
+    await bridge.exitChat('A'); // a covered page going away
+    expect([bridge.openChats, calls]).toEqual([['D'], [['imExitChat']]]);
     await bridge.exitChat('D');
     await bridge.exitChat('X');
-    expect(calls).toEqual([['imExitChat'], ['imExitChat']]);
+    expect(calls).toEqual([['imExitChat'], ['imExitChat'], ['imExitChat']]);
   });
 
   it('fails a start whose answer is not a truth value, adding nothing', async () => {

@@ -159,17 +159,19 @@ export class NimBridge {
   }
 
   /**
-   * With an id, drops every entry of that chat; without one, the chat opened last (on an empty
-   * list nothing happens). The plugin leaves only when no chat is open any more.
+   * Leaves a chat: with an id, its newest entry; without one, the chat opened last (on an empty
+   * list nothing happens). The plugin is told whenever the chat it shows (the newest) is left:
+   * it then shows the one opened before, so a covered chat page gets its messages again.
    */
   async exitChat(sessionId?: string | null): Promise<void> {
-    if (sessionId != null) {
-      this.chats = this.chats.filter((id) => id !== sessionId);
-    } else {
-      if (this.chats.length === 0) return;
-      this.chats.pop();
+    const top = this.chats.length - 1;
+    const at = sessionId == null ? top : this.chats.lastIndexOf(sessionId);
+    if (at < 0) {
+      if (this.chats.length === 0 && sessionId != null) await this.methods.invokeMethod('imExitChat');
+      return;
     }
-    if (this.chats.length === 0) await this.methods.invokeMethod('imExitChat');
+    this.chats.splice(at, 1);
+    if (at === top) await this.methods.invokeMethod('imExitChat');
   }
 
   async loadMessages(messageIndex: number): Promise<void> {

@@ -9,7 +9,17 @@ const files = import.meta.glob<string>('/src/assets/**/*.{png,jpg,jpeg,gif,svg,w
   import: 'default',
 });
 
+/** Names the code uses whose files can't carry them ("?" would start a module query). */
+const FILE_NAMES: Readonly<Record<string, string>> = {
+  'assets/images/icon_?.png': 'assets/images/icon_question.png',
+};
+
+/** The file under src/ that holds the picture the code calls `name`. */
+export function assetFileName(name: string): string {
+  const bare = name.startsWith('/') ? name.slice(1) : name;
+  return FILE_NAMES[bare] ?? bare;
+}
+
 export function assetUrl(name: string): string | undefined {
-  const key = name.startsWith('/') ? name.slice(1) : name;
-  return files[`/src/${key}`];
+  return files[`/src/${assetFileName(name)}`];
 }

@@ -41,6 +41,9 @@ export interface RelayMessage {
   custom?: string;
   apns?: string;
   notification?: RelayNotification;
+  /** The sender's name (user name, else phone) and head image path, from the user records. */
+  senderName?: string;
+  senderAvatar?: string;
 }
 
 export interface RelaySession {

@@ -614,6 +614,8 @@ export class WebIm {
       messageType: MESSAGE_TYPE[m.kind],
       deliveryState: row.state,
     };
+    if (m.senderName) map.senderName = m.senderName;
+    if (m.senderAvatar) map.senderAvatarUrl = m.senderAvatar;
     switch (m.kind) {
       case 'text':
         map.text = m.text ?? '';

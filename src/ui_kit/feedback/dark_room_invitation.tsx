@@ -68,7 +68,7 @@ export function DarkRoomInvitationView(): ReactNode {
       </div>
       <div style={{ height: dp(32) }} />
       <div role="button" tabIndex={0} aria-label="关闭" onClick={() => PopupToast.hide()} style={{ cursor: 'pointer' }}>
-        {close ? <img src={close} alt="" style={{ display: 'block' }} /> : <CloseGlyph />}
+        {close ? <img src={close} alt="" width={32} height={32} style={{ display: 'block' }} /> : <CloseGlyph />}
       </div>
     </div>
   );

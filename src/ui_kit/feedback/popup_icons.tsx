@@ -8,7 +8,7 @@ import { assetUrl } from '@/utils/assets';
 export function AssetImage({ name, fallback, width, height, alt = '' }: { name: string; fallback: ReactNode; width?: number; height?: number; alt?: string }): ReactNode {
   const url = assetUrl(name);
   if (!url) return fallback;
-  return <img src={url} alt={alt} width={width} height={height} style={{ display: 'block', objectFit: 'contain' }} draggable={false} />;
+  return <img src={url} alt={alt} width={width} height={height} style={{ display: 'block', objectFit: 'contain', flex: 'none' }} draggable={false} />;
 }
 
 export function LoadingGlyph({ size = 36 }: { size?: number }): ReactNode {

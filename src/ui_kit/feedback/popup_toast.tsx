@@ -160,7 +160,9 @@ export const PopupToast = {
       sticky: true,
       child: (
         <div style={column}>
-          <AssetImage name="assets/images/pop_loading.png" fallback={<LoadingGlyph />} />
+          <div style={{ animation: 'qys-spin 1s linear infinite' }}>
+            <AssetImage name="assets/images/pop_loading.png" width={36} height={36} fallback={<LoadingGlyph />} />
+          </div>
           <div style={{ height: dp(16) }} />
           <div style={{ ...grey, fontSize: px(28), textAlign: 'center' }}>{message}</div>
         </div>
@@ -194,7 +196,7 @@ export const PopupToast = {
       radius: 20,
       child: (
         <div style={column}>
-          <AssetImage name="assets/images/pop_gou.png" fallback={<TickGlyph />} />
+          <AssetImage name="assets/images/pop_gou.png" width={36} height={36} fallback={<TickGlyph />} />
           <div style={{ height: dp(14.5) }} />
           <div style={{ ...grey, fontSize: dp(13), textAlign: 'center' }}>{message}</div>
         </div>
@@ -211,7 +213,7 @@ export const PopupToast = {
       radius: 20,
       child: (
         <div style={{ padding: `0 ${dp(15)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage name="assets/images/pop_error.png" fallback={<ErrorGlyph />} />
+          <AssetImage name="assets/images/pop_error.png" width={22} height={22} fallback={<ErrorGlyph />} />
           <div style={{ width: dp(16), flex: 'none' }} />
           <div style={{ ...grey, fontSize: dp(15), textAlign: 'left', maxWidth: 220 - dp(66), padding: '10px 0' }}>{message}</div>
         </div>
