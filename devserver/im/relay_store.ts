@@ -62,7 +62,7 @@ function appointmentTeams(): Map<string, TeamRecord> {
     for (const m of [owner, ...joined]) {
       if (!members.has(m)) members.set(m, { type: m === owner ? MEMBER_OWNER : MEMBER_NORMAL, invitor: owner, createTime: created, customInfo: '', notifyState: 0 });
     }
-    teams.set(a.groupNo, { teamId: a.groupNo, teamName: typeof a.mainTitle === 'string' ? a.mainTitle : a.groupNo, avatarUrl: typeof a.image === 'string' ? a.image : '', owner, announcement: '', intro: '', custom: null, members, dismissed: false });
+    teams.set(a.groupNo, { teamId: a.groupNo, teamName: typeof a.mainTitle === 'string' ? a.mainTitle : a.groupNo, avatarUrl: typeof a.image === 'string' ? a.image : '', owner, announcement: '', intro: '', custom: JSON.stringify({ appointmentId: a.id }), members, dismissed: false });
   }
   return teams;
 }
