@@ -830,3 +830,49 @@ function moreWhite() {
 
 save('images/icon_bluegou.png', png(blueTick()));
 save('images/nav_more_white.png', png(moreWhite()));
+
+// ---------- meet tab (recent conversations) ----------
+
+function mailListGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(8, 4, 34, 36, 4), roundRect(11, 7, 31, 33, 2)), c)
+    .fill(rect(4, 10, 10, 13), c)
+    .fill(rect(4, 19, 10, 22), c)
+    .fill(rect(4, 28, 10, 31), c)
+    .fill(circle(21, 16, 4), c)
+    .fill(minus(ellipse(21, 28, 7, 5), rect(0, 28, 40, 40)), c);
+}
+
+function friendsListGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(circle(16, 13, 7), c)
+    .fill(minus(ellipse(16, 35, 13, 12), rect(0, 34, 40, 40)), c)
+    .fill(line(28, 14, 37, 14, 3), c)
+    .fill(line(28, 22, 37, 22, 3), c)
+    .fill(line(31, 30, 37, 30, 3), c);
+}
+
+function darkRoomHead() {
+  const r = new Raster(96, 96).fill(circle(48, 48, 47), hex('#2B2B3A'));
+  return r
+    .fill(polygon([[26, 70], [26, 42], [48, 26], [70, 42], [70, 70]]), hex('#3F3F55'))
+    .fill(roundRect(42, 52, 54, 70, 2), hex('#FFD54F'))
+    .fill(minus(circle(66, 24, 9), circle(70, 21, 8)), hex('#FFE082'));
+}
+
+function deleteChatGlyph() {
+  const c = hex('#FFFFFF');
+  return new Raster(44, 44)
+    .fill(line(10, 12, 34, 12, 3), c)
+    .fill(roundRect(17, 6, 27, 12, 2), c)
+    .fill(minus(roundRect(13, 15, 31, 38, 3), roundRect(16, 15, 28, 35, 1)), c)
+    .fill(line(20, 19, 20, 30, 2), c)
+    .fill(line(24, 19, 24, 30, 2), c);
+}
+
+save('images/nav_maillist.png', png(mailListGlyph()));
+save('images/nav_friendslist.png', png(friendsListGlyph()));
+save('images/head_xhw.png', png(darkRoomHead()));
+save('images/icon_deletechat.png', png(deleteChatGlyph()));
