@@ -876,3 +876,49 @@ save('images/nav_maillist.png', png(mailListGlyph()));
 save('images/nav_friendslist.png', png(friendsListGlyph()));
 save('images/head_xhw.png', png(darkRoomHead()));
 save('images/icon_deletechat.png', png(deleteChatGlyph()));
+
+// ---------- settings and identity verification ----------
+
+function certificateIcon() {
+  const c = hex('#3C80CE');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(3, 7, 37, 33, 4), roundRect(6, 10, 34, 30, 2)), c)
+    .fill(circle(14, 17, 4), c)
+    .fill(minus(ellipse(14, 28, 7, 5), rect(0, 28, 40, 40)), c)
+    .fill(line(23, 15, 31, 15, 2.5), c)
+    .fill(line(23, 21, 31, 21, 2.5), c)
+    .fill(line(23, 26, 28, 26, 2.5), c);
+}
+
+/** A sample student card: the cover with its emblem, or the inner page with a photo and lines. */
+function sampleCard(inner) {
+  const r = new Raster(300, 180, hex('#E8EEEE'));
+  if (!inner) {
+    return r
+      .fill(roundRect(20, 20, 280, 160, 10), hex('#C7D3D3'))
+      .fill(ring(150, 88, 30, 36), hex('#A9B9B9'))
+      .fill(polygon([[150, 64], [172, 100], [128, 100]]), hex('#A9B9B9'))
+      .fill(line(100, 140, 200, 140, 6), hex('#A9B9B9'));
+  }
+  r.fill(roundRect(20, 20, 280, 160, 10), hex('#F4F7F7')).fill(roundRect(40, 45, 110, 135, 4), hex('#C7D3D3'));
+  r.fill(circle(75, 78, 14), hex('#A9B9B9')).fill(minus(ellipse(75, 120, 24, 18), rect(0, 130, 300, 180)), hex('#A9B9B9'));
+  for (let i = 0; i < 4; i++) r.fill(line(130, 55 + i * 24, 255 - (i % 2) * 40, 55 + i * 24, 6), hex('#C7D3D3'));
+  return r;
+}
+
+function addMark() {
+  return new Raster(64, 64)
+    .fill(circle(32, 32, 31), hex('#FFFFFF', 0.9))
+    .fill(ring(32, 32, 28, 31), hex(TEAL))
+    .fill(line(32, 18, 32, 46, 5), hex(TEAL))
+    .fill(line(18, 32, 46, 32, 5), hex(TEAL));
+}
+
+const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
+
+save('images/icon_certificate.png', png(certificateIcon()));
+save('images/certificate_1.png', png(sampleCard(false)));
+save('images/certificate_2.png', png(sampleCard(true)));
+save('images/icon_add.png', png(addMark()));
+save('images/arrowup_list.png', png(listArrow(true)));
+save('images/arrowdown_list.png', png(listArrow(false)));
