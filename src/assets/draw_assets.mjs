@@ -571,6 +571,44 @@ function tickEmpty() {
   return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
 }
 
+// ---------- one-week appointments ----------
+
+function noContentTips() {
+  return new Raster(320, 240)
+    .fill(ellipse(160, 206, 100, 12), hex('#E3E8E8'))
+    .fill(roundRect(92, 60, 228, 196, 14), hex('#D1DBDE'))
+    .fill(roundRect(102, 70, 218, 186, 8), hex('#F5F7F7'))
+    .fill(roundRect(118, 92, 202, 100, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 116, 186, 124, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 140, 194, 148, 4), hex('#D1DBDE'))
+    .fill(circle(232, 70, 22), hex(TEAL))
+    .fill(union(line(224, 62, 240, 78, 4), line(240, 62, 224, 78, 4)), hex('#FFFFFF'));
+}
+
+function phoneGlyph() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(9, 3, 27, 33, 4), roundRect(12, 7, 24, 27, 1)), c)
+    .fill(circle(18, 30, 1.6), c);
+}
+
+function eyeGrey() {
+  const c = hex(GREY);
+  return new Raster(28, 28).fill(minus(ellipse(14, 14, 12, 7.5), ellipse(14, 14, 10, 5.6)), c).fill(circle(14, 14, 3.6), c);
+}
+
+function alipayMark() {
+  return new Raster(36, 36, null)
+    .fill(roundRect(0, 0, 36, 36, 8), hex('#1677FF'))
+    .fill(line(9, 12, 27, 12, 2.6), hex('#FFFFFF'))
+    .fill(line(18, 7, 18, 20, 2.6), hex('#FFFFFF'))
+    .fill(polyline([[10, 19], [26, 19], [20, 27], [11, 29]], 2.6), hex('#FFFFFF'));
+}
+
+function chosenMark() {
+  return new Raster(28, 28).fill(minus(circle(14, 14, 13), polyline([[8, 14.5], [12.5, 19], [20.5, 10]], 2.6)), hex(TEAL));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -656,6 +694,11 @@ save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
 save('images/icon_circle.png', png(tickEmpty()));
+save('images/tips_nocontent.png', png(noContentTips()));
+save('images/phone.png', png(phoneGlyph()));
+save('images/icon_eye.png', png(eyeGrey()));
+save('images/pay_zfb.png', png(alipayMark()));
+save('images/pay_choose.png', png(chosenMark()));
 
 save('images/icon_star1.png', png(profileStar(false)));
 save('images/icon_star2.png', png(profileStar(true)));
@@ -867,3 +910,49 @@ save('images/nav_maillist.png', png(mailListGlyph()));
 save('images/nav_friendslist.png', png(friendsListGlyph()));
 save('images/head_xhw.png', png(darkRoomHead()));
 save('images/icon_deletechat.png', png(deleteChatGlyph()));
+
+// ---------- settings and identity verification ----------
+
+function certificateIcon() {
+  const c = hex('#3C80CE');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(3, 7, 37, 33, 4), roundRect(6, 10, 34, 30, 2)), c)
+    .fill(circle(14, 17, 4), c)
+    .fill(minus(ellipse(14, 28, 7, 5), rect(0, 28, 40, 40)), c)
+    .fill(line(23, 15, 31, 15, 2.5), c)
+    .fill(line(23, 21, 31, 21, 2.5), c)
+    .fill(line(23, 26, 28, 26, 2.5), c);
+}
+
+/** A sample student card: the cover with its emblem, or the inner page with a photo and lines. */
+function sampleCard(inner) {
+  const r = new Raster(300, 180, hex('#E8EEEE'));
+  if (!inner) {
+    return r
+      .fill(roundRect(20, 20, 280, 160, 10), hex('#C7D3D3'))
+      .fill(ring(150, 88, 30, 36), hex('#A9B9B9'))
+      .fill(polygon([[150, 64], [172, 100], [128, 100]]), hex('#A9B9B9'))
+      .fill(line(100, 140, 200, 140, 6), hex('#A9B9B9'));
+  }
+  r.fill(roundRect(20, 20, 280, 160, 10), hex('#F4F7F7')).fill(roundRect(40, 45, 110, 135, 4), hex('#C7D3D3'));
+  r.fill(circle(75, 78, 14), hex('#A9B9B9')).fill(minus(ellipse(75, 120, 24, 18), rect(0, 130, 300, 180)), hex('#A9B9B9'));
+  for (let i = 0; i < 4; i++) r.fill(line(130, 55 + i * 24, 255 - (i % 2) * 40, 55 + i * 24, 6), hex('#C7D3D3'));
+  return r;
+}
+
+function addMark() {
+  return new Raster(64, 64)
+    .fill(circle(32, 32, 31), hex('#FFFFFF', 0.9))
+    .fill(ring(32, 32, 28, 31), hex(TEAL))
+    .fill(line(32, 18, 32, 46, 5), hex(TEAL))
+    .fill(line(18, 32, 46, 32, 5), hex(TEAL));
+}
+
+const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
+
+save('images/icon_certificate.png', png(certificateIcon()));
+save('images/certificate_1.png', png(sampleCard(false)));
+save('images/certificate_2.png', png(sampleCard(true)));
+save('images/icon_add.png', png(addMark()));
+save('images/arrowup_list.png', png(listArrow(true)));
+save('images/arrowdown_list.png', png(listArrow(false)));
