@@ -571,6 +571,44 @@ function tickEmpty() {
   return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
 }
 
+// ---------- one-week appointments ----------
+
+function noContentTips() {
+  return new Raster(320, 240)
+    .fill(ellipse(160, 206, 100, 12), hex('#E3E8E8'))
+    .fill(roundRect(92, 60, 228, 196, 14), hex('#D1DBDE'))
+    .fill(roundRect(102, 70, 218, 186, 8), hex('#F5F7F7'))
+    .fill(roundRect(118, 92, 202, 100, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 116, 186, 124, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 140, 194, 148, 4), hex('#D1DBDE'))
+    .fill(circle(232, 70, 22), hex(TEAL))
+    .fill(union(line(224, 62, 240, 78, 4), line(240, 62, 224, 78, 4)), hex('#FFFFFF'));
+}
+
+function phoneGlyph() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(9, 3, 27, 33, 4), roundRect(12, 7, 24, 27, 1)), c)
+    .fill(circle(18, 30, 1.6), c);
+}
+
+function eyeGrey() {
+  const c = hex(GREY);
+  return new Raster(28, 28).fill(minus(ellipse(14, 14, 12, 7.5), ellipse(14, 14, 10, 5.6)), c).fill(circle(14, 14, 3.6), c);
+}
+
+function alipayMark() {
+  return new Raster(36, 36, null)
+    .fill(roundRect(0, 0, 36, 36, 8), hex('#1677FF'))
+    .fill(line(9, 12, 27, 12, 2.6), hex('#FFFFFF'))
+    .fill(line(18, 7, 18, 20, 2.6), hex('#FFFFFF'))
+    .fill(polyline([[10, 19], [26, 19], [20, 27], [11, 29]], 2.6), hex('#FFFFFF'));
+}
+
+function chosenMark() {
+  return new Raster(28, 28).fill(minus(circle(14, 14, 13), polyline([[8, 14.5], [12.5, 19], [20.5, 10]], 2.6)), hex(TEAL));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -656,6 +694,11 @@ save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
 save('images/icon_circle.png', png(tickEmpty()));
+save('images/tips_nocontent.png', png(noContentTips()));
+save('images/phone.png', png(phoneGlyph()));
+save('images/icon_eye.png', png(eyeGrey()));
+save('images/pay_zfb.png', png(alipayMark()));
+save('images/pay_choose.png', png(chosenMark()));
 
 save('images/icon_star1.png', png(profileStar(false)));
 save('images/icon_star2.png', png(profileStar(true)));
@@ -880,6 +923,40 @@ function trashGrey() {
     .fill(line(20, 19, 20, 30, 2), c)
     .fill(line(24, 19, 24, 30, 2), c);
 }
+
+// ---------- calendar news ----------
+
+function newsCalendarIcon() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(4, 7, 32, 32, 4), roundRect(7, 14, 29, 29, 2)), c)
+    .fill(rect(4, 7, 32, 14), c)
+    .fill(line(11, 3, 11, 10, 3), c)
+    .fill(line(25, 3, 25, 10, 3), c)
+    .fill(rect(10, 18, 14, 21), c)
+    .fill(rect(16, 18, 20, 21), c)
+    .fill(rect(22, 18, 26, 21), c)
+    .fill(rect(10, 23, 14, 26), c);
+}
+
+/** A chevron pointing down (closed) or up (open). */
+const newsArrow = (up) =>
+  new Raster(28, 28).fill(polyline(up ? [[6, 18], [14, 10], [22, 18]] : [[6, 10], [14, 18], [22, 10]], 3), hex('#757575'));
+
+/** A paper plane: teal when the post can go, pale grey when not. */
+function newsSendIcon(colour) {
+  const c = hex(colour);
+  return new Raster(52, 52)
+    .fill(polygon([[6, 24], [46, 6], [34, 44], [25, 31]]), c)
+    .fill(polygon([[25, 31], [46, 6], [20, 40]]), hex(colour, 0.7))
+    .fill(line(25, 31, 44, 9, 2), hex('#FFFFFF', 0.9));
+}
+
+save('images/icon_calendar.png', png(newsCalendarIcon()));
+save('images/icon_arrow_major.png', png(newsArrow(false)));
+save('images/icon_arrow_major2.png', png(newsArrow(true)));
+save('images/nav_send.png', png(newsSendIcon(TEAL)));
+save('images/nav_send1.png', png(newsSendIcon('#CFD8DC')));
 
 // ---------- meet tab (recent conversations) ----------
 
