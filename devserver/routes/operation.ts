@@ -100,10 +100,11 @@ export function register(qvm: Hono, root: Hono): void {
             commentId: null,
             operationType: '2',
             momentText: typeof moment.text === 'string' ? moment.text : null,
-            text: '赞了你的动态',
+            // A like is a message without text; 202 is for mentions.
+            text: '',
             category: String(moment.category),
             momentId: String(moment.id),
-            pushType: '202',
+            pushType: '201',
           });
         }
       }

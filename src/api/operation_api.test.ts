@@ -148,6 +148,6 @@ describe('OperationApi against the development backend', () => {
     const first = await OperationApi.getSchoolMsg(10001, 1);
     expect(first.list.map((m) => m.id)).toEqual(['3', '2', '1']);
     expect(first.hasNext).toBe(false);
-    expect((await OperationApi.getSchoolmatesMsg(10001, 1)).list[0]).toMatchObject({ pushType: '202', senderId: '10004', momentId: '20003' });
+    expect((await OperationApi.getSchoolmatesMsg(10001, 1)).list[0]).toMatchObject({ pushType: '201', text: '', senderId: '10004', momentId: '20003' });
   });
 });
