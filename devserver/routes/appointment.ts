@@ -85,6 +85,8 @@ async function newPlan(c: Context): Promise<Response> {
     pageView: 0,
   };
   appointments().push(row);
+  // Its group chat exists at once, the publisher owning it.
+  addToAppointmentTeam(row, userId);
   return c.json(ok());
 }
 

@@ -683,6 +683,27 @@ function sadFace() {
     .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
 }
 
+/** The appointment form's picture box: a plus in a rounded square. */
+function editAddGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(72, 72)
+    .fill(minus(roundRect(6, 6, 66, 66, 10), roundRect(10, 10, 62, 62, 7)), c)
+    .fill(line(36, 22, 36, 50, 4), c)
+    .fill(line(22, 36, 50, 36, 4), c);
+}
+
+/** A paper plane: the preview's send button, active or grey. */
+function sendGlyph(colour) {
+  const c = hex(colour);
+  return new Raster(60, 60)
+    .fill(minus(polygon([[6, 27], [54, 8], [40, 52], [28, 36]]), polygon([[28, 36], [54, 8], [24, 31]])), c)
+    .fill(polygon([[28, 36], [32, 50], [36, 40]]), c);
+}
+
+save('images/icon_edit_add.png', png(editAddGlyph()));
+save('images/icon_edit_arrow.png', png(chevron('#C4C4C4', false)));
+save('images/nav_send.png', png(sendGlyph('#000000')));
+save('images/nav_send1.png', png(sendGlyph('#C4C4C4')));
 save('images/nav_gift.png', png(giftGlyph(true)));
 save('images/nav_gift2.png', png(giftGlyph(false)));
 save('images/nav_groupmatching.png', png(matchingGlyph()));
