@@ -82,3 +82,6 @@ export async function recordPushes(page: Page, held: string[]): Promise<void> {
 export function recordedPushes(page: Page): Promise<Array<{ name: string; args: unknown }>> {
   return page.evaluate(() => (window as unknown as NavHooks).__pushes);
 }
+
+/** A row of the action sheet now open. */
+export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });

@@ -47,7 +47,7 @@ export function Block({ title, end, children }: { title: string; end?: ReactNode
         {end}
       </div>
       <div style={{ height: dp(8) }} />
-      <DashedLine color="#D9D9D9" height={0.5} dashLength={2} gapLength={2} />
+      <DashedLine color="#9E9E9E" height={1} dashLength={2} gapLength={2} />
       <div style={{ height: dp(8) }} />
       {children}
     </div>

@@ -131,7 +131,7 @@ export function AppointmentPostView({ state, dispatch }: PageViewProps<Appointme
                 </span>
                 {arrow && <img src={arrow} alt="" width={dp(14)} height={dp(14)} draggable={false} style={{ marginLeft: dp(6) }} />}
               </div>
-              <DashedLine color="#D9D9D9" height={0.5} dashLength={2} gapLength={2} />
+              <DashedLine color="#9E9E9E" height={1} dashLength={2} gapLength={2} />
             </div>
             <Picture state={state} dispatch={dispatch} />
           </div>

@@ -70,11 +70,11 @@ export function AppointmentViewView({ state, dispatch, ctx }: PageViewProps<Appo
               <Block
                 title="约行详情"
                 end={
-                  <span style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }}>
+                  <span style={{ display: 'flex', alignItems: 'baseline' }}>
                     <span data-testid="preview-price" style={{ color: '#FF4D4D', fontSize: dp(13), fontWeight: 700 }}>
                       {previewPrice(plan.realPrice)}
                     </span>
-                    {'  '}
+                    <span style={{ width: dp(6) }} />
                     <span style={{ color: '#999999', fontSize: dp(10), textDecoration: 'line-through' }}>{previewPrice(plan.price)}</span>
                   </span>
                 }
