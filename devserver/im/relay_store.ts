@@ -1,5 +1,6 @@
 import { userById } from '../seed';
 import { defineState, now } from '../state';
+import { seedTeams } from './team_seed';
 import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
 /** A message as kept: `played` is each viewer's own, so it is added per view. */
@@ -41,7 +42,7 @@ export const relayDb = defineState('imRelay', () => ({
   hidden: new Map<string, Set<string>>(),
   /** account → ids of voices that account played */
   played: new Map<string, Set<string>>(),
-  teams: new Map<string, TeamRecord>(),
+  teams: seedTeams(),
 }));
 
 export const MEMBER_NORMAL = 0;
