@@ -42,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 test('the group list without the dark-room pair; the search by part of a name opens that chat', async ({ browser }) => {
   const page = await signedInPage(browser, DEMO);
   const groups = await openGroups(page);
-  await expect(groups.locator('[data-team]')).toHaveText(['考研自习', '冬日火锅', '周末桌游']);
+  await expect(groups.locator('[data-team]')).toHaveText(['老街扫街', '冬日火锅', '周末桌游', '秋游爬山', '电影夜']);
   await shoot(page, '1_groups');
 
   await groups.getByTestId('groups-search').click();
@@ -58,7 +58,7 @@ test('the group list without the dark-room pair; the search by part of a name op
 test('a member: 21 members folded, the announcement, mute, then quit and both pages go', async ({ browser }) => {
   const page = await signedInPage(browser, DEMO);
   await openGroups(page);
-  const info = await openInfo(page, 'team_40003', '考研自习');
+  const info = await openInfo(page, 'team_40010', '秋游爬山');
   await expect(info.getByText('群聊信息（21）')).toBeVisible();
   const cells = info.locator('[data-member]');
   await expect(cells).toHaveCount(20);
@@ -86,14 +86,14 @@ test('a member: 21 members folded, the announcement, mute, then quit and both pa
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/friends_page', GROUPS]);
   // The list is asked again when it shows: the group is gone.
-  await expect(topPage(page, GROUPS).locator('[data-team]')).toHaveText(['冬日火锅', '周末桌游']);
+  await expect(topPage(page, GROUPS).locator('[data-team]')).toHaveText(['老街扫街', '冬日火锅', '周末桌游', '电影夜']);
 });
 
 test('the owner: dismissing is dimmed while the appointment is listed, and dismisses the other group', async ({ browser }) => {
   test.setTimeout(60_000);
   const page = await signedInPage(browser, DEMO);
   await openGroups(page);
-  let info = await openInfo(page, 'team_40004', '冬日火锅');
+  let info = await openInfo(page, 'team_40009', '周末桌游');
   await expect(info.getByTestId('group-lottery')).toContainText('未设置');
   const dimmed = info.getByTestId('group-dismiss');
   await expect(dimmed).toHaveAttribute('aria-disabled', 'true');
@@ -108,7 +108,7 @@ test('the owner: dismissing is dimmed while the appointment is listed, and dismi
   await topPage(page, CHAT).getByTestId('chat-back').click();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page']);
   await openGroups(page);
-  info = await openInfo(page, 'team_40009', '周末桌游');
+  info = await openInfo(page, 'team_40011', '电影夜');
   const dismiss = info.getByTestId('group-dismiss');
   await expect(dismiss).toHaveAttribute('aria-disabled', 'false');
   await dismiss.click();

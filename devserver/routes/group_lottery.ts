@@ -27,7 +27,7 @@ async function create(c: Context): Promise<Response> {
   if (group.owner !== userId) return c.json(fail('只有群主才能设置抽奖', '403'));
   if (!text('name')) return c.json(fail('请填写奖品名称', '400'));
   const file = ([] as Array<string | File>).concat(form.image ?? []).find((f): f is File => typeof f !== 'string');
-  let image: string | null = null;
+  let image: string | null;
   try {
     image = file ? await saveUpload(file, 'image') : null;
   } catch (e) {
