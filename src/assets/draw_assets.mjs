@@ -571,6 +571,44 @@ function tickEmpty() {
   return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
 }
 
+// ---------- one-week appointments ----------
+
+function noContentTips() {
+  return new Raster(320, 240)
+    .fill(ellipse(160, 206, 100, 12), hex('#E3E8E8'))
+    .fill(roundRect(92, 60, 228, 196, 14), hex('#D1DBDE'))
+    .fill(roundRect(102, 70, 218, 186, 8), hex('#F5F7F7'))
+    .fill(roundRect(118, 92, 202, 100, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 116, 186, 124, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 140, 194, 148, 4), hex('#D1DBDE'))
+    .fill(circle(232, 70, 22), hex(TEAL))
+    .fill(union(line(224, 62, 240, 78, 4), line(240, 62, 224, 78, 4)), hex('#FFFFFF'));
+}
+
+function phoneGlyph() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(9, 3, 27, 33, 4), roundRect(12, 7, 24, 27, 1)), c)
+    .fill(circle(18, 30, 1.6), c);
+}
+
+function eyeGrey() {
+  const c = hex(GREY);
+  return new Raster(28, 28).fill(minus(ellipse(14, 14, 12, 7.5), ellipse(14, 14, 10, 5.6)), c).fill(circle(14, 14, 3.6), c);
+}
+
+function alipayMark() {
+  return new Raster(36, 36, null)
+    .fill(roundRect(0, 0, 36, 36, 8), hex('#1677FF'))
+    .fill(line(9, 12, 27, 12, 2.6), hex('#FFFFFF'))
+    .fill(line(18, 7, 18, 20, 2.6), hex('#FFFFFF'))
+    .fill(polyline([[10, 19], [26, 19], [20, 27], [11, 29]], 2.6), hex('#FFFFFF'));
+}
+
+function chosenMark() {
+  return new Raster(28, 28).fill(minus(circle(14, 14, 13), polyline([[8, 14.5], [12.5, 19], [20.5, 10]], 2.6)), hex(TEAL));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -656,6 +694,11 @@ save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
 save('images/icon_circle.png', png(tickEmpty()));
+save('images/tips_nocontent.png', png(noContentTips()));
+save('images/phone.png', png(phoneGlyph()));
+save('images/icon_eye.png', png(eyeGrey()));
+save('images/pay_zfb.png', png(alipayMark()));
+save('images/pay_choose.png', png(chosenMark()));
 
 save('images/icon_star1.png', png(profileStar(false)));
 save('images/icon_star2.png', png(profileStar(true)));
@@ -788,6 +831,133 @@ function moreWhite() {
 save('images/icon_bluegou.png', png(blueTick()));
 save('images/nav_more_white.png', png(moreWhite()));
 
+// ---------- community: feed, moment cells, schoolmates' messages ----------
+
+const NAVY = '#203152';
+
+function hotBadge() {
+  return new Raster(96, 32)
+    .fill(roundRect(0, 2, 96, 30, 14), hex('#FF5A4E'))
+    .fill(polygon([[30, 26], [22, 16], [28, 17], [26, 6], [38, 19], [32, 18], [34, 26]]), hex('#FFFFFF'))
+    .fill(roundRect(44, 12, 80, 15, 1.5), hex('#FFFFFF'))
+    .fill(roundRect(44, 18, 72, 21, 1.5), hex('#FFFFFF'));
+}
+
+function limitEye() {
+  return new Raster(24, 18).fill(minus(ellipse(12, 9, 11, 7), ellipse(12, 9, 8.5, 4.8)), hex('#BDBDBD')).fill(circle(12, 9, 3), hex('#BDBDBD'));
+}
+
+function pin(colour) {
+  return new Raster(18, 22).fill(minus(union(circle(9, 8, 7.5), polygon([[2.6, 11], [15.4, 11], [9, 21]])), circle(9, 8, 3)), hex(colour));
+}
+
+function commentBubble() {
+  return new Raster(36, 36)
+    .fill(minus(union(roundRect(3, 5, 33, 27, 8), polygon([[9, 25], [17, 25], [8, 33]])), union(roundRect(6, 8, 30, 24, 5.5), polygon([[11, 23.5], [15, 23.5], [10.5, 28]]))), hex('#9E9E9E'));
+}
+
+function likeHeart(filled) {
+  const outer = heart(18, 16, 13);
+  return new Raster(36, 36).fill(filled ? outer : minus(outer, heart(18, 16.5, 9.6)), hex(filled ? '#FF5A4E' : '#9E9E9E'));
+}
+
+function likedMark() {
+  return new Raster(28, 28).fill(heart(14, 12.5, 9.5), hex(NAVY));
+}
+
+function gear() {
+  const c = hex('#000000');
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    teeth.push(line(24 + Math.cos(a) * 12, 24 + Math.sin(a) * 12, 24 + Math.cos(a) * 17, 24 + Math.sin(a) * 17, 6));
+  }
+  return new Raster(48, 48).fill(minus(union(circle(24, 24, 13), ...teeth), circle(24, 24, 5.5)), c);
+}
+
+function cameraGlyph() {
+  return new Raster(48, 48)
+    .fill(minus(union(roundRect(5, 13, 43, 39, 5), roundRect(16, 8, 32, 16, 3)), circle(24, 26, 9)), hex('#000000'))
+    .fill(circle(24, 26, 5.5), hex('#000000'));
+}
+
+function entryCard(top, bottom, glyph) {
+  const w = 360;
+  const h = 192;
+  const r = new Raster(w, h);
+  for (let y = 0; y < h; y += 4) r.fill((x, yy) => yy >= y && yy < y + 4 && roundRect(0, 0, w, h, 16)(x, yy), mix(hex(top), hex(bottom), y / h));
+  r.fill(circle(300, 40, 70), hex('#FFFFFF', 0.12)).fill(circle(330, 170, 50), hex('#FFFFFF', 0.1));
+  glyph(r, hex('#FFFFFF'));
+  return r;
+}
+
+const phoneBoothCard = () =>
+  entryCard('#3CE5CB', '#1FA5C8', (r, w) =>
+    r
+      .fill(minus(roundRect(40, 36, 110, 160, 10), roundRect(50, 60, 100, 150, 4)), w)
+      .fill(roundRect(60, 44, 90, 52, 3), w)
+      .fill(polyline([[66, 86], [72, 80], [80, 92], [86, 86]], 5), w)
+      .fill(roundRect(140, 70, 300, 84, 7), w)
+      .fill(roundRect(140, 104, 250, 116, 6), hex('#FFFFFF', 0.75)),
+  );
+
+const moreCard = () =>
+  entryCard('#A6B4C8', '#7D8CA6', (r, w) =>
+    r.fill(circle(140, 96, 10), w).fill(circle(180, 96, 10), w).fill(circle(220, 96, 10), w),
+  );
+
+function newsBell(red) {
+  const r = new Raster(48, 48)
+    .fill(union(polygon([[12, 34], [14, 20], [24, 11], [34, 20], [36, 34]]), circle(24, 20, 10), roundRect(8, 32, 40, 37, 2.5)), hex(NAVY))
+    .fill(circle(24, 40, 4), hex(NAVY));
+  if (red) r.fill(circle(37, 11, 7), hex('#FF3B30'));
+  return r;
+}
+
+function trashGrey() {
+  const c = hex('#333333');
+  return new Raster(44, 44)
+    .fill(line(10, 12, 34, 12, 3), c)
+    .fill(roundRect(18, 7, 26, 12, 2), c)
+    .fill(minus(roundRect(13, 15, 31, 37, 3), roundRect(16, 15, 28, 34, 1)), c)
+    .fill(line(20, 19, 20, 30, 2), c)
+    .fill(line(24, 19, 24, 30, 2), c);
+}
+
+// ---------- calendar news ----------
+
+function newsCalendarIcon() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(4, 7, 32, 32, 4), roundRect(7, 14, 29, 29, 2)), c)
+    .fill(rect(4, 7, 32, 14), c)
+    .fill(line(11, 3, 11, 10, 3), c)
+    .fill(line(25, 3, 25, 10, 3), c)
+    .fill(rect(10, 18, 14, 21), c)
+    .fill(rect(16, 18, 20, 21), c)
+    .fill(rect(22, 18, 26, 21), c)
+    .fill(rect(10, 23, 14, 26), c);
+}
+
+/** A chevron pointing down (closed) or up (open). */
+const newsArrow = (up) =>
+  new Raster(28, 28).fill(polyline(up ? [[6, 18], [14, 10], [22, 18]] : [[6, 10], [14, 18], [22, 10]], 3), hex('#757575'));
+
+/** A paper plane: teal when the post can go, pale grey when not. */
+function newsSendIcon(colour) {
+  const c = hex(colour);
+  return new Raster(52, 52)
+    .fill(polygon([[6, 24], [46, 6], [34, 44], [25, 31]]), c)
+    .fill(polygon([[25, 31], [46, 6], [20, 40]]), hex(colour, 0.7))
+    .fill(line(25, 31, 44, 9, 2), hex('#FFFFFF', 0.9));
+}
+
+save('images/icon_calendar.png', png(newsCalendarIcon()));
+save('images/icon_arrow_major.png', png(newsArrow(false)));
+save('images/icon_arrow_major2.png', png(newsArrow(true)));
+save('images/nav_send.png', png(newsSendIcon(TEAL)));
+save('images/nav_send1.png', png(newsSendIcon('#CFD8DC')));
+
 // ---------- meet tab (recent conversations) ----------
 
 function mailListGlyph() {
@@ -828,6 +998,26 @@ function deleteChatGlyph() {
     .fill(line(20, 19, 20, 30, 2), c)
     .fill(line(24, 19, 24, 30, 2), c);
 }
+
+function likedSmall() {
+  return new Raster(20, 24).fill(heart(10, 11, 7.5), hex('#FF5A4E'));
+}
+
+save('images/icon_hot.png', png(hotBadge()));
+save('images/icon_limit.png', png(limitEye()));
+save('images/icon_xyqlocation.png', png(pin('#BDBDBD')));
+save('images/icon_comment.png', png(commentBubble()));
+save('images/icon_like.png', png(likeHeart(false)));
+save('images/icon_like2.png', png(likeHeart(true)));
+save('images/icon_liked.png', png(likedMark()));
+save('images/nav_setup.png', png(gear()));
+save('images/nav_takepho.png', png(cameraGlyph()));
+save('images/img_xydht.png', png(phoneBoothCard()));
+save('images/img_more.png', png(moreCard()));
+save('images/icon_xyqnews.png', png(newsBell(false)));
+save('images/icon_xyqnews_red.png', png(newsBell(true)));
+save('images/nav_deletenews.png', png(trashGrey()));
+save('images/liked_newslist.png', png(likedSmall()));
 
 save('images/nav_maillist.png', png(mailListGlyph()));
 save('images/nav_friendslist.png', png(friendsListGlyph()));
@@ -1030,3 +1220,48 @@ save('images/arrow_left.png', png(storyArrow(true)));
 save('images/arrow_right.png', png(storyArrow(false)));
 save('gif/ppz.gif', gif(searchingFrames(), 6));
 for (let i = 0; i < 20; i++) save(`anohead/anohead_${i % 2 === 0 ? 'gg' : 'mm'}_${Math.floor(i / 2) + 1}.png`, png(anonymousHead(i)));
+// ---------- settings and identity verification ----------
+
+function certificateIcon() {
+  const c = hex('#3C80CE');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(3, 7, 37, 33, 4), roundRect(6, 10, 34, 30, 2)), c)
+    .fill(circle(14, 17, 4), c)
+    .fill(minus(ellipse(14, 28, 7, 5), rect(0, 28, 40, 40)), c)
+    .fill(line(23, 15, 31, 15, 2.5), c)
+    .fill(line(23, 21, 31, 21, 2.5), c)
+    .fill(line(23, 26, 28, 26, 2.5), c);
+}
+
+/** A sample student card: the cover with its emblem, or the inner page with a photo and lines. */
+function sampleCard(inner) {
+  const r = new Raster(300, 180, hex('#E8EEEE'));
+  if (!inner) {
+    return r
+      .fill(roundRect(20, 20, 280, 160, 10), hex('#C7D3D3'))
+      .fill(ring(150, 88, 30, 36), hex('#A9B9B9'))
+      .fill(polygon([[150, 64], [172, 100], [128, 100]]), hex('#A9B9B9'))
+      .fill(line(100, 140, 200, 140, 6), hex('#A9B9B9'));
+  }
+  r.fill(roundRect(20, 20, 280, 160, 10), hex('#F4F7F7')).fill(roundRect(40, 45, 110, 135, 4), hex('#C7D3D3'));
+  r.fill(circle(75, 78, 14), hex('#A9B9B9')).fill(minus(ellipse(75, 120, 24, 18), rect(0, 130, 300, 180)), hex('#A9B9B9'));
+  for (let i = 0; i < 4; i++) r.fill(line(130, 55 + i * 24, 255 - (i % 2) * 40, 55 + i * 24, 6), hex('#C7D3D3'));
+  return r;
+}
+
+function addMark() {
+  return new Raster(64, 64)
+    .fill(circle(32, 32, 31), hex('#FFFFFF', 0.9))
+    .fill(ring(32, 32, 28, 31), hex(TEAL))
+    .fill(line(32, 18, 32, 46, 5), hex(TEAL))
+    .fill(line(18, 32, 46, 32, 5), hex(TEAL));
+}
+
+const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
+
+save('images/icon_certificate.png', png(certificateIcon()));
+save('images/certificate_1.png', png(sampleCard(false)));
+save('images/certificate_2.png', png(sampleCard(true)));
+save('images/icon_add.png', png(addMark()));
+save('images/arrowup_list.png', png(listArrow(true)));
+save('images/arrowdown_list.png', png(listArrow(false)));
