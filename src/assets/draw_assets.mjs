@@ -1265,3 +1265,46 @@ save('images/certificate_2.png', png(sampleCard(true)));
 save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
+
+// ---------- campus task detail and posting ----------
+
+/** A speech bubble outline: the comment control. */
+function commentBubble() {
+  const c = hex('#757575');
+  const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
+  const inner = union(roundRect(9, 11, 39, 31, 5), polygon([[16, 30], [16, 36], [21, 30]]));
+  return new Raster(48, 48).fill(minus(outer, inner), c).fill(circle(16, 21, 2.2), c).fill(circle(24, 21, 2.2), c).fill(circle(32, 21, 2.2), c);
+}
+
+/** The collect star: grey outline, or filled gold once collected. */
+function collectStar(filled) {
+  const outer = polygon(starPoints(24, 25, 21, 9));
+  if (filled) return new Raster(48, 48).fill(outer, hex('#FFC233'));
+  return new Raster(48, 48).fill(minus(outer, polygon(starPoints(24, 25, 16.5, 6.8))), hex('#757575'));
+}
+
+/** The add-photo tile's camera with a plus. */
+function addPhoto() {
+  const c = hex('#C6CFD1');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 16, 52, 48, 5), roundRect(11, 19, 49, 45, 3)), c)
+    .fill(roundRect(22, 10, 38, 18, 2), c)
+    .fill(ring(30, 32, 7, 10), c)
+    .fill(line(46, 4, 46, 14, 2.5), c)
+    .fill(line(41, 9, 51, 9, 2.5), c);
+}
+
+/** The coins of the "published" popup. */
+function popCoins() {
+  const gold = hex('#FFC233');
+  const edge = hex('#E59A00');
+  const r = new Raster(80, 80);
+  for (const [cx, cy] of [[30, 50], [48, 42], [38, 30]]) r.fill(ellipse(cx, cy, 16, 9), edge).fill(ellipse(cx, cy - 2, 15, 8), gold);
+  return r.fill(line(33, 28, 43, 28, 2), edge);
+}
+
+save('images/bottom_commend.png', png(commentBubble()));
+save('images/bottom_collect.png', png(collectStar(false)));
+save('images/bottom_collect2.png', png(collectStar(true)));
+save('images/icon_addpho.png', png(addPhoto()));
+save('images/pop_coins.png', png(popCoins()));
