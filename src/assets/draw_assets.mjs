@@ -1269,7 +1269,7 @@ save('images/arrowdown_list.png', png(listArrow(false)));
 // ---------- campus task detail and posting ----------
 
 /** A speech bubble outline: the comment control. */
-function commentBubble() {
+function taskCommentBubble() {
   const c = hex('#757575');
   const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
   const inner = union(roundRect(9, 11, 39, 31, 5), polygon([[16, 30], [16, 36], [21, 30]]));
@@ -1303,7 +1303,7 @@ function popCoins() {
   return r.fill(line(33, 28, 43, 28, 2), edge);
 }
 
-save('images/bottom_commend.png', png(commentBubble()));
+save('images/bottom_commend.png', png(taskCommentBubble()));
 save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
