@@ -683,6 +683,17 @@ function sadFace() {
     .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
 }
 
+/** The appointment form's picture box: a plus in a rounded square. */
+function editAddGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(72, 72)
+    .fill(minus(roundRect(6, 6, 66, 66, 10), roundRect(10, 10, 62, 62, 7)), c)
+    .fill(line(36, 22, 36, 50, 4), c)
+    .fill(line(22, 36, 50, 36, 4), c);
+}
+
+save('images/icon_edit_add.png', png(editAddGlyph()));
+save('images/icon_edit_arrow.png', png(chevron('#C4C4C4', false)));
 save('images/nav_gift.png', png(giftGlyph(true)));
 save('images/nav_gift2.png', png(giftGlyph(false)));
 save('images/nav_groupmatching.png', png(matchingGlyph()));
@@ -1265,6 +1276,38 @@ save('images/certificate_2.png', png(sampleCard(true)));
 save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
+
+// ---------- community: one user's timeline and its photo viewer ----------
+
+function recordPen() {
+  const c = hex('#203152');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 12, 44, 52, 5), roundRect(11, 15, 41, 49, 3)), c)
+    .fill(line(17, 26, 33, 26, 3), c)
+    .fill(line(17, 35, 28, 35, 3), c)
+    .fill(polygon([[34, 40], [50, 16], [56, 20], [40, 44], [33, 46]]), hex('#3CE5CB'));
+}
+
+function timelineEnd() {
+  const r = new Raster(400, 20);
+  for (let x = 0; x < 400; x += 12) r.fill(line(x, 10, x + 6, 10, 1.5), hex('#D6D6D6'));
+  return r.fill(circle(200, 10, 5), hex('#BDBDBD'));
+}
+
+function viewerBubble() {
+  const c = hex('#E0E0E0');
+  return new Raster(40, 40).fill(minus(union(roundRect(4, 6, 36, 30, 8), polygon([[10, 28], [19, 28], [9, 36]])), union(roundRect(7, 9, 33, 27, 5.5), polygon([[12, 26.5], [16, 26.5], [11.5, 31]]))), c);
+}
+
+function viewerHeart() {
+  const outer = heart(20, 18, 14);
+  return new Raster(40, 40).fill(minus(outer, heart(20, 18.5, 10.6)), hex('#E0E0E0'));
+}
+
+save('images/icon_record.png', png(recordPen()));
+save('images/line_bottom.png', png(timelineEnd()));
+save('images/dynamic_comment.png', png(viewerBubble()));
+save('images/dynamic_heart.png', png(viewerHeart()));
 
 // ---------- campus task detail and posting ----------
 
