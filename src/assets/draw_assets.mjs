@@ -1069,3 +1069,16 @@ save('images/certificate_2.png', png(sampleCard(true)));
 save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
+
+// ---------- group lottery ----------
+
+/** The prize form's empty picture box: a grey plus in a thin rounded square. */
+function editAdd() {
+  const c = hex('#B5B5B5');
+  return new Raster(56, 56)
+    .fill((x, y) => roundRect(3, 3, 53, 53, 8)(x, y) && !roundRect(6, 6, 50, 50, 6)(x, y), c)
+    .fill(line(28, 16, 28, 40, 3.5), c)
+    .fill(line(16, 28, 40, 28, 3.5), c);
+}
+
+save('images/icon_edit_add.png', png(editAdd()));
