@@ -683,6 +683,17 @@ function sadFace() {
     .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
 }
 
+/** The appointment form's picture box: a plus in a rounded square. */
+function editAddGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(72, 72)
+    .fill(minus(roundRect(6, 6, 66, 66, 10), roundRect(10, 10, 62, 62, 7)), c)
+    .fill(line(36, 22, 36, 50, 4), c)
+    .fill(line(22, 36, 50, 36, 4), c);
+}
+
+save('images/icon_edit_add.png', png(editAddGlyph()));
+save('images/icon_edit_arrow.png', png(chevron('#C4C4C4', false)));
 save('images/nav_gift.png', png(giftGlyph(true)));
 save('images/nav_gift2.png', png(giftGlyph(false)));
 save('images/nav_groupmatching.png', png(matchingGlyph()));
@@ -1070,15 +1081,77 @@ save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
 
-// ---------- group lottery ----------
+// ---------- community: one user's timeline and its photo viewer ----------
 
-/** The prize form's empty picture box: a grey plus in a thin rounded square. */
-function editAdd() {
-  const c = hex('#B5B5B5');
-  return new Raster(56, 56)
-    .fill((x, y) => roundRect(3, 3, 53, 53, 8)(x, y) && !roundRect(6, 6, 50, 50, 6)(x, y), c)
-    .fill(line(28, 16, 28, 40, 3.5), c)
-    .fill(line(16, 28, 40, 28, 3.5), c);
+function recordPen() {
+  const c = hex('#203152');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 12, 44, 52, 5), roundRect(11, 15, 41, 49, 3)), c)
+    .fill(line(17, 26, 33, 26, 3), c)
+    .fill(line(17, 35, 28, 35, 3), c)
+    .fill(polygon([[34, 40], [50, 16], [56, 20], [40, 44], [33, 46]]), hex('#3CE5CB'));
 }
 
-save('images/icon_edit_add.png', png(editAdd()));
+function timelineEnd() {
+  const r = new Raster(400, 20);
+  for (let x = 0; x < 400; x += 12) r.fill(line(x, 10, x + 6, 10, 1.5), hex('#D6D6D6'));
+  return r.fill(circle(200, 10, 5), hex('#BDBDBD'));
+}
+
+function viewerBubble() {
+  const c = hex('#E0E0E0');
+  return new Raster(40, 40).fill(minus(union(roundRect(4, 6, 36, 30, 8), polygon([[10, 28], [19, 28], [9, 36]])), union(roundRect(7, 9, 33, 27, 5.5), polygon([[12, 26.5], [16, 26.5], [11.5, 31]]))), c);
+}
+
+function viewerHeart() {
+  const outer = heart(20, 18, 14);
+  return new Raster(40, 40).fill(minus(outer, heart(20, 18.5, 10.6)), hex('#E0E0E0'));
+}
+
+save('images/icon_record.png', png(recordPen()));
+save('images/line_bottom.png', png(timelineEnd()));
+save('images/dynamic_comment.png', png(viewerBubble()));
+save('images/dynamic_heart.png', png(viewerHeart()));
+
+// ---------- campus task detail and posting ----------
+
+/** A speech bubble outline: the comment control. */
+function taskCommentBubble() {
+  const c = hex('#757575');
+  const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
+  const inner = union(roundRect(9, 11, 39, 31, 5), polygon([[16, 30], [16, 36], [21, 30]]));
+  return new Raster(48, 48).fill(minus(outer, inner), c).fill(circle(16, 21, 2.2), c).fill(circle(24, 21, 2.2), c).fill(circle(32, 21, 2.2), c);
+}
+
+/** The collect star: grey outline, or filled gold once collected. */
+function collectStar(filled) {
+  const outer = polygon(starPoints(24, 25, 21, 9));
+  if (filled) return new Raster(48, 48).fill(outer, hex('#FFC233'));
+  return new Raster(48, 48).fill(minus(outer, polygon(starPoints(24, 25, 16.5, 6.8))), hex('#757575'));
+}
+
+/** The add-photo tile's camera with a plus. */
+function addPhoto() {
+  const c = hex('#C6CFD1');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 16, 52, 48, 5), roundRect(11, 19, 49, 45, 3)), c)
+    .fill(roundRect(22, 10, 38, 18, 2), c)
+    .fill(ring(30, 32, 7, 10), c)
+    .fill(line(46, 4, 46, 14, 2.5), c)
+    .fill(line(41, 9, 51, 9, 2.5), c);
+}
+
+/** The coins of the "published" popup. */
+function popCoins() {
+  const gold = hex('#FFC233');
+  const edge = hex('#E59A00');
+  const r = new Raster(80, 80);
+  for (const [cx, cy] of [[30, 50], [48, 42], [38, 30]]) r.fill(ellipse(cx, cy, 16, 9), edge).fill(ellipse(cx, cy - 2, 15, 8), gold);
+  return r.fill(line(33, 28, 43, 28, 2), edge);
+}
+
+save('images/bottom_commend.png', png(taskCommentBubble()));
+save('images/bottom_collect.png', png(collectStar(false)));
+save('images/bottom_collect2.png', png(collectStar(true)));
+save('images/icon_addpho.png', png(addPhoto()));
+save('images/pop_coins.png', png(popCoins()));
