@@ -5,7 +5,7 @@
 import { DarkRoomTeamInfo } from '@/im/models/im_team';
 import type { ImSession } from '@/im/models/im_session';
 import { NIMSessionType } from '@/im/models/nim_enums';
-import { DARK_ROOM_INVITATION_WINDOW, dailyWindowBounds } from '@/utils/daily_window';
+import { DARK_ROOM_INVITATION_HOURS, dailyWindowBounds } from '@/utils/evening_hours';
 
 export const CHAT_ROUTE = '/meet/chat_screen_page';
 export const DARK_ROOM_ROUTES: readonly string[] = ['/meet/dark_room_page', '/meet/dart_room_chat_page'];
@@ -90,7 +90,7 @@ export function deepLinkAppointmentId(link: string | null | undefined): number |
  * shown since 22:30, and no dark-room page on top.
  */
 export function darkRoomInvitationDue(serverTime: number, lastPrompt: number | null, topRoute: string | undefined, zone?: string): boolean {
-  const { start, end } = dailyWindowBounds(serverTime, DARK_ROOM_INVITATION_WINDOW, zone);
+  const { start, end } = dailyWindowBounds(serverTime, DARK_ROOM_INVITATION_HOURS, zone);
   if (serverTime < start || serverTime >= end) return false;
   if (lastPrompt !== null && lastPrompt >= start) return false;
   if (topRoute === undefined || DARK_ROOM_ROUTES.includes(topRoute)) return false;
