@@ -882,7 +882,7 @@ function jpeg(raster, quality = 88) {
 
 // ---------- the bottom bar ----------
 
-const INK = '#333333';
+const BAR_INK = '#333333';
 const BLACK = hex('#000000');
 
 /** The round index button: a teal disc with two stacked cards, the front one turning. */
@@ -926,7 +926,7 @@ function barCommunity(filled) {
 // ---------- the index tab's top bar ----------
 
 function navNews(dot) {
-  const c = hex(INK);
+  const c = hex(BAR_INK);
   const r = new Raster(48, 48)
     .fill(minus(roundRect(7, 12, 41, 38, 4), roundRect(10, 15, 38, 35, 2)), c)
     .fill(polyline([[9, 15], [24, 27], [39, 15]], 3), c);
@@ -936,7 +936,7 @@ function navNews(dot) {
 
 /** The history buttons: one glyph for each feed's own page. */
 function navGlyph(kind) {
-  const c = hex(INK);
+  const c = hex(BAR_INK);
   const r = new Raster(48, 48);
   switch (kind) {
     case 'limit': // the right holders: a badge with a tick
