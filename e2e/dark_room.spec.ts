@@ -173,5 +173,6 @@ test('before 22:30 the room is closed', async ({ browser }) => {
   await push(a, ROOM);
   await expect(room(a).getByTestId('dark-room-text')).toContainText('欢迎来到小黑屋');
   await expect(room(a).getByTestId('dark-room-button')).toBeDisabled();
+  await a.waitForTimeout(600);
   await a.screenshot({ path: test.info().outputPath('dark-room-closed.png') });
 });
