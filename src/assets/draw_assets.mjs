@@ -1695,7 +1695,7 @@ save('images/dynamic_heart.png', png(viewerHeart()));
 
 // ---------- campus task detail and posting ----------
 
-/** A speech bubble outline: the comment control. */
+/** A speech bubble outline with dots: the detail pages' comment control. */
 function taskCommentBubble() {
   const c = hex('#757575');
   const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
@@ -1735,3 +1735,26 @@ save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
+
+/** "@": whom the post reminds. */
+function atGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(32, 32).fill(ring(16, 16, 4, 6.5), c).fill(minus(ring(16, 16, 11, 13.5), polygon([[16, 16], [30, 18], [30, 30]])), c).fill(line(22.5, 11, 22.5, 20, 2.5), c).fill(ring(25.5, 20, 1.8, 3.3), c);
+}
+
+/** The status label of a released post: blue "完成" or grey "取消" behind the text. */
+const statusLabel = (colour) => new Raster(91, 41).fill(roundRect(0, 0, 91, 41, 8), hex(colour)).fill(polygon([[0, 41], [14, 41], [0, 28]]), hex(colour, 0.6));
+
+/** The collect mark of a collected post: outline, or filled. */
+function collectMark(filled) {
+  const outer = polygon(starPoints(22, 17, 15, 6.5));
+  const r = new Raster(44, 32);
+  return filled ? r.fill(outer, hex('#FFC233')) : r.fill(minus(outer, polygon(starPoints(22, 17, 11.5, 5))), hex('#9E9E9E'));
+}
+
+save('images/icon_at.png', png(atGlyph()));
+save('images/icon_limit_eye.png', png(limitEye()));
+save('images/label1_blue.png', png(statusLabel('#4A90E2')));
+save('images/label2_grey.png', png(statusLabel('#B0BEC5')));
+save('images/icon_collect01.png', png(collectMark(false)));
+save('images/icon_collect02.png', png(collectMark(true)));
