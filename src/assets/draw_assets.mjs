@@ -1144,3 +1144,30 @@ save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
+
+// ---------- community: posting a moment ----------
+
+function postPin() {
+  return new Raster(40, 40).fill(minus(union(circle(20, 16, 11), polygon([[10.5, 21], [29.5, 21], [20, 36]])), circle(20, 16, 4.5)), hex('#203152'));
+}
+
+function postAt() {
+  const c = hex('#203152');
+  return new Raster(40, 40)
+    .fill(minus(ring(20, 20, 12.5, 15.5), polygon([[22, 20], [40, 14], [40, 26]])), c)
+    .fill(ring(20, 20, 4.5, 7.5), c)
+    .fill(line(27.5, 13, 27.5, 24, 3), c)
+    .fill(minus(ring(31.5, 24, 1.5, 4.5), rect(0, 0, 40, 24)), c);
+}
+
+function postHiddenEye() {
+  const c = hex('#203152');
+  return new Raster(40, 40)
+    .fill(minus(ellipse(20, 20, 16, 10), ellipse(20, 20, 13, 7.5)), c)
+    .fill(circle(20, 20, 4.5), c)
+    .fill(line(8, 32, 32, 8, 3), c);
+}
+
+save('images/icon_location.png', png(postPin()));
+save('images/icon_at.png', png(postAt()));
+save('images/icon_limit_eye.png', png(postHiddenEye()));
