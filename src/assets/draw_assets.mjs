@@ -1311,7 +1311,7 @@ save('images/dynamic_heart.png', png(viewerHeart()));
 
 // ---------- campus task detail and posting ----------
 
-/** A speech bubble outline: the comment control. */
+/** A speech bubble outline with dots: the detail pages' comment control. */
 function taskCommentBubble() {
   const c = hex('#757575');
   const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
@@ -1358,23 +1358,27 @@ function postPin() {
   return new Raster(40, 40).fill(minus(union(circle(20, 16, 11), polygon([[10.5, 21], [29.5, 21], [20, 36]])), circle(20, 16, 4.5)), hex('#203152'));
 }
 
-function postAt() {
-  const c = hex('#203152');
-  return new Raster(40, 40)
-    .fill(minus(ring(20, 20, 12.5, 15.5), polygon([[22, 20], [40, 14], [40, 26]])), c)
-    .fill(ring(20, 20, 4.5, 7.5), c)
-    .fill(line(27.5, 13, 27.5, 24, 3), c)
-    .fill(minus(ring(31.5, 24, 1.5, 4.5), rect(0, 0, 40, 24)), c);
-}
-
-function postHiddenEye() {
-  const c = hex('#203152');
-  return new Raster(40, 40)
-    .fill(minus(ellipse(20, 20, 16, 10), ellipse(20, 20, 13, 7.5)), c)
-    .fill(circle(20, 20, 4.5), c)
-    .fill(line(8, 32, 32, 8, 3), c);
-}
-
 save('images/icon_location.png', png(postPin()));
-save('images/icon_at.png', png(postAt()));
-save('images/icon_limit_eye.png', png(postHiddenEye()));
+
+/** "@": whom the post reminds. */
+function atGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(32, 32).fill(ring(16, 16, 4, 6.5), c).fill(minus(ring(16, 16, 11, 13.5), polygon([[16, 16], [30, 18], [30, 30]])), c).fill(line(22.5, 11, 22.5, 20, 2.5), c).fill(ring(25.5, 20, 1.8, 3.3), c);
+}
+
+/** The status label of a released post: blue "完成" or grey "取消" behind the text. */
+const statusLabel = (colour) => new Raster(91, 41).fill(roundRect(0, 0, 91, 41, 8), hex(colour)).fill(polygon([[0, 41], [14, 41], [0, 28]]), hex(colour, 0.6));
+
+/** The collect mark of a collected post: outline, or filled. */
+function collectMark(filled) {
+  const outer = polygon(starPoints(22, 17, 15, 6.5));
+  const r = new Raster(44, 32);
+  return filled ? r.fill(outer, hex('#FFC233')) : r.fill(minus(outer, polygon(starPoints(22, 17, 11.5, 5))), hex('#9E9E9E'));
+}
+
+save('images/icon_at.png', png(atGlyph()));
+save('images/icon_limit_eye.png', png(limitEye()));
+save('images/label1_blue.png', png(statusLabel('#4A90E2')));
+save('images/label2_grey.png', png(statusLabel('#B0BEC5')));
+save('images/icon_collect01.png', png(collectMark(false)));
+save('images/icon_collect02.png', png(collectMark(true)));
