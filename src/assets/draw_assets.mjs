@@ -1736,6 +1736,14 @@ save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
 
+// ---------- community: posting a moment ----------
+
+function postPin() {
+  return new Raster(40, 40).fill(minus(union(circle(20, 16, 11), polygon([[10.5, 21], [29.5, 21], [20, 36]])), circle(20, 16, 4.5)), hex('#203152'));
+}
+
+save('images/icon_location.png', png(postPin()));
+
 /** "@": whom the post reminds. */
 function atGlyph() {
   const c = hex('#9E9E9E');
