@@ -52,10 +52,14 @@ test('like and unlike, comment, reply, delete a comment and a moment; scrolling 
   const pages: number[] = [];
   const laterIds: number[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('v1/moment/catMomentsPage')) pages.push((r.postDataJSON() as { pageNow: number }).pageNow);
+    // Only the community's own posts: the index tab's feeds ask for other categories.
+    const body = r.url().includes('v1/moment/catMomentsPage') ? (r.postDataJSON() as { pageNow: number; category: number }) : undefined;
+    if (body?.category === 1) pages.push(body.pageNow);
   });
   page.on('response', async (r) => {
-    if (!r.url().includes('v1/moment/catMomentsPage') || (r.request().postDataJSON() as { pageNow: number }).pageNow < 2) return;
+    if (!r.url().includes('v1/moment/catMomentsPage')) return;
+    const asked = r.request().postDataJSON() as { pageNow: number; category: number };
+    if (asked.category !== 1 || asked.pageNow < 2) return;
     const body = (await r.json()) as { msg?: { list?: { id: number }[] } };
     laterIds.push(...(body.msg?.list ?? []).map((m) => m.id));
   });

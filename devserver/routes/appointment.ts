@@ -21,6 +21,7 @@ import {
 import { intOf, isId, jsonBody, textOrNull } from '../request';
 import { nextId, userById, type AppointmentRow } from '../seed';
 import { now } from '../state';
+import '../feed_dates';
 import { saveUpload } from '../uploads';
 
 const NOT_FOUND = fail('约行不存在', '404');

@@ -1766,3 +1766,61 @@ save('images/label1_blue.png', png(statusLabel('#4A90E2')));
 save('images/label2_grey.png', png(statusLabel('#B0BEC5')));
 save('images/icon_collect01.png', png(collectMark(false)));
 save('images/icon_collect02.png', png(collectMark(true)));
+// ---------- index feeds ----------
+
+/** The rules button: a white circle outline with a question mark, on the teal prompt bars. */
+function rulesButton() {
+  return new Raster(60, 60)
+    .fill(ring(30, 30, 24, 28), WHITE)
+    .fill(arcBand(30, 24, 6.5, 11.5, Math.PI, Math.PI * 2.4), WHITE)
+    .fill(line(33, 33, 30, 37, 5), WHITE)
+    .fill(circle(30, 45, 3.2), WHITE);
+}
+
+/** A small QR-code mark in white: three finder squares and a few modules. */
+function qrMark() {
+  const r = new Raster(60, 60);
+  const finder = (x, y) => r.fill(minus(rect(x, y, x + 18, y + 18), rect(x + 4, y + 4, x + 14, y + 14)), WHITE).fill(rect(x + 7, y + 7, x + 11, y + 11), WHITE);
+  finder(6, 6);
+  finder(36, 6);
+  finder(6, 36);
+  for (const [x, y] of [[38, 38], [46, 38], [38, 46], [50, 50], [44, 44], [28, 10], [28, 28], [10, 28], [20, 28], [28, 20]]) r.fill(rect(x, y, x + 5, y + 5), WHITE);
+  return r;
+}
+
+/** A calendar page in teal: the rings, the top band and a grid of days. */
+function calendarGlyph() {
+  const c = hex(TEAL);
+  const r = new Raster(54, 54)
+    .fill(minus(roundRect(6, 10, 48, 48, 6), roundRect(10, 22, 44, 44, 3)), c)
+    .fill(line(18, 5, 18, 14, 4), c)
+    .fill(line(36, 5, 36, 14, 4), c);
+  for (const [x, y] of [[15, 27], [24, 27], [33, 27], [15, 35], [24, 35]]) r.fill(rect(x, y, x + 6, y + 5), c);
+  return r;
+}
+
+/** The tips mark: a grey circle with an "i". */
+function tipsGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(54, 54)
+    .fill(ring(27, 27, 21, 25), c)
+    .fill(circle(27, 16, 3.4), c)
+    .fill(line(27, 24, 27, 38, 5), c);
+}
+
+/** The sold stamp: a double red ring with a tick-like bar, like the completed stamp. */
+function soldStamp() {
+  const c = hex('#FF8A80');
+  return new Raster(120, 120)
+    .fill(ring(60, 60, 52, 57), c)
+    .fill(ring(60, 60, 42, 45), c)
+    .fill(line(36, 60, 84, 60, 9), c)
+    .fill(line(46, 46, 74, 46, 6), c)
+    .fill(line(46, 74, 74, 74, 6), c);
+}
+
+save('images/btn_rules.png', png(rulesButton()));
+save('images/icon_ewm.png', png(qrMark()));
+save('images/xs_calendar.png', png(calendarGlyph()));
+save('images/icon_tips.png', png(tipsGlyph()));
+save('images/icon_sold.png', png(soldStamp()));

@@ -94,6 +94,8 @@ export { BannerArrow, BannerArrowPainter, bannerArrowTipX } from './painters/ban
 export { PopupPointer, PopupPointerPainter } from './painters/popup_pointer';
 export { ProgressBarPainter, JoinProgressBarPainter, CapsuleProgressBar, progressBars } from './painters/progress_bar';
 export { ChatBubble, BubblePainter, chatBubblePath } from './painters/chat_bubble';
+export { TipBubble, tipBubbleX, type BubbleRect, type TipBubbleOptions } from './painters/tip_bubble';
+export { SlantClip, slantClipPath } from './painters/slant_clip';
 export { SectionMarker, InfoBullet, RingBullet } from './painters/section_marks';
 
 // lists
@@ -101,6 +103,7 @@ export { RefreshHeader, RefreshHeaderContent, type RefreshStatus } from './lists
 export { KeepAliveWrapper, KeepAliveHost, wrapKeepAlive } from './lists/keep_alive';
 export { ChatListViewport, type ChatListViewportHandle, type ChatListViewportProps } from './lists/chat_list_viewport';
 export { LongList, useContentScrollElement, type LongListProps } from './lists/long_list';
+export { LoadMoreFooter, type LoadMoreStatus } from './lists/load_more_footer';
 export { IndexBar, type IndexBarDetails } from './lists/index_bar';
 export { AutoScrollStrip } from './lists/auto_scroll_strip';
 export { PinnedHeaderDelegate, ScrollHeaderDelegate, PinnedHeader } from './lists/pinned_header';

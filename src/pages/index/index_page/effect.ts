@@ -5,6 +5,7 @@ import { PrefsStore } from '@/app/prefs_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { IndexAction } from './action';
 import { BoardController } from './components/board/board_controller';
+import { FeedHub } from './components/feeds/feed_hub';
 import { HISTORY, MSG_LIST_ROUTE, type IndexState } from './state';
 
 type Ctx = EffectContext<IndexState>;
@@ -18,6 +19,9 @@ const SCHOOL_MSG_KEY = 'schoolMsgId';
 
 /** The page's carousel controller, shared with its board. */
 export const boardControllerOf = (ctx: Pick<Ctx, 'scoped'>): BoardController => ctx.scoped('boardController', () => new BoardController());
+
+/** The page's feeds register their refresh here, for the one pull-down header. */
+export const feedHubOf = (ctx: Pick<Ctx, 'scoped'>): FeedHub => ctx.scoped('feedHub', () => new FeedHub());
 
 export async function refreshMsgIds(ctx: Ctx): Promise<void> {
   const userId = GlobalStore.getState().user?.id ?? null;

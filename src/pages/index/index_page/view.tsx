@@ -1,12 +1,19 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ComponentHost, type PageViewProps } from '@/app/page';
+import { ComponentHost, type AnyPageDef, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { useContentScrollElement } from '@/ui_kit/lists/long_list';
+import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
+import { wrapKeepAlive } from '@/ui_kit/lists/keep_alive';
 import { IndexActionCreator } from './action';
 import { SwiperComponent } from './components/board/component';
 import type { SwiperArgs } from './components/board/state';
-import { boardControllerOf, openHistory } from './effect';
+import { AppointmentFeedComponent } from './components/feeds/appointment_feed/component';
+import { FeedScrollContext, type FeedArgs } from './components/feeds/feed_hub';
+import { NewsFeedComponent } from './components/feeds/news_feed/component';
+import { AssistanceFeedComponent, RewardFeedComponent, UnusedFeedComponent } from './components/feeds/task_feed/component';
+import { boardControllerOf, feedHubOf, openHistory } from './effect';
 import { CAPTIONS, HISTORY, TITLES, hasUnread, type IndexState } from './state';
 
 const navButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -25,7 +32,7 @@ function CaptionRow({ index }: { index: number }): ReactNode {
 }
 
 /** The five feeds under the board, one shown; each keeps its state while another shows. */
-function FeedTabs({ index }: { index: number }): ReactNode {
+function FeedTabs({ index, args }: { index: number; args: FeedArgs }): ReactNode {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   return (
@@ -33,7 +40,7 @@ function FeedTabs({ index }: { index: number }): ReactNode {
       {TITLES.map((_, i) =>
         built.has(i) ? (
           <div key={i} data-testid={`feed-tab-${i}`} style={{ display: i === index ? 'block' : 'none' }}>
-            {FEEDS[i]?.() ?? null}
+            {wrapKeepAlive(<ComponentHost def={FEEDS[i]} args={args} />)}
           </div>
         ) : null,
       )}
@@ -41,8 +48,8 @@ function FeedTabs({ index }: { index: number }): ReactNode {
   );
 }
 
-/** The feed views by tab (news, rewards, appointments, assistance, second-hand); none yet. */
-const FEEDS: ReadonlyArray<(() => ReactNode) | undefined> = [];
+/** The feeds by tab: news, rewards, appointments, assistance, second-hand. */
+const FEEDS: readonly AnyPageDef[] = [NewsFeedComponent, RewardFeedComponent, AppointmentFeedComponent, AssistanceFeedComponent, UnusedFeedComponent];
 
 export function IndexView({ state, dispatch, ctx }: PageViewProps<IndexState>): ReactNode {
   const [boardArgs] = useState<SwiperArgs>(() => ({
@@ -55,6 +62,8 @@ export function IndexView({ state, dispatch, ctx }: PageViewProps<IndexState>): 
       ),
   }));
   const history = HISTORY[state.currentIndex];
+  const [contentRef, scrollEl] = useContentScrollElement();
+  const [feedArgs] = useState<FeedArgs>(() => ({ hub: feedHubOf(ctx) }));
   return (
     <>
       <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 0 rgba(0, 0, 0, 0.12)' }}>
@@ -77,12 +86,15 @@ export function IndexView({ state, dispatch, ctx }: PageViewProps<IndexState>): 
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': '#EEF2F2' } as CSSProperties}>
+      <IonContent ref={contentRef} style={{ '--background': '#EEF2F2' } as CSSProperties}>
+        <RefreshHeader onRefresh={() => feedArgs.hub.refresh(state.currentIndex)} />
         <div style={{ background: '#FFFFFF', paddingTop: dp(10) }}>
           <ComponentHost def={SwiperComponent} args={boardArgs} />
         </div>
         <CaptionRow index={state.currentIndex} />
-        <FeedTabs index={state.currentIndex} />
+        <FeedScrollContext.Provider value={scrollEl}>
+          <FeedTabs index={state.currentIndex} args={feedArgs} />
+        </FeedScrollContext.Provider>
       </IonContent>
     </>
   );

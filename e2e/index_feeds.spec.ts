@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { INTROS_SEEN, demoAtHome, pictureFile, resetBackend, routeNames, seedPrefs, sheetButton, signedInPage, topPage } from './helpers';
+
+/** The five feeds under the index board: today's posts above the prompt, paging, and their actions. */
+type Hooks = { __qys: { pushes: Array<{ name: string; args: unknown }> } };
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/index_feeds';
+const home = (page: Page) => topPage(page, '/home/home_page');
+const tab = (page: Page, i: number) => home(page).getByTestId(`feed-tab-${i}`);
+const lastPush = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__qys.pushes.at(-1));
+const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
+/** Scrolls the index page's content down to its end, a few times, so the footer comes into sight. */
+async function scrollToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await tab(page, 2)
+      .locator('xpath=ancestor::ion-content[1]')
+      .evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
+    await page.waitForTimeout(300);
+  }
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await home(page).getByTestId('board-strip').getByRole('button', { name: label }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('appointments: today above the prompt, older below, pull-up appends, the group chat opens', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('v2/appointment/getAppointmentInfos')) return;
+    const b = r.postDataJSON() as { type: number; pageNow: number };
+    asked.push(`${b.type}:${b.pageNow}`);
+  });
+  await demoAtHome(page);
+  const feed = tab(page, 2);
+  const today = feed.getByTestId('feed-today').getByTestId('appointment-card');
+  await expect(today).toHaveCount(3);
+  await expect(feed.getByTestId('feed-prompt-text')).toHaveText('我要发布约行...');
+  // Yesterday 23:59 lies under the prompt.
+  await expect(feed.locator('[data-testid="appointment-card"][data-appointment-id="40013"]')).toBeVisible();
+  await expect(feed.getByTestId('feed-today').locator('[data-appointment-id="40013"]')).toHaveCount(0);
+  await expect(today.first().getByTestId('deadline-countdown')).toHaveText(/^报名截止:1天2小时\d+分\d+秒$/);
+  await shot(page, '01_appointments.png');
+
+  await scrollToEnd(page);
+  await expect(feed.locator('[data-appointment-id="40002"]')).toBeAttached();
+  await expect.poll(() => asked).toEqual(expect.arrayContaining(['2:1', '2:2']));
+  await shot(page, '02_appointments_more.png');
+
+  await feed.locator('[data-appointment-id="40012"]').getByTestId('enter-group').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+  expect(await lastPush(page)).toEqual({ name: '/meet/chat_screen_page', args: { sessionId: 'team_40012', chatName: '', sessionType: 'NIMSessionType.team' } });
+});
+
+test('news: today’s date, the tip until the next tap, today’s news above the prompt', async ({ page }) => {
+  await demoAtHome(page);
+  await openTab(page, '资讯');
+  await expect(home(page).getByTestId('index-title')).toHaveText('校历资讯');
+  const feed = tab(page, 0);
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  await expect(feed.getByTestId('news-date')).toHaveText(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}-周${'日一二三四五六'[d.getDay()]}`);
+  await expect(feed.getByTestId('feed-today').getByTestId('news-item').first()).toBeVisible();
+  await expect(feed.getByTestId('feed-prompt-text')).toHaveText('我要在校历中发布资讯...');
+  await feed.getByTestId('news-tips').click();
+  await expect(page.getByTestId('tip-bubble')).toHaveText('点此处可翻阅校历中所有资讯信息');
+  await shot(page, '03_news.png');
+  await home(page).getByTestId('index-title').click();
+  await expect(page.getByTestId('tip-bubble')).toHaveCount(0);
+});
+
+test('an unverified user’s prompt tap asks for the verification', async ({ page }) => {
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10007', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
+  await page.goto('/');
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  const feed = tab(page, 2);
+  await expect(feed.getByTestId('feed-prompt-text')).toHaveText('你想下周约什么');
+  await feed.getByTestId('feed-prompt').click();
+  await expect(dialog(page, '你的帐号尚未进行认证，使用功能受限')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/home/home_page']);
+});
+
+test('second-hand: three photos open the post page; the contact sends the card to the seller and opens the chat', async ({ browser }) => {
+  // Signed in for real: the IM relay takes only the tokens the login issued.
+  const page = await signedInPage(browser, '13800000000');
+  await openTab(page, '闲置');
+  const feed = tab(page, 4);
+  await expect(feed.getByTestId('feed-prompt-text')).toHaveText('我有闲置物品要卖...');
+  const card = feed.locator('[data-testid="task-card"][data-moment-id="21201"]');
+  await expect(card.locator('.qys-image-grid [data-cell]')).toHaveCount(3);
+  await shot(page, '04_unused.png');
+
+  await feed.getByTestId('feed-prompt').click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheetButton(page, '从手机相册选择').click();
+  const picture = await pictureFile(page);
+  await (await chooser).setFiles([1, 2, 3].map((i) => ({ ...picture, name: `p${i}.png` })));
+  await expect.poll(async () => ((await lastPush(page)) as { name: string } | undefined)?.name).toBe('/unused/post_unused_page');
+  expect(((await lastPush(page)) as { args: { images: unknown[] } }).args.images).toHaveLength(3);
+  while ((await routeNames(page)).length > 1) await page.evaluate(() => (window as unknown as { __qys: { navigator: { pop(): Promise<unknown> } } }).__qys.navigator.pop());
+
+  const seller = await signedInPage(browser, '13800000001');
+  await card.getByTestId('contact-seller').click();
+  await expect(dialog(page, '发送给:')).toBeVisible();
+  await shot(page, '05_send_to_seller.png');
+  await dialog(page, '发送给:').getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+  expect(await lastPush(page)).toEqual({ name: '/meet/chat_screen_page', args: { sessionId: '10002', chatName: '苏晓棠', sessionType: 'NIMSessionType.p2p' } });
+
+  await home(seller).getByTestId('bar-meet').click();
+  await expect(topPage(seller, '/meet/meet_page').locator('[data-testid="session-row"][data-session-id="10001"]')).toBeVisible();
+  await seller.context().close();
+  await page.context().close();
+});

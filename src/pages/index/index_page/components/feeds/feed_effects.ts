@@ -1,0 +1,116 @@
+import type { Draft } from 'immer';
+import type { EffectContext } from '@/app/page';
+import type { LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
+import { FeedPaging } from '@/utils/feed_paging';
+
+/** The paging fields every feed keeps. */
+export interface PagedFeedState {
+  /** A further page met the end: no more pull-up until a refresh brings rows. */
+  noMore: boolean;
+  /** The footer: ready, loading (a refresh or a further page), or the last further page failed. */
+  moreStatus: 'idle' | 'loading' | 'failed';
+  /** Whether a refresh has ever arrived; before that the footer retries the refresh. */
+  loaded: boolean;
+}
+
+export const initPagedFeed = (): PagedFeedState => ({ noMore: false, moreStatus: 'idle', loaded: false });
+
+export function footerStatus(s: PagedFeedState): LoadMoreStatus {
+  return s.noMore ? 'noMore' : s.moreStatus;
+}
+
+interface FeedRuns {
+  paging: FeedPaging;
+  refreshing: number;
+}
+
+type Ctx<S> = Pick<EffectContext<S, unknown>, 'scoped' | 'modify' | 'getState' | 'disposed'>;
+
+const runsOf = <S>(ctx: Ctx<S>): FeedRuns => ctx.scoped('FeedRuns', () => ({ paging: new FeedPaging(), refreshing: 0 }));
+
+/** The feed's paging counter (the last page that arrived). */
+export const feedPaging = <S>(ctx: Ctx<S>): FeedPaging => runsOf(ctx).paging;
+
+/**
+ * Page 1 again. The footer is busy meanwhile (one load at a time); an answer overtaken by a
+ * newer refresh is dropped; a failure rejects, for the pull-down header.
+ */
+export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load: () => Promise<T[]>, apply: (draft: Draft<S>, rows: T[]) => void): Promise<void> {
+  const runs = runsOf(ctx);
+  runs.refreshing++;
+  ctx.modify((d) => {
+    (d as PagedFeedState).moreStatus = 'loading';
+  });
+  try {
+    const rows = await runs.paging.refresh(load);
+    if (rows && !ctx.disposed) {
+      ctx.modify((d) => {
+        (d as PagedFeedState).loaded = true;
+        apply(d, rows);
+      });
+    }
+  } finally {
+    runs.refreshing--;
+    if (runs.refreshing === 0 && !ctx.disposed) {
+      ctx.modify((d) => {
+        (d as PagedFeedState).moreStatus = 'idle';
+      });
+    }
+  }
+}
+
+/**
+ * The page after the last one that arrived: skipped while another load runs; an empty page ends
+ * paging; a failed one leaves the footer failed (a tap asks the same page again). Before any
+ * refresh arrived it is the refresh that runs.
+ */
+export async function loadMoreFeed<S extends PagedFeedState, T>(
+  ctx: Ctx<S>,
+  load: (page: number) => Promise<T[]>,
+  apply: (draft: Draft<S>, rows: T[]) => void,
+  refresh: () => Promise<void>,
+): Promise<void> {
+  const runs = runsOf(ctx);
+  const state = ctx.getState();
+  if (runs.refreshing > 0 || runs.paging.busy || state.noMore) return;
+  if (!state.loaded) {
+    await refresh().catch((e: unknown) => {
+      console.warn('feed reload failed', e);
+      if (!ctx.disposed) {
+        ctx.modify((d) => {
+          (d as PagedFeedState).moreStatus = 'failed';
+        });
+      }
+    });
+    return;
+  }
+  ctx.modify((d) => {
+    (d as PagedFeedState).moreStatus = 'loading';
+  });
+  try {
+    const rows = await runs.paging.more(load);
+    if (ctx.disposed) return;
+    ctx.modify((d) => {
+      const s = d as PagedFeedState;
+      if (runs.refreshing === 0) s.moreStatus = 'idle';
+      if (!rows) return;
+      if (rows.length === 0) s.noMore = true;
+      else apply(d, rows);
+    });
+  } catch (e) {
+    console.warn('feed page failed', e);
+    if (!ctx.disposed) {
+      ctx.modify((d) => {
+        if (runs.refreshing === 0) (d as PagedFeedState).moreStatus = 'failed';
+      });
+    }
+  }
+}
+
+/** A page cut at the start of today: the rows from then on, and the older ones. */
+export function splitByDay<T>(rows: readonly T[], timeOf: (row: T) => number | null | undefined, todayStart: number): { current: T[]; past: T[] } {
+  const current: T[] = [];
+  const past: T[] = [];
+  for (const row of rows) ((timeOf(row) ?? 0) < todayStart ? past : current).push(row);
+  return { current, past };
+}

@@ -1,0 +1,95 @@
+import { useContext, useEffect, type ReactNode } from 'react';
+import { AppNavigator } from '@/app/navigator';
+import { dp } from '@/app/screen_adapter';
+import { imageSource } from '@/ui_kit/images/asset_source';
+import { LoadMoreFooter, type LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
+import { LongList } from '@/ui_kit/lists/long_list';
+import { FeedScrollContext, type FeedArgs } from './feed_hub';
+
+export const RULES_ROUTE = '/common/rules_page';
+export const RULES_BUTTON = 'assets/images/btn_rules.png';
+/** The prompt bars' teal gradient, shared by the joined row's button. */
+export const PROMPT_GRADIENT = 'linear-gradient(180deg, #69FBE5 0%, #3FE6CD 100%)';
+
+/** The rounded teal bar between today's posts and the older ones: its prompt and the rules button. */
+export function PromptCard({ text, rulesPage, onTap }: { text: string; rulesPage: number; onTap: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      data-testid="feed-prompt"
+      onClick={onTap}
+      style={{
+        margin: `0 ${dp(15)}px`,
+        height: dp(49),
+        borderRadius: 12,
+        background: PROMPT_GRADIENT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingLeft: dp(15),
+        cursor: 'pointer',
+        boxShadow: '0 2px 6px rgba(63, 230, 205, 0.3)',
+      }}
+    >
+      <span data-testid="feed-prompt-text" style={{ color: '#FFFFFF', fontSize: dp(17), fontWeight: 'bold' }}>
+        {text}
+      </span>
+      <button
+        type="button"
+        aria-label="规则"
+        data-testid="feed-rules"
+        onClick={(e) => {
+          e.stopPropagation();
+          void AppNavigator.instance.push(RULES_ROUTE, { page: rulesPage });
+        }}
+        style={{ width: dp(40), height: dp(40), border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <img src={imageSource(RULES_BUTTON)} alt="" style={{ width: dp(20), height: dp(20) }} />
+      </button>
+    </div>
+  );
+}
+
+export interface FeedBodyProps<T> {
+  args: FeedArgs;
+  index: number;
+  refresh: () => Promise<void>;
+  top?: ReactNode;
+  today: readonly T[];
+  older: readonly T[];
+  itemKey: (item: T, i: number) => string | number;
+  renderItem: (item: T) => ReactNode;
+  prompt: ReactNode;
+  footer: LoadMoreStatus;
+  onMore: () => void;
+}
+
+/**
+ * A feed under the board: today's items laid out at once, the prompt, then the older items built
+ * as they scroll into view, and the pull-up footer. The index page's header refreshes it.
+ */
+export function FeedBody<T>({ args, index, refresh, top, today, older, itemKey, renderItem, prompt, footer, onMore }: FeedBodyProps<T>): ReactNode {
+  const scrollParent = useContext(FeedScrollContext);
+  useEffect(() => args.hub.register(index, refresh), [args.hub, index, refresh]);
+  const header = (
+    <>
+      {top}
+      <div data-testid="feed-today">
+        {today.map((item, i) => (
+          <div key={itemKey(item, i)}>{renderItem(item)}</div>
+        ))}
+      </div>
+      <div style={{ height: dp(15) }} />
+      {prompt}
+    </>
+  );
+  return (
+    <div data-testid="feed-body" style={{ paddingBottom: dp(10) }}>
+      {scrollParent ? (
+        <LongList items={older} itemKey={itemKey} scrollParent={scrollParent} header={header} footer={<LoadMoreFooter status={footer} onMore={onMore} />} renderItem={renderItem} />
+      ) : (
+        header
+      )}
+    </div>
+  );
+}
