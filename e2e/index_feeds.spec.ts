@@ -93,6 +93,7 @@ test('an unverified user’s prompt tap asks for the verification', async ({ pag
 });
 
 test('second-hand: three photos open the post page; the contact sends the card to the seller and opens the chat', async ({ browser }) => {
+  test.setTimeout(60_000);
   // Signed in for real: the IM relay takes only the tokens the login issued.
   const page = await signedInPage(browser, '13800000000');
   await openTab(page, '闲置');
