@@ -28,7 +28,11 @@ test.beforeEach(async ({ page }) => {
 
 test('rewards: "收藏" shows collected rewards only and uncollects; "已发布" pages, switches status and deletes', async ({ page }) => {
   await publishReward(page, '悬赏：今晚帮忙带一份夜宵');
-  await pushRoute(page, REWARD_HIS);
+  // The rewards board's history button opens it.
+  const home = topPage(page, '/home/home_page');
+  await home.getByTestId('board-strip').getByText('悬赏').click();
+  await expect(home.getByTestId('index-title')).toHaveText('校内悬赏');
+  await home.getByTestId('index-history-button').click();
   const his = await settled(page, REWARD_HIS);
   await expect(his.getByTestId('his-tab-0')).toHaveAttribute('aria-selected', 'true');
 
