@@ -18,7 +18,7 @@ import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator
 import { AppointmentFeedComponent } from './appointment_feed/component';
 import { moreAppointments, refreshAppointments } from './appointment_feed/effect';
 import { appointmentPrompt, joinCountParts, joinShare } from './appointment_feed/state';
-import { footerStatus } from './feed_effects';
+import { footerStatus } from '@/pages/common_parts/paged_feed';
 import { FeedHub } from './feed_hub';
 import { NewsFeedComponent } from './news_feed/component';
 import { moreNews, refreshNews } from './news_feed/effect';

@@ -10,7 +10,7 @@ import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TimeText } from '@/utils/time_text';
-import { feedPaging, loadMoreFeed, refreshFeed, splitByDay } from '../feed_effects';
+import { feedPaging, loadMoreFeed, refreshFeed, splitByDay } from '@/pages/common_parts/paged_feed';
 import { AppointmentPageAction, AppointmentPageActionCreator } from './action';
 import { AppointmentFeedRoutes, LIST_TYPE_ENDED, LIST_TYPE_OPEN, type AppointmentFeedState } from './state';
 

@@ -1,5 +1,5 @@
 import { Appointment } from '@/api/models/appointment';
-import { initPagedFeed, type PagedFeedState } from '../feed_effects';
+import { initPagedFeed, type PagedFeedState } from '@/pages/common_parts/paged_feed';
 
 /** The appointments under the board: created today or later above the prompt, older ones below. */
 export interface AppointmentFeedState extends PagedFeedState {

@@ -8,7 +8,7 @@ import { CapsuleProgressBar } from '@/ui_kit/painters/progress_bar';
 import { ImageUrl } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import type { FeedArgs } from '../feed_hub';
-import { footerStatus } from '../feed_effects';
+import { footerStatus } from '@/pages/common_parts/paged_feed';
 import { FeedBody, PROMPT_GRADIENT, PromptCard } from '../feed_parts';
 import { AppointmentPageActionCreator } from './action';
 import { DeadlineCountdown } from './deadline_countdown';

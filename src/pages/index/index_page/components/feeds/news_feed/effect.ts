@@ -4,7 +4,7 @@ import { GlobalStore } from '@/app/global_store';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { TimeText } from '@/utils/time_text';
-import { loadMoreFeed, refreshFeed, splitByDay } from '../feed_effects';
+import { loadMoreFeed, refreshFeed, splitByDay } from '@/pages/common_parts/paged_feed';
 import { loadMomentPage } from '../moment_pages';
 import { NewsAction, NewsActionCreator } from './action';
 import { NEWS_CATEGORY, NewsFeedRoutes, type NewsFeedState } from './state';

@@ -1,6 +1,6 @@
 import type { MomentRecord } from '@/api/models/moment_record';
 import { TimeText } from '@/utils/time_text';
-import { initPagedFeed, type PagedFeedState } from '../feed_effects';
+import { initPagedFeed, type PagedFeedState } from '@/pages/common_parts/paged_feed';
 
 /** The calendar news: valid from today on above the prompt, older ones below. */
 export interface NewsFeedState extends PagedFeedState {

@@ -9,7 +9,7 @@ import { LinkedText } from '@/ui_kit/posts/linked_text';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { TimeText } from '@/utils/time_text';
 import type { FeedArgs } from '../feed_hub';
-import { footerStatus } from '../feed_effects';
+import { footerStatus } from '@/pages/common_parts/paged_feed';
 import { FeedBody, PromptCard } from '../feed_parts';
 import { displayName } from '../moment_pages';
 import { NewsActionCreator } from './action';

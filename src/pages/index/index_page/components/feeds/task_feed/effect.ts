@@ -14,7 +14,7 @@ import { SendToFriendDialog } from '@/ui_kit/dialogs/send_to_friend_dialog';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { TimeText } from '@/utils/time_text';
-import { loadMoreFeed, refreshFeed, splitByDay } from '../feed_effects';
+import { loadMoreFeed, refreshFeed, splitByDay } from '@/pages/common_parts/paged_feed';
 import { displayName, loadMomentPage } from '../moment_pages';
 import { TaskFamilies, familyAction, type TaskFamily } from './family';
 import type { TaskFeedState } from './state';

@@ -1,5 +1,5 @@
 import type { MomentRecord } from '@/api/models/moment_record';
-import { initPagedFeed, type PagedFeedState } from '../feed_effects';
+import { initPagedFeed, type PagedFeedState } from '@/pages/common_parts/paged_feed';
 
 /** A task feed: today's posts above the prompt, older ones below. */
 export interface TaskFeedState extends PagedFeedState {

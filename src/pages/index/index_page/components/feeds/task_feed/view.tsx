@@ -11,7 +11,7 @@ import { openProfile } from '@/ui_kit/posts/profile_link';
 import { taskPriceText } from '@/ui_kit/posts/task_item_view';
 import { TimeText } from '@/utils/time_text';
 import type { FeedArgs } from '../feed_hub';
-import { footerStatus } from '../feed_effects';
+import { footerStatus } from '@/pages/common_parts/paged_feed';
 import { FeedBody, PromptCard } from '../feed_parts';
 import { displayName } from '../moment_pages';
 import { familyAction, type TaskFamily } from './family';
