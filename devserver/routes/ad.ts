@@ -5,9 +5,14 @@ import { activeBoards, boardsFor, newRound, ROUND_PRICE, roundOf } from '../ad_s
 import { spendCoins } from '../coin_state';
 import { adCoupons, nextId, userById } from '../seed';
 import { isId, jsonBody } from '../request';
+import { pageFrame } from '../paging';
 import { now } from '../state';
 
 const ROUND_COIN_TYPE = 3;
+/** A coupon not yet redeemed; `type` 0 marks one handed to a friend, 4 an expired one. */
+const COUPON_PENDING = 1;
+const COUPON_TRANSFERRED = 0;
+const COUPON_EXPIRED = 4;
 /** A flip that won nothing: the client tells it by "路上被撸飞". */
 export const NO_PRIZE_TEXT = '很遗憾，你的奖品在路上被撸飞了';
 
@@ -57,7 +62,7 @@ export function register(qvm: Hono): void {
       createTime: now(),
       type: ad.giftType,
       code: redeemCode(),
-      status: 0,
+      status: COUPON_PENDING,
       transferStatus: 0,
       clickCount: 1,
       remark: ad.remark ?? null,
@@ -70,5 +75,38 @@ export function register(qvm: Hono): void {
     adCoupons().push(coupon);
     round.flips.set(ad.id, coupon.id);
     return c.json(ok(coupon));
+  });
+
+  // The user's coupons, newest first, without those handed on.
+  qvm.post('/v1/advertisement/getCouponsInfo', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.userId)) return c.json(fail('查询失败', '400'));
+    const mine = adCoupons()
+      .filter((x) => x.userId === b.userId && x.type !== COUPON_TRANSFERRED)
+      .sort((x, y) => Number(y.createTime ?? 0) - Number(x.createTime ?? 0) || y.id - x.id);
+    const page = typeof b.pageNow === 'number' && Number.isInteger(b.pageNow) && b.pageNow > 0 ? b.pageNow : 1;
+    return c.json(ok(pageFrame(mine, page, { createTime: now() })));
+  });
+
+  // A pending coupon goes to a friend: the friend holds a copy, the giver's turns type 0.
+  qvm.post('/v1/advertisement/couponsTransfer', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.id) || !isId(b.transferUserId) || typeof b.code !== 'string') return c.json(BAD_REQUEST);
+    const coupon = adCoupons().find((x) => x.id === b.id && x.code === b.code);
+    if (!coupon) return c.json(fail('兑奖码不存在', '404'));
+    if (!userById(b.transferUserId)) return c.json(fail('用户不存在', '401'));
+    if (coupon.userId === b.transferUserId) return c.json(fail('不能转赠给自己', '403'));
+    if (coupon.status !== COUPON_PENDING || coupon.type === COUPON_EXPIRED || coupon.type === COUPON_TRANSFERRED) return c.json(fail('该兑奖码不可转赠', '405'));
+    adCoupons().push({ ...coupon, id: nextId(adCoupons()), userId: b.transferUserId, createTime: now(), transferStatus: 0 });
+    coupon.type = COUPON_TRANSFERRED;
+    coupon.transferStatus = 1;
+    return c.json(ok());
+  });
+
+  qvm.post('/v1/advertisement/refreshCoupons', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.id) || !isId(b.userId)) return c.json(BAD_REQUEST);
+    const coupon = adCoupons().find((x) => x.id === b.id && x.userId === b.userId);
+    return c.json(coupon ? ok(coupon) : fail('兑奖码不存在', '404'));
   });
 }

@@ -1952,3 +1952,21 @@ save('images/icon_ewm.png', png(qrMark()));
 save('images/xs_calendar.png', png(calendarGlyph()));
 save('images/icon_tips.png', png(tipsGlyph()));
 save('images/icon_sold.png', png(soldStamp()));
+
+// ---------- notices ----------
+
+/** A gold school coin with a rim and a star. */
+function coinIcon() {
+  return new Raster(54, 54)
+    .fill(circle(27, 27, 25), hex('#FFC233'))
+    .fill(ring(27, 27, 19, 22), hex('#FFFFFF', 0.7))
+    .fill(polygon(starPoints(27, 27, 11, 4.6)), WHITE);
+}
+
+/** The crush mark: a small pink heart. */
+function crushHeart() {
+  return new Raster(36, 42).fill(heart(18, 18, 13), hex('#FF5C8C'));
+}
+
+save('images/icon_coin.png', png(coinIcon()));
+save('images/news_anlian.png', png(crushHeart()));
