@@ -88,6 +88,9 @@ test('login lands on the index tab; the intro walks three pages once', async ({ 
 
 test('the middle board flips to its prize and opens the coupon; another round starts over at board 0', async ({ page }) => {
   await logIn(page, '13800000000');
+  // A side board does not turn.
+  await home(page).getByTestId('board-1').click({ force: true });
+  await expect(home(page).getByTestId('board-1')).toHaveAttribute('data-face', 'front');
   const board = home(page).getByTestId('board-2');
   await board.click();
   await expect(board).toHaveAttribute('data-face', 'back');
@@ -98,11 +101,14 @@ test('the middle board flips to its prize and opens the coupon; another round st
   await expect.poll(() => pushes(page)).toContain('/index/ad_coupon');
   const coupon = await page.evaluate(() => (window as unknown as Hooks).__qys.pushes.find((p) => p.name === '/index/ad_coupon')?.args as { adInfo: { id: number } });
   expect(coupon.adInfo.id).toBeGreaterThan(0);
+  // The coupon page reloads the prize it was handed by id.
+  const couponPage = topPage(page, '/index/ad_coupon');
+  await expect(couponPage.getByTestId('coupon-gift')).toHaveText('零食礼包');
+  await expect(couponPage.getByTestId('coupon-badge')).toHaveText('待兑换');
+  await couponPage.getByTestId('back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page']);
   await expect(board).toHaveAttribute('data-face', 'front');
 
-  // A side board does not turn.
-  await home(page).getByTestId('board-1').click({ force: true });
-  await expect(home(page).getByTestId('board-1')).toHaveAttribute('data-face', 'front');
 
   await home(page).getByTestId('board-strip').getByText('闲置').click();
   await expect(home(page).getByTestId('index-title')).toHaveText('闲置出售');
@@ -173,7 +179,7 @@ test('the message button clears its badge and opens the messages; a share link o
   await button.click();
   await expect.poll(() => pushes(page)).toContain('/index/new_msg_page');
   await expect(button.locator('img')).toHaveAttribute('data-unread', 'false');
-  expect(await page.evaluate(async () => (await (window as unknown as Hooks).__qys.prefs.getInstance()).get('schoolMsgId'))).toBe(3);
+  expect(await page.evaluate(async () => (await (window as unknown as Hooks).__qys.prefs.getInstance()).get('schoolMsgId'))).toBe(10);
 
   await page.evaluate(() => (window as unknown as Hooks).__qys.deliverLink('https://www.qingyushe.example/app/share/index.html?category=7&appointmentId=15'));
   await expect

@@ -144,9 +144,9 @@ describe('OperationApi against the development backend', () => {
 
   it('pages the school messages and counts the newer ones', async () => {
     // Newest first: the client keeps the first id as the last one seen.
-    expect(await OperationApi.getSchoolMsgId(10001, 1)).toEqual([3, 2]);
+    expect(await OperationApi.getSchoolMsgId(10001, 7)).toEqual([10, 9, 8]);
     const first = await OperationApi.getSchoolMsg(10001, 1);
-    expect(first.list.map((m) => m.id)).toEqual(['3', '2', '1']);
+    expect(first.list.map((m) => m.id)).toEqual(['10', '9', '8', '7', '6', '5', '4', '3', '2', '1']);
     expect(first.hasNext).toBe(false);
     expect((await OperationApi.getSchoolmatesMsg(10001, 1)).list[0]).toMatchObject({ pushType: '201', text: '', senderId: '10004', momentId: '20003' });
   });
