@@ -97,6 +97,12 @@ test('the assistance history is the released list under "已发布"; the second-
   const sells = await settled(page, '/unused/unused_his_page');
   await expect(sells.getByTestId('task-item')).toHaveCount(1);
   await expect(sells.getByTestId('task-item')).toContainText('电子词典');
-  await sells.getByTestId('his-tab-1').click();
+  // A sideways swipe turns to "已发布".
+  const box = (await sells.getByTestId('his-tabs').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 210, { steps: 8 });
+  await page.mouse.up();
+  await expect(sells.getByTestId('his-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(sells.locator('.qys-keep-alive-slot').nth(1).getByTestId('task-item')).toHaveCount(3);
 });
