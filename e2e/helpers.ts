@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -38,4 +38,47 @@ export async function pictureFile(page: Page): Promise<{ name: string; mimeType:
     return c.toDataURL('image/png').split(',')[1];
   });
   return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+type NavHooks = {
+  __qys: {
+    navigator: { push(name: string, args?: unknown): Promise<unknown>; routeNames: string[] };
+    globalStore: { getState(): { user: { id: number | null } } };
+  };
+  __pushes: Array<{ name: string; args: unknown }>;
+};
+
+/** Pushes a route through the app's navigator without waiting for its result. */
+export function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  return page.evaluate(([r, a]) => void (window as unknown as NavHooks).__qys.navigator.push(r as string, a), [route, args] as const);
+}
+
+/** The demo account (10001) at home, past the splash and the advertisement. */
+export async function demoAtHome(page: Page): Promise<void> {
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true });
+  await page.goto('/');
+  await expect.poll(() => routeNames(page).catch(() => []), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  await expect.poll(() => page.evaluate(() => (window as unknown as NavHooks).__qys.globalStore.getState().user.id)).toBe(10001);
+}
+
+/**
+ * Records every push from now on; pushes to the `held` routes (pages of work still to come)
+ * are recorded and go no further.
+ */
+export async function recordPushes(page: Page, held: string[]): Promise<void> {
+  await page.evaluate((routes) => {
+    const w = window as unknown as NavHooks;
+    const nav = w.__qys.navigator;
+    const original = nav.push.bind(nav);
+    w.__pushes = [];
+    nav.push = (name: string, args?: unknown) => {
+      w.__pushes.push({ name, args });
+      return routes.includes(name) ? Promise.resolve(undefined) : original(name, args);
+    };
+  }, held);
+}
+
+/** The pushes recorded since `recordPushes`. */
+export function recordedPushes(page: Page): Promise<Array<{ name: string; args: unknown }>> {
+  return page.evaluate(() => (window as unknown as NavHooks).__pushes);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { demoAtHome, recordedPushes, recordPushes, resetBackend, routeNames, topPage } from './helpers';
 
 /**
  * Another user's profile from the demo account: favour, the settings towards a friend (crush,
@@ -21,36 +21,11 @@ const systemBack = (page: Page) => page.evaluate(() => (window as unknown as Hoo
 const push = (page: Page, route: string, args?: unknown) =>
   page.evaluate(([r, a]) => void (window as unknown as Hooks).__qys.navigator.push(r as string, a), [route, args] as const);
 
-/**
- * Records every push; pushes to `held` routes (pages that come with later work) go no further.
- */
-async function recordPushes(page: Page, held: string[]): Promise<void> {
-  await page.evaluate((routes) => {
-    const w = window as unknown as Hooks & { __pushes: Array<{ name: string; args: unknown }> };
-    const nav = w.__qys.navigator;
-    const original = nav.push.bind(nav);
-    w.__pushes = [];
-    nav.push = (name: string, args?: unknown) => {
-      w.__pushes.push({ name, args });
-      return routes.includes(name) ? Promise.resolve(undefined) : original(name, args);
-    };
-  }, held);
-}
-
-const pushes = (page: Page) => page.evaluate(() => (window as unknown as { __pushes: Array<{ name: string; args: unknown }> }).__pushes);
 
 /** After the page transition has settled. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The demo account at home, past the splash and the advertisement. */
-async function demoAtHome(page: Page): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: String(ME), imToken: 'e2e-token', isRecommended: true });
-  await page.goto('/');
-  await expect.poll(() => routeNames(page).catch(() => []), { timeout: 15_000 }).toEqual(['/home/home_page']);
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__qys.globalStore.getState().user.id)).toBe(ME);
 }
 
 async function openProfile(page: Page, userId: number) {
@@ -163,12 +138,12 @@ test('a favoured user who hides her moments: more and Say Hi, no alumni moments;
   await shoot(page, '7_friend_with_moments');
   await recordPushes(page, ['/meet/chat_screen_page', '/community/moment_list_page']);
   await friend.getByTestId('profile-say-hi').click();
-  await expect.poll(async () => (await pushes(page)).at(-1)).toEqual({
+  await expect.poll(async () => (await recordedPushes(page)).at(-1)).toEqual({
     name: '/meet/chat_screen_page',
     args: { sessionId: '10003', chatName: '陈屿', sessionType: 'NIMSessionType.p2p' },
   });
   await friend.getByTestId('profile-moments').click();
-  await expect.poll(async () => (await pushes(page)).at(-1)).toEqual({ name: '/community/moment_list_page', args: { userId: 10003 } });
+  await expect.poll(async () => (await recordedPushes(page)).at(-1)).toEqual({ name: '/community/moment_list_page', args: { userId: 10003 } });
 });
 
 test('the own profile: no star, no Say Hi; its labels change through the label page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { userById } from '../seed';
+import { appointments, userById } from '../seed';
 import { defineState, now } from '../state';
 import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
@@ -25,6 +25,9 @@ interface SessionEntry {
 
 export type ConvMeta = { key: string; sessionType: 0; a: string; b: string } | { key: string; sessionType: 1; teamId: string };
 
+export const MEMBER_NORMAL = 0;
+export const MEMBER_OWNER = 1;
+
 /**
  * The relay's tables: messages by conversation, each account's recent sessions with unread
  * counts, teams and members. They live as long as the backend (a page reload keeps them).
@@ -41,11 +44,29 @@ export const relayDb = defineState('imRelay', () => ({
   hidden: new Map<string, Set<string>>(),
   /** account → ids of voices that account played */
   played: new Map<string, Set<string>>(),
-  teams: new Map<string, TeamRecord>(),
+  teams: appointmentTeams(),
 }));
 
-export const MEMBER_NORMAL = 0;
-export const MEMBER_OWNER = 1;
+/**
+ * Every appointment's group chat exists from the start, without messages: its publisher owns it
+ * and its participants are in it.
+ */
+function appointmentTeams(): Map<string, TeamRecord> {
+  const teams = new Map<string, TeamRecord>();
+  const created = now();
+  for (const a of appointments()) {
+    if (!a.groupNo) continue;
+    const owner = String(a.userId);
+    const joined = (a.ids ?? '').split('#').filter((e) => e !== '').map((e) => e.split('$')[0]);
+    const members = new Map<string, MemberRecord>();
+    for (const m of [owner, ...joined]) {
+      if (!members.has(m)) members.set(m, { type: m === owner ? MEMBER_OWNER : MEMBER_NORMAL, invitor: owner, createTime: created, customInfo: '', notifyState: 0 });
+    }
+    teams.set(a.groupNo, { teamId: a.groupNo, teamName: typeof a.mainTitle === 'string' ? a.mainTitle : a.groupNo, avatarUrl: typeof a.image === 'string' ? a.image : '', owner, announcement: '', intro: '', custom: JSON.stringify({ appointmentId: a.id }), members, dismissed: false });
+  }
+  return teams;
+}
+
 
 function setOf(map: Map<string, Set<string>>, account: string): Set<string> {
   let s = map.get(account);

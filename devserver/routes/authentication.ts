@@ -8,11 +8,14 @@ import { saveUpload } from '../uploads';
 
 const field = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-/** Photos of one submission at most: both sides of the identity card and the student card. */
-const MAX_PHOTOS = 4;
+/** A submission carries the student card's cover and its name page. */
+const PHOTOS = 2;
+
+/** Fields the review may mark; a mark goes after "^" ("3" rejects the field). */
+const REVIEWED = ['name', 'sex', 'studentNum', 'schoolName', 'college', 'profession', 'admissionYear', 'degree', 'birthday'] as const;
 
 /** School choice and identity verification. A submission waits for review ("0"). */
-export function register(qvm: Hono): void {
+export function register(qvm: Hono, root: Hono): void {
   qvm.post('/v1/auth/chooseSchool', async (c) => {
     const b = await jsonBody(c);
     const user = userById(intOf(b.userId) ?? -1);
@@ -30,7 +33,7 @@ export function register(qvm: Hono): void {
     if (!user) return c.json(fail('用户不存在'));
     const photos = [form.images].flat().filter((f): f is File => f instanceof File);
     if (photos.length === 0) return c.json(fail('请上传证件照片'));
-    if (photos.length > MAX_PHOTOS) return c.json(fail('照片过多'));
+    if (photos.length !== PHOTOS) return c.json(fail('请上传学生证封面和内页照片'));
     if (!field(form.name) || !field(form.studentNum)) return c.json(fail('请填写姓名和学号'));
     const paths: string[] = [];
     for (const photo of photos) paths.push(await saveUpload(photo, 'image'));
@@ -63,5 +66,20 @@ export function register(qvm: Hono): void {
   qvm.get('/v1/auth/chkAuthentication/:userId', (c) => {
     const record = verifications().find((r) => r.userId === c.req.param('userId'));
     return c.json(record ? ok(record) : fail('未提交认证', '404'));
+  });
+
+  // Development: the review's verdict. {userId, isAuth: "1" | "3", marks?: {field: mark}, c1?}
+  root.post('/dev/auth/review', async (c) => {
+    const b = await jsonBody(c);
+    const record = verifications().find((r) => r.userId === String(intOf(b.userId) ?? ''));
+    if (!record) return c.json({ ok: false, error: 'no record' }, 404);
+    record.isAuth = typeof b.isAuth === 'string' ? b.isAuth : '1';
+    const marks = (typeof b.marks === 'object' && b.marks !== null ? b.marks : {}) as Record<string, unknown>;
+    for (const f of REVIEWED) {
+      const mark = marks[f];
+      if (typeof mark === 'string') record[f] = `${(record[f] ?? '').split('^')[0]}^${mark}`;
+    }
+    if ('c1' in b) record.c1 = typeof b.c1 === 'string' ? b.c1 : null;
+    return c.json({ ok: true, record });
   });
 }

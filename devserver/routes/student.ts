@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { pinyin } from 'pinyin-pro';
 import { fail, ok } from '../envelope';
 import { jsonBody, textOf } from '../request';
-import { schools, users, type UserRow } from '../seed';
+import { schools, users, type SchoolRow, type UserRow } from '../seed';
 
 /** The server's list form: every piece followed by "#". */
 const joined = (pieces: readonly string[]): string => pieces.map((p) => `${p}#`).join('');
@@ -30,10 +30,21 @@ function contact(u: UserRow) {
 }
 
 /** The school directory from the seeded schools; "403" when nothing matches. */
-export function register(qvm: Hono): void {
+export function register(qvm: Hono, root: Hono): void {
+  // Development: adds a school (with no colleges unless given), so suites can make the "403" case.
+  root.post('/dev/student/school', async (c) => {
+    const b = await jsonBody(c);
+    const name = textOf(b.name);
+    if (name === '' || schools().some((s) => s.name === name)) return c.json({ ok: false }, 400);
+    schools().push({ name, colleges: Array.isArray(b.colleges) ? (b.colleges as SchoolRow['colleges']) : [] });
+    return c.json({ ok: true });
+  });
+
   qvm.post('/v1/student/querySchoolInfo', (c) => {
     const names = schools().map((s) => s.name);
-    return c.json(names.length === 0 ? NOT_FOUND() : ok(joined(names)));
+    // The server's answer carries an empty piece now and then; clients drop it.
+    const pieces = names.length > 2 ? [...names.slice(0, -1), '', names[names.length - 1]] : names;
+    return c.json(names.length === 0 ? NOT_FOUND() : ok(joined(pieces)));
   });
 
   qvm.post('/v1/student/queryCollegeInfo', async (c) => {

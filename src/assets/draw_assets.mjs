@@ -571,6 +571,44 @@ function tickEmpty() {
   return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
 }
 
+// ---------- one-week appointments ----------
+
+function noContentTips() {
+  return new Raster(320, 240)
+    .fill(ellipse(160, 206, 100, 12), hex('#E3E8E8'))
+    .fill(roundRect(92, 60, 228, 196, 14), hex('#D1DBDE'))
+    .fill(roundRect(102, 70, 218, 186, 8), hex('#F5F7F7'))
+    .fill(roundRect(118, 92, 202, 100, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 116, 186, 124, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 140, 194, 148, 4), hex('#D1DBDE'))
+    .fill(circle(232, 70, 22), hex(TEAL))
+    .fill(union(line(224, 62, 240, 78, 4), line(240, 62, 224, 78, 4)), hex('#FFFFFF'));
+}
+
+function phoneGlyph() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(9, 3, 27, 33, 4), roundRect(12, 7, 24, 27, 1)), c)
+    .fill(circle(18, 30, 1.6), c);
+}
+
+function eyeGrey() {
+  const c = hex(GREY);
+  return new Raster(28, 28).fill(minus(ellipse(14, 14, 12, 7.5), ellipse(14, 14, 10, 5.6)), c).fill(circle(14, 14, 3.6), c);
+}
+
+function alipayMark() {
+  return new Raster(36, 36, null)
+    .fill(roundRect(0, 0, 36, 36, 8), hex('#1677FF'))
+    .fill(line(9, 12, 27, 12, 2.6), hex('#FFFFFF'))
+    .fill(line(18, 7, 18, 20, 2.6), hex('#FFFFFF'))
+    .fill(polyline([[10, 19], [26, 19], [20, 27], [11, 29]], 2.6), hex('#FFFFFF'));
+}
+
+function chosenMark() {
+  return new Raster(28, 28).fill(minus(circle(14, 14, 13), polyline([[8, 14.5], [12.5, 19], [20.5, 10]], 2.6)), hex(TEAL));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -656,6 +694,11 @@ save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
 save('images/icon_circle.png', png(tickEmpty()));
+save('images/tips_nocontent.png', png(noContentTips()));
+save('images/phone.png', png(phoneGlyph()));
+save('images/icon_eye.png', png(eyeGrey()));
+save('images/pay_zfb.png', png(alipayMark()));
+save('images/pay_choose.png', png(chosenMark()));
 
 save('images/icon_star1.png', png(profileStar(false)));
 save('images/icon_star2.png', png(profileStar(true)));
@@ -787,3 +830,129 @@ function moreWhite() {
 
 save('images/icon_bluegou.png', png(blueTick()));
 save('images/nav_more_white.png', png(moreWhite()));
+
+// ---------- calendar news ----------
+
+function newsCalendarIcon() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(4, 7, 32, 32, 4), roundRect(7, 14, 29, 29, 2)), c)
+    .fill(rect(4, 7, 32, 14), c)
+    .fill(line(11, 3, 11, 10, 3), c)
+    .fill(line(25, 3, 25, 10, 3), c)
+    .fill(rect(10, 18, 14, 21), c)
+    .fill(rect(16, 18, 20, 21), c)
+    .fill(rect(22, 18, 26, 21), c)
+    .fill(rect(10, 23, 14, 26), c);
+}
+
+/** A chevron pointing down (closed) or up (open). */
+const newsArrow = (up) =>
+  new Raster(28, 28).fill(polyline(up ? [[6, 18], [14, 10], [22, 18]] : [[6, 10], [14, 18], [22, 10]], 3), hex('#757575'));
+
+/** A paper plane: teal when the post can go, pale grey when not. */
+function newsSendIcon(colour) {
+  const c = hex(colour);
+  return new Raster(52, 52)
+    .fill(polygon([[6, 24], [46, 6], [34, 44], [25, 31]]), c)
+    .fill(polygon([[25, 31], [46, 6], [20, 40]]), hex(colour, 0.7))
+    .fill(line(25, 31, 44, 9, 2), hex('#FFFFFF', 0.9));
+}
+
+save('images/icon_calendar.png', png(newsCalendarIcon()));
+save('images/icon_arrow_major.png', png(newsArrow(false)));
+save('images/icon_arrow_major2.png', png(newsArrow(true)));
+save('images/nav_send.png', png(newsSendIcon(TEAL)));
+save('images/nav_send1.png', png(newsSendIcon('#CFD8DC')));
+
+// ---------- meet tab (recent conversations) ----------
+
+function mailListGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(8, 4, 34, 36, 4), roundRect(11, 7, 31, 33, 2)), c)
+    .fill(rect(4, 10, 10, 13), c)
+    .fill(rect(4, 19, 10, 22), c)
+    .fill(rect(4, 28, 10, 31), c)
+    .fill(circle(21, 16, 4), c)
+    .fill(minus(ellipse(21, 28, 7, 5), rect(0, 28, 40, 40)), c);
+}
+
+function friendsListGlyph() {
+  const c = hex('#000000');
+  return new Raster(40, 40)
+    .fill(circle(16, 13, 7), c)
+    .fill(minus(ellipse(16, 35, 13, 12), rect(0, 34, 40, 40)), c)
+    .fill(line(28, 14, 37, 14, 3), c)
+    .fill(line(28, 22, 37, 22, 3), c)
+    .fill(line(31, 30, 37, 30, 3), c);
+}
+
+function darkRoomHead() {
+  const r = new Raster(96, 96).fill(circle(48, 48, 47), hex('#2B2B3A'));
+  return r
+    .fill(polygon([[26, 70], [26, 42], [48, 26], [70, 42], [70, 70]]), hex('#3F3F55'))
+    .fill(roundRect(42, 52, 54, 70, 2), hex('#FFD54F'))
+    .fill(minus(circle(66, 24, 9), circle(70, 21, 8)), hex('#FFE082'));
+}
+
+function deleteChatGlyph() {
+  const c = hex('#FFFFFF');
+  return new Raster(44, 44)
+    .fill(line(10, 12, 34, 12, 3), c)
+    .fill(roundRect(17, 6, 27, 12, 2), c)
+    .fill(minus(roundRect(13, 15, 31, 38, 3), roundRect(16, 15, 28, 35, 1)), c)
+    .fill(line(20, 19, 20, 30, 2), c)
+    .fill(line(24, 19, 24, 30, 2), c);
+}
+
+save('images/nav_maillist.png', png(mailListGlyph()));
+save('images/nav_friendslist.png', png(friendsListGlyph()));
+save('images/head_xhw.png', png(darkRoomHead()));
+save('images/icon_deletechat.png', png(deleteChatGlyph()));
+
+// ---------- settings and identity verification ----------
+
+function certificateIcon() {
+  const c = hex('#3C80CE');
+  return new Raster(40, 40)
+    .fill(minus(roundRect(3, 7, 37, 33, 4), roundRect(6, 10, 34, 30, 2)), c)
+    .fill(circle(14, 17, 4), c)
+    .fill(minus(ellipse(14, 28, 7, 5), rect(0, 28, 40, 40)), c)
+    .fill(line(23, 15, 31, 15, 2.5), c)
+    .fill(line(23, 21, 31, 21, 2.5), c)
+    .fill(line(23, 26, 28, 26, 2.5), c);
+}
+
+/** A sample student card: the cover with its emblem, or the inner page with a photo and lines. */
+function sampleCard(inner) {
+  const r = new Raster(300, 180, hex('#E8EEEE'));
+  if (!inner) {
+    return r
+      .fill(roundRect(20, 20, 280, 160, 10), hex('#C7D3D3'))
+      .fill(ring(150, 88, 30, 36), hex('#A9B9B9'))
+      .fill(polygon([[150, 64], [172, 100], [128, 100]]), hex('#A9B9B9'))
+      .fill(line(100, 140, 200, 140, 6), hex('#A9B9B9'));
+  }
+  r.fill(roundRect(20, 20, 280, 160, 10), hex('#F4F7F7')).fill(roundRect(40, 45, 110, 135, 4), hex('#C7D3D3'));
+  r.fill(circle(75, 78, 14), hex('#A9B9B9')).fill(minus(ellipse(75, 120, 24, 18), rect(0, 130, 300, 180)), hex('#A9B9B9'));
+  for (let i = 0; i < 4; i++) r.fill(line(130, 55 + i * 24, 255 - (i % 2) * 40, 55 + i * 24, 6), hex('#C7D3D3'));
+  return r;
+}
+
+function addMark() {
+  return new Raster(64, 64)
+    .fill(circle(32, 32, 31), hex('#FFFFFF', 0.9))
+    .fill(ring(32, 32, 28, 31), hex(TEAL))
+    .fill(line(32, 18, 32, 46, 5), hex(TEAL))
+    .fill(line(18, 32, 46, 32, 5), hex(TEAL));
+}
+
+const listArrow = (up) => new Raster(28, 16).fill(polyline(up ? [[3, 13], [14, 3], [25, 13]] : [[3, 3], [14, 13], [25, 3]], 3), hex(GREY));
+
+save('images/icon_certificate.png', png(certificateIcon()));
+save('images/certificate_1.png', png(sampleCard(false)));
+save('images/certificate_2.png', png(sampleCard(true)));
+save('images/icon_add.png', png(addMark()));
+save('images/arrowup_list.png', png(listArrow(true)));
+save('images/arrowdown_list.png', png(listArrow(false)));

@@ -171,14 +171,15 @@ describe('event decoding', () => {
     event({
       messages: [msg('m1', 1000), null, msg('m2', 'late'), msg('m3', 2000)],
       kickCode: 'one',
-      teams: [{ teamId: 't1', custom: '{broken' }, { teamId: 't2' }],
+      // Unreadable custom text is a bad field only; custom data of the wrong shape a bad record.
+      teams: [{ teamId: 't1', custom: '{broken' }, { teamId: 't2', custom: '{"dark":5}' }, { teamId: 't3' }],
     });
     event({ kickCode: 1 });
     await tick();
 
     expect(lists.map((l) => l.map((m) => m.messageId))).toEqual([['m1', 'm3']]);
     expect(lists[0][1].showHead).toBe(false); // flags are set over the kept records
-    expect(teams.map((l) => l.map((t) => t.teamId))).toEqual([['t2']]);
+    expect(teams.map((l) => l.map((t) => [t.teamId, t.custom]))).toEqual([[['t1', null], ['t3', null]]]);
     expect(kicks).toEqual([NIMKickReason.byClient]);
     const printed = warn.mock.calls.map((c: unknown[]) => c.join(' '));
     expect(printed).toEqual(
@@ -186,7 +187,7 @@ describe('event decoding', () => {
         expect.stringMatching(/^FlutterNIM - That string was null! messages\[1\]/),
         expect.stringMatching(/^FlutterNIM - messages\[2\]: "timestamp"/),
         expect.stringMatching(/^FlutterNIM - kickCode/),
-        expect.stringMatching(/^FlutterNIM - That string didn't look like Json\. teams\[0\]/),
+        expect.stringMatching(/^FlutterNIM - teams\[1\]/),
       ]),
     );
   });

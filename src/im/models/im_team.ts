@@ -5,10 +5,18 @@ import { NimCodes, type NIMTeamMemberType, type NIMTeamNotifyState } from './nim
 export abstract class ImTeamCustomInfo {
   /**
    * "dark" holds a dark-room pair; otherwise "appointmentId" marks an appointment's group.
-   * Text that is not JSON throws a SyntaxError; other shapes throw a TypeError.
+   * Text that is not JSON is an unreadable field, not a broken record: it reads as no custom
+   * info (a conversation must not vanish over it). Other shapes throw a TypeError.
    */
   static parse(text: string): ImTeamCustomInfo | null {
-    const m = asMap(JSON.parse(text) as unknown, 'custom');
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      console.warn('team custom info is not JSON; read as none');
+      return null;
+    }
+    const m = asMap(json, 'custom');
     if (Object.hasOwn(m, 'dark')) return DarkRoomTeamInfo.fromMap(asMap(m.dark, 'dark'));
     if (Object.hasOwn(m, 'appointmentId')) return AppointmentTeamInfo.fromMap(m);
     return null;

@@ -94,8 +94,9 @@ describe('records', () => {
     expect(ImTeam.fromMap({ custom: JSON.stringify(info) }).custom).toEqual(expected);
   });
 
-  it('fails a record on custom text that is not JSON and on values of the wrong kind', () => {
-    expect(() => ImSession.fromMap({ teamCustomInfo: '{oops' })).toThrow(SyntaxError);
+  it('keeps a record whose custom text is not JSON, without custom info; fails one with values of the wrong kind', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(ImSession.fromMap({ sessionId: '7', teamCustomInfo: '{oops' })).toMatchObject({ sessionId: '7', teamCustomInfo: null });
     expect(() => ImMessage.fromMap({ timestamp: '12' })).toThrow(TypeError);
     expect(() => ImMessage.fromMap({ messageType: 5, messageObject: { targetIDs: ['a', 2] } })).toThrow(TypeError);
   });

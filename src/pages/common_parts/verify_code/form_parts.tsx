@@ -37,7 +37,22 @@ export function FormRow({ label, children, labelWidth = dp(80), labelColor = '#3
 }
 
 /** The full-width teal button; pale and inert while not `enabled`. */
-export function WideButton({ text, enabled, onPress, testId }: { text: string; enabled: boolean; onPress?: () => void; testId?: string }): ReactNode {
+export function WideButton({
+  text,
+  enabled,
+  onPress,
+  testId,
+  colors = ['#74E1CC', '#B0F0E5'],
+  style,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress?: () => void;
+  testId?: string;
+  /** Active and inactive backgrounds. */
+  colors?: readonly [string, string];
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -50,10 +65,11 @@ export function WideButton({ text, enabled, onPress, testId }: { text: string; e
         marginTop: dp(36),
         border: 0,
         borderRadius: dp(4),
-        background: enabled ? '#74E1CC' : '#B0F0E5',
+        background: enabled ? colors[0] : colors[1],
         color: '#FFFFFF',
         fontSize: dp(16),
         cursor: enabled ? 'pointer' : 'default',
+        ...style,
       }}
     >
       {text}

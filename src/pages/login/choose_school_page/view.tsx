@@ -5,6 +5,7 @@ import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { ionBackground, LabelAssets, plainButton } from '@/pages/login/search_school/assets';
 import { BarAction } from '@/pages/login/search_school/bar_action';
+import { NearbySchoolsHeader } from '@/pages/common_parts/school/nearby_schools_header';
 import { ChooseSchoolActionCreator } from './action';
 import type { ChooseSchoolState } from './state';
 
@@ -14,11 +15,6 @@ export const SUBMIT_OFF = '#ADC6E7';
 function Icon({ name, size }: { name: string; size: number }): ReactNode {
   const src = imageSource(name);
   return src ? <img src={src} alt="" draggable={false} style={{ width: size, height: size, flex: 'none', display: 'block' }} /> : null;
-}
-
-/** The grey section header above a list of schools. */
-export function NearbySchoolsHeader(): ReactNode {
-  return <div style={{ fontSize: 14, color: '#999999', padding: '10px 15px' }}>附近学校</div>;
 }
 
 const row: CSSProperties = {

@@ -9,6 +9,7 @@ export interface FakeNavigator {
   pushPage: ReturnType<typeof vi.fn>;
   pop: ReturnType<typeof vi.fn>;
   popTimes: ReturnType<typeof vi.fn>;
+  popUntil: ReturnType<typeof vi.fn>;
   replace: ReturnType<typeof vi.fn>;
   pushAndRemoveUntil: ReturnType<typeof vi.fn>;
 }
@@ -20,6 +21,7 @@ export function fakeNavigator(): FakeNavigator {
     pushPage: vi.fn(async () => undefined),
     pop: vi.fn(async () => undefined),
     popTimes: vi.fn(async () => undefined),
+    popUntil: vi.fn(async () => undefined),
     replace: vi.fn(async () => undefined),
     pushAndRemoveUntil: vi.fn(async () => undefined),
   };

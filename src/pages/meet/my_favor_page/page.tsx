@@ -1,31 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { definePage } from '@/app/page';
-import { actionEnum } from '@/app/page/action';
-import { reduceModify } from '@/app/page/page_store';
+import { FriendApi } from '@/api/friend_api';
+import { userListPage } from '../components/user_list_page';
 
-// A stand-in for the list of users the user favours, which the friends pages replace.
-const MyFavorAction = actionEnum('MyFavorAction', ['modify'] as const);
-
-type MyFavorState = Record<string, never>;
-
-export default definePage<MyFavorState, unknown>({
+/** The users the current user favours. */
+export default userListPage({
   name: 'MyFavorAction',
-  initState: () => ({}),
-  reducer: { [MyFavorAction.modify]: reduceModify },
-  view: ({ ctx }) => (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => void ctx.navigator.pop()}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>我留心的</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
-  ),
+  title: '我留心的',
+  emptyText: '还没有留心任何人',
+  searchRoute: '/meet/my_favor_search_page',
+  searchHint: '按名字搜索',
+  testId: 'my-favor',
+  load: (id) => FriendApi.getMyFavorList(String(id)),
 });

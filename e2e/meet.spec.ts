@@ -1,0 +1,121 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+
+/** The meet tab's conversations; opened by route while the home shell doesn't mount it. */
+type Hooks = {
+  __qys: {
+    navigator: { push(name: string, args?: unknown): Promise<unknown> };
+    prefs: { getInstance(): Promise<{ getBool(key: string): boolean | undefined }> };
+  };
+  __pushes: Array<{ name: string; args: unknown }>;
+};
+
+const MEET = '/meet/meet_page';
+const A = { phone: '13800000000', id: 10001 };
+const B = { phone: '13800000001', id: 10002, name: '苏晓棠' };
+
+async function signedIn(browser: Browser, phone: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
+  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await page.goto('/');
+  await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
+  return page;
+}
+
+const push = (page: Page, route: string, args?: unknown) =>
+  page.evaluate(([r, a]) => void (window as unknown as Hooks).__qys.navigator.push(r as string, a), [route, args] as const);
+
+/** Records every push; pushes to `held` routes (pages of later work) go no further. */
+async function recordPushes(page: Page, held: string[]): Promise<void> {
+  await page.evaluate((routes) => {
+    const w = window as unknown as Hooks;
+    const nav = w.__qys.navigator;
+    const original = nav.push.bind(nav);
+    w.__pushes = [];
+    nav.push = (name: string, args?: unknown) => {
+      w.__pushes.push({ name, args });
+      return routes.includes(name) ? Promise.resolve(undefined) : original(name, args);
+    };
+  }, held);
+}
+const pushedNames = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__pushes.map((p) => p.name));
+
+async function devPost(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(path, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+const meet = (page: Page) => topPage(page, MEET);
+const row = (page: Page, sessionId: string) => meet(page).locator(`[data-testid="session-row"][data-session-id="${sessionId}"]`);
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('conversations: names, last lines, badges, a dark-room team left out, opening one, and deleting after a swipe', async ({ browser }) => {
+  const a = await signedIn(browser, A.phone);
+  await devPost(a, '/dev/im/send', { from: String(B.id), sessionType: 0, sessionId: String(A.id), text: '在吗' });
+  await devPost(a, '/dev/im/send', { from: '10003', sessionType: 0, sessionId: String(A.id), custom: { type: 1, content: 'emoji/cat/1.svg', desc: '开心' }, apnsContent: '[开心]' });
+  await devPost(a, '/dev/im/team', { teamId: 'g1', teamName: '摄影社', owner: '10003', members: [String(A.id)], custom: { appointmentId: 40002 } });
+  await devPost(a, '/dev/im/send', { from: '10003', sessionType: 1, sessionId: 'g1', text: '集合了' });
+  await devPost(a, '/dev/im/team', { teamId: 'dark1', owner: String(B.id), members: [String(A.id)], custom: { dark: { user1: `${A.id}:0`, user2: `${B.id}:3` } } });
+  await devPost(a, '/dev/im/send', { from: String(B.id), sessionType: 1, sessionId: 'dark1', text: '你好呀' });
+
+  await push(a, MEET);
+  await expect(row(a, String(B.id)).getByTestId('session-title')).toHaveText(B.name);
+  await expect(row(a, String(B.id)).getByTestId('session-text')).toHaveText('在吗');
+  await expect(row(a, String(B.id)).getByTestId('session-time')).toHaveText(/^\d\d:\d\d$/);
+  await expect(row(a, String(B.id)).getByTestId('unread-badge')).toHaveText('1');
+  await expect(row(a, 'g1').getByTestId('unread-dot')).toBeVisible();
+  await expect(row(a, '10003').getByTestId('session-text')).toHaveText('开心');
+  await expect(row(a, 'dark1')).toHaveCount(0);
+  await expect.poll(() => a.evaluate(async () => (await (window as unknown as Hooks).__qys.prefs.getInstance()).getBool('meetIntro'))).toBe(false);
+  await a.waitForTimeout(400);
+  await a.screenshot({ path: test.info().outputPath('meet.png') });
+
+  await row(a, String(B.id)).getByTestId('session-title').click();
+  await expect(topPage(a, '/meet/chat_screen_page').getByTestId('chat-title')).toHaveText(B.name);
+  await topPage(a, '/meet/chat_screen_page').getByTestId('chat-back').click();
+  await expect.poll(() => routeNames(a)).toEqual(['/home/home_page']);
+  await push(a, MEET);
+  await expect(row(a, String(B.id)).getByTestId('session-title')).toHaveText(B.name);
+  await expect(row(a, String(B.id)).getByTestId('unread-badge')).toHaveCount(0);
+
+  const swipe = async () => {
+    const box = (await row(a, String(B.id)).boundingBox())!;
+    await a.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await a.mouse.down();
+    await a.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+    await a.mouse.up();
+    await a.waitForTimeout(300);
+    await row(a, String(B.id)).getByRole('button').last().click();
+  };
+  await swipe();
+  await expect(a.getByText('确认删除吗？')).toBeVisible();
+  const dialog = a.getByRole('alertdialog');
+  await expect(dialog.locator('.qy-alert-title')).toHaveText('确认');
+  await expect(dialog.locator('.qy-alert-action')).toHaveText(['确认', '取消']);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(row(a, String(B.id))).toHaveCount(1);
+  await swipe();
+  await a.getByRole('alertdialog').getByRole('button', { name: '确认', exact: true }).click();
+  await expect(row(a, String(B.id))).toHaveCount(0);
+  await expect(row(a, 'g1')).toHaveCount(1);
+});
+
+test('the dark room is for verified users only', async ({ browser }) => {
+  const unverified = await signedIn(browser, '13800000006');
+  await push(unverified, MEET);
+  await meet(unverified).getByTestId('dark-room-entry').click();
+  await expect(unverified.getByText('你的帐号尚未进行认证，使用功能受限')).toBeVisible();
+  await expect.poll(() => routeNames(unverified)).toEqual(['/home/home_page', MEET]);
+
+  const verified = await signedIn(browser, A.phone);
+  await push(verified, MEET);
+  await expect(meet(verified).getByTestId('dark-room-entry')).toBeVisible();
+  await recordPushes(verified, ['/meet/dark_room_page']);
+  await meet(verified).getByTestId('dark-room-entry').click();
+  await expect.poll(() => pushedNames(verified)).toEqual(['/meet/dark_room_page']);
+});

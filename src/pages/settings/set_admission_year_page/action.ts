@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const SetAdmissionYearAction = actionEnum('SetAdmissionYearAction', ['modify', 'onNext'] as const);

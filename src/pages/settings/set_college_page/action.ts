@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const SetCollegeAction = actionEnum('SetCollegeAction', ['modify', 'onNext'] as const);

@@ -1,0 +1,21 @@
+import { hasValue } from '@/pages/settings/settings_parts/texts';
+
+export const DEGREES = ['专科', '本科', '硕士', '博士'] as const;
+
+export interface SetDegreeState {
+  degree: string | null;
+  admissionYear: string;
+  degrees: readonly string[];
+}
+
+export function initState(args: string | null | undefined): SetDegreeState {
+  return { degree: null, admissionYear: args ?? '', degrees: DEGREES };
+}
+
+export const hasChoice = (s: SetDegreeState): boolean => hasValue(s.degree);
+
+/** What the second chain hands back to the form. */
+export interface YearChainResult {
+  admissionYear: string;
+  degree: string | null;
+}
