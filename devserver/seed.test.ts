@@ -93,8 +93,11 @@ describe('fixture dates', () => {
     const times = [...seed.moments(), ...seed.comments()].map((r) => r.createTime);
     expect(Math.max(...times)).toBeLessThanOrEqual(at);
     expect(Math.max(...times)).toBeGreaterThan(at - 86_400_000);
-    const news = seed.moments().find((m) => m.category === 4);
-    expect(news && new Date(news.year ?? 0, (news.month ?? 1) - 1, news.day ?? 0).getTime()).toBeGreaterThan(at);
+    // Calendar news keep their day in parts; the fixture's are a year back, out of the months the feeds show.
+    const news = seed.moments().find((m) => m.id === 20009);
+    const day = new Date(at);
+    day.setDate(day.getDate() - 380);
+    expect([news?.year, news?.month, news?.day]).toEqual([day.getFullYear(), day.getMonth() + 1, day.getDate()]);
     expect(seed.appointments().some((a) => (a.endTime ?? 0) > at)).toBe(true);
 
     resetAll();
