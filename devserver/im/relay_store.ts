@@ -44,7 +44,7 @@ export const relayDb = defineState('imRelay', () => ({
   hidden: new Map<string, Set<string>>(),
   /** account → ids of voices that account played */
   played: new Map<string, Set<string>>(),
-  teams: appointmentTeams(),
+  teams: new Map([...appointmentTeams(), ...seedTeams()]),
 }));
 
 /**
@@ -65,6 +65,29 @@ function appointmentTeams(): Map<string, TeamRecord> {
     teams.set(a.groupNo, { teamId: a.groupNo, teamName: typeof a.mainTitle === 'string' ? a.mainTitle : a.groupNo, avatarUrl: typeof a.image === 'string' ? a.image : '', owner, announcement: '', intro: '', custom: JSON.stringify({ appointmentId: a.id }), members, dismissed: false });
   }
   return teams;
+}
+
+/** A team of the seed: the owner first, then the members. */
+function seededTeam(teamId: string, teamName: string, owner: number, members: number[], custom: unknown): [string, TeamRecord] {
+  const created = now();
+  const rows = new Map<string, MemberRecord>(
+    [owner, ...members.filter((m) => m !== owner)].map((m) => [String(m), { type: m === owner ? MEMBER_OWNER : MEMBER_NORMAL, invitor: String(owner), createTime: created, customInfo: '', notifyState: 0 }]),
+  );
+  return [teamId, { teamId, teamName, avatarUrl: '', owner: String(owner), announcement: '', intro: '', custom: JSON.stringify(custom), members: rows, dismissed: false }];
+}
+
+/**
+ * Groups besides the appointments' own, without conversations: a 21-member group and one the
+ * demo account owns, both of appointments taken off the list (the owner may dismiss such a
+ * group), and a dark-room pair, which no group list shows.
+ */
+function seedTeams(): Array<[string, TeamRecord]> {
+  const mates = Array.from({ length: 21 }, (_, i) => 10002 + i).filter((id) => id !== 10006 && id !== 10007);
+  return [
+    seededTeam('team_40010', '秋游爬山', 10006, [10001, ...mates], { appointmentId: 40010 }),
+    seededTeam('team_40011', '电影夜', 10001, [10002, 10003], { appointmentId: 40011 }),
+    seededTeam('dark_seed', 'dark_seed', 10005, [10001], { dark: { user1: '10001:0', user2: '10005:2' } }),
+  ];
 }
 
 

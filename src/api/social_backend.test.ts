@@ -21,9 +21,9 @@ describe('moments against the development backend', () => {
   it('pages the feed with authors and comments, and has no page past the end', async () => {
     const page = await MomentApi.catMomentsPage(ME, 1, 1);
     expect(page?.list.length).toBeGreaterThan(0);
-    const first = page?.list.find((m) => m.id === 20001);
+    const first = page?.list.find((m) => m.id === 20101);
     expect(first?.user?.username).toBe('苏晓棠');
-    expect(first?.comments.map((c) => c.commentId)).toEqual([30001, 30002, 30003]);
+    expect(first?.comments.map((c) => c.commentId)).toEqual([30101, 30102]);
     expect(await MomentApi.catMomentsPage(ME, 1, 99)).toBeNull();
   });
 
@@ -68,11 +68,11 @@ describe('moments against the development backend', () => {
     expect((await MomentApi.catReleasePage(10006, 2, 1)).list.map((m) => [m.id, m.status])).toEqual([[20007, 0]]);
     expect(await failure(MomentApi.changeMomentStatus(ME, 20007, 0))).toBe('操作失败');
 
-    expect(await feedIds()).toContain(20001);
+    expect(await feedIds()).toContain(20101);
     await MomentApi.blockProcess(ME, '10002', 0);
-    expect(await feedIds()).not.toContain(20001);
+    expect(await feedIds()).not.toContain(20101);
     await MomentApi.blockProcess(ME, '10002', 3);
-    expect(await feedIds()).toContain(20001);
+    expect(await feedIds()).toContain(20101);
   });
 });
 

@@ -831,6 +831,99 @@ function moreWhite() {
 save('images/icon_bluegou.png', png(blueTick()));
 save('images/nav_more_white.png', png(moreWhite()));
 
+// ---------- community: feed, moment cells, schoolmates' messages ----------
+
+const NAVY = '#203152';
+
+function hotBadge() {
+  return new Raster(96, 32)
+    .fill(roundRect(0, 2, 96, 30, 14), hex('#FF5A4E'))
+    .fill(polygon([[30, 26], [22, 16], [28, 17], [26, 6], [38, 19], [32, 18], [34, 26]]), hex('#FFFFFF'))
+    .fill(roundRect(44, 12, 80, 15, 1.5), hex('#FFFFFF'))
+    .fill(roundRect(44, 18, 72, 21, 1.5), hex('#FFFFFF'));
+}
+
+function limitEye() {
+  return new Raster(24, 18).fill(minus(ellipse(12, 9, 11, 7), ellipse(12, 9, 8.5, 4.8)), hex('#BDBDBD')).fill(circle(12, 9, 3), hex('#BDBDBD'));
+}
+
+function pin(colour) {
+  return new Raster(18, 22).fill(minus(union(circle(9, 8, 7.5), polygon([[2.6, 11], [15.4, 11], [9, 21]])), circle(9, 8, 3)), hex(colour));
+}
+
+function commentBubble() {
+  return new Raster(36, 36)
+    .fill(minus(union(roundRect(3, 5, 33, 27, 8), polygon([[9, 25], [17, 25], [8, 33]])), union(roundRect(6, 8, 30, 24, 5.5), polygon([[11, 23.5], [15, 23.5], [10.5, 28]]))), hex('#9E9E9E'));
+}
+
+function likeHeart(filled) {
+  const outer = heart(18, 16, 13);
+  return new Raster(36, 36).fill(filled ? outer : minus(outer, heart(18, 16.5, 9.6)), hex(filled ? '#FF5A4E' : '#9E9E9E'));
+}
+
+function likedMark() {
+  return new Raster(28, 28).fill(heart(14, 12.5, 9.5), hex(NAVY));
+}
+
+function gear() {
+  const c = hex('#000000');
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    teeth.push(line(24 + Math.cos(a) * 12, 24 + Math.sin(a) * 12, 24 + Math.cos(a) * 17, 24 + Math.sin(a) * 17, 6));
+  }
+  return new Raster(48, 48).fill(minus(union(circle(24, 24, 13), ...teeth), circle(24, 24, 5.5)), c);
+}
+
+function cameraGlyph() {
+  return new Raster(48, 48)
+    .fill(minus(union(roundRect(5, 13, 43, 39, 5), roundRect(16, 8, 32, 16, 3)), circle(24, 26, 9)), hex('#000000'))
+    .fill(circle(24, 26, 5.5), hex('#000000'));
+}
+
+function entryCard(top, bottom, glyph) {
+  const w = 360;
+  const h = 192;
+  const r = new Raster(w, h);
+  for (let y = 0; y < h; y += 4) r.fill((x, yy) => yy >= y && yy < y + 4 && roundRect(0, 0, w, h, 16)(x, yy), mix(hex(top), hex(bottom), y / h));
+  r.fill(circle(300, 40, 70), hex('#FFFFFF', 0.12)).fill(circle(330, 170, 50), hex('#FFFFFF', 0.1));
+  glyph(r, hex('#FFFFFF'));
+  return r;
+}
+
+const phoneBoothCard = () =>
+  entryCard('#3CE5CB', '#1FA5C8', (r, w) =>
+    r
+      .fill(minus(roundRect(40, 36, 110, 160, 10), roundRect(50, 60, 100, 150, 4)), w)
+      .fill(roundRect(60, 44, 90, 52, 3), w)
+      .fill(polyline([[66, 86], [72, 80], [80, 92], [86, 86]], 5), w)
+      .fill(roundRect(140, 70, 300, 84, 7), w)
+      .fill(roundRect(140, 104, 250, 116, 6), hex('#FFFFFF', 0.75)),
+  );
+
+const moreCard = () =>
+  entryCard('#A6B4C8', '#7D8CA6', (r, w) =>
+    r.fill(circle(140, 96, 10), w).fill(circle(180, 96, 10), w).fill(circle(220, 96, 10), w),
+  );
+
+function newsBell(red) {
+  const r = new Raster(48, 48)
+    .fill(union(polygon([[12, 34], [14, 20], [24, 11], [34, 20], [36, 34]]), circle(24, 20, 10), roundRect(8, 32, 40, 37, 2.5)), hex(NAVY))
+    .fill(circle(24, 40, 4), hex(NAVY));
+  if (red) r.fill(circle(37, 11, 7), hex('#FF3B30'));
+  return r;
+}
+
+function trashGrey() {
+  const c = hex('#333333');
+  return new Raster(44, 44)
+    .fill(line(10, 12, 34, 12, 3), c)
+    .fill(roundRect(18, 7, 26, 12, 2), c)
+    .fill(minus(roundRect(13, 15, 31, 37, 3), roundRect(16, 15, 28, 34, 1)), c)
+    .fill(line(20, 19, 20, 30, 2), c)
+    .fill(line(24, 19, 24, 30, 2), c);
+}
+
 // ---------- calendar news ----------
 
 function newsCalendarIcon() {
@@ -905,6 +998,26 @@ function deleteChatGlyph() {
     .fill(line(20, 19, 20, 30, 2), c)
     .fill(line(24, 19, 24, 30, 2), c);
 }
+
+function likedSmall() {
+  return new Raster(20, 24).fill(heart(10, 11, 7.5), hex('#FF5A4E'));
+}
+
+save('images/icon_hot.png', png(hotBadge()));
+save('images/icon_limit.png', png(limitEye()));
+save('images/icon_xyqlocation.png', png(pin('#BDBDBD')));
+save('images/icon_comment.png', png(commentBubble()));
+save('images/icon_like.png', png(likeHeart(false)));
+save('images/icon_like2.png', png(likeHeart(true)));
+save('images/icon_liked.png', png(likedMark()));
+save('images/nav_setup.png', png(gear()));
+save('images/nav_takepho.png', png(cameraGlyph()));
+save('images/img_xydht.png', png(phoneBoothCard()));
+save('images/img_more.png', png(moreCard()));
+save('images/icon_xyqnews.png', png(newsBell(false)));
+save('images/icon_xyqnews_red.png', png(newsBell(true)));
+save('images/nav_deletenews.png', png(trashGrey()));
+save('images/liked_newslist.png', png(likedSmall()));
 
 save('images/nav_maillist.png', png(mailListGlyph()));
 save('images/nav_friendslist.png', png(friendsListGlyph()));
