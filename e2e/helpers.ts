@@ -83,6 +83,9 @@ export function recordedPushes(page: Page): Promise<Array<{ name: string; args: 
   return page.evaluate(() => (window as unknown as NavHooks).__pushes);
 }
 
+/** A row of the action sheet now open. */
+export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
+
 /**
  * A page of its own browser context, signed in with the seeded password and at home; the IM
  * relay accepts it (it takes only tokens the login issued).

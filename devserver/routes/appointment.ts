@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { BAD_REQUEST, fail, ok } from '../envelope';
-import { addToAppointmentTeam } from '../appointment_teams';
+import { addToAppointmentTeam, newAppointmentId } from '../appointment_teams';
 import {
   appointmentById,
   appointments,
@@ -61,7 +61,7 @@ async function newPlan(c: Context): Promise<Response> {
   if (!text('mainTitle')) return c.json(fail('请填写主标题', '400'));
   const files = ([] as Array<string | File>).concat(form.images ?? []).filter((f): f is File => typeof f !== 'string');
   const image = files.length > 0 ? await saveUpload(files[0], 'image') : null;
-  const id = nextId(appointments());
+  const id = newAppointmentId(appointments());
   const row: AppointmentRow = {
     id,
     userId,
@@ -85,6 +85,8 @@ async function newPlan(c: Context): Promise<Response> {
     pageView: 0,
   };
   appointments().push(row);
+  // Its group chat exists at once, the publisher owning it.
+  addToAppointmentTeam(row, userId);
   return c.json(ok());
 }
 

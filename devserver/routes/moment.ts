@@ -108,7 +108,7 @@ export function register(qvm: Hono): void {
     const m = momentById(int(b.momentId) ?? -1);
     if (!m) return c.json(ok('动态不存在', '50000002'));
     if (m.isDelete === 1) return c.json(ok('动态已删除', '50000005'));
-    m.pageView = (typeof m.pageView === 'number' ? m.pageView : 0) + 1;
+    // Views are counted by "pageView" alone, so a reload counts nothing.
     return c.json(ok(view(m, int(b.userId)), '50000001'));
   });
 

@@ -66,6 +66,7 @@ describe('appointments against the development backend', () => {
     expect(mine).toMatchObject({ mainTitle: '夜跑', personLimit: 8, status: 1, userId: 10001, c2: null });
     expect(mine.image).toMatch(/^uploads\/.+\.jpg$/);
     expect(mine.hasJoined(10001)).toBe(true);
+    expect(activeTeam(mine.groupNo!)).toMatchObject({ owner: '10001', teamName: '夜跑' });
 
     const edited = Appointment.fromJson({ ...mine.toJson(), subtitle: '风雨无阻' });
     await AppointmentApi.updateAppointment(edited);

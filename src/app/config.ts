@@ -72,6 +72,11 @@ export const AppConfig = {
   appStoreLink: env.VITE_APP_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id0000000000',
   /** The version of this build (package.json), the text the server's version checks compare. */
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /**
+   * The zone the dark room's evening hours are read in, from the server's clock; unset, the
+   * phone's own zone.
+   */
+  darkRoomTimeZone: env.VITE_DARK_ROOM_TIME_ZONE || undefined,
   /** Release builds print no request bodies. */
   isRelease: isProd,
 };

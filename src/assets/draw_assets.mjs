@@ -683,6 +683,17 @@ function sadFace() {
     .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
 }
 
+/** The appointment form's picture box: a plus in a rounded square. */
+function editAddGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(72, 72)
+    .fill(minus(roundRect(6, 6, 66, 66, 10), roundRect(10, 10, 62, 62, 7)), c)
+    .fill(line(36, 22, 36, 50, 4), c)
+    .fill(line(22, 36, 50, 36, 4), c);
+}
+
+save('images/icon_edit_add.png', png(editAddGlyph()));
+save('images/icon_edit_arrow.png', png(chevron('#C4C4C4', false)));
 save('images/nav_gift.png', png(giftGlyph(true)));
 save('images/nav_gift2.png', png(giftGlyph(false)));
 save('images/nav_groupmatching.png', png(matchingGlyph()));
@@ -1024,6 +1035,202 @@ save('images/nav_friendslist.png', png(friendsListGlyph()));
 save('images/head_xhw.png', png(darkRoomHead()));
 save('images/icon_deletechat.png', png(deleteChatGlyph()));
 
+// ---------- dark room ----------
+
+/** Sets every pixel from `fn(x, y)` → [r, g, b, a] (for large smooth pictures). */
+function paint(r, fn) {
+  for (let y = 0; y < r.h; y++) {
+    for (let x = 0; x < r.w; x++) {
+      const [cr, cg, cb, ca] = fn(x + 0.5, y + 0.5);
+      const i = (y * r.w + x) * 4;
+      r.px[i] = cr;
+      r.px[i + 1] = cg;
+      r.px[i + 2] = cb;
+      r.px[i + 3] = ca;
+    }
+  }
+  return r;
+}
+
+/** A repeatable pseudo-random sequence, so the pictures come out the same each run. */
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function nightSky() {
+  const w = 375;
+  const h = 740;
+  const top = hex('#0F1030');
+  const bottom = hex('#3A2D6B');
+  const r = paint(new Raster(w, h), (x, y) => {
+    const t = y / h;
+    const glow = Math.max(0, 1 - Math.hypot(x - w * 0.7, y - h * 0.18) / 160) * 0.25;
+    return [top[0] + (bottom[0] - top[0]) * t + glow * 120, top[1] + (bottom[1] - top[1]) * t + glow * 110, top[2] + (bottom[2] - top[2]) * t + glow * 60, 1];
+  });
+  const rnd = seeded(7);
+  for (let i = 0; i < 70; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h * 0.75;
+    const s = 0.5 + rnd() * 1.2;
+    const a = 0.35 + rnd() * 0.6;
+    const box = rect(x - 3, y - 3, x + 3, y + 3);
+    r.fill((px, py) => box(px, py) && circle(x, y, s)(px, py), hex('#FFFFFF', a));
+  }
+  const moon = minus(circle(262, 134, 26), circle(274, 124, 23));
+  return r.fill(moon, hex('#FFE9A8'));
+}
+
+function skyline() {
+  const w = 375;
+  const h = 160;
+  const rnd = seeded(11);
+  const r = new Raster(w, h);
+  const far = [];
+  for (let x = 0; x < w; x += 25) far.push([x, 60 + rnd() * 50]);
+  r.fill(polygon([[0, h], ...far.flatMap(([x, y]) => [[x, y], [x + 25, y]]), [w, h]]), hex('#2A2350', 0.9));
+  const near = [];
+  for (let x = 0; x < w; x += 34) near.push([x, 95 + rnd() * 40]);
+  r.fill(polygon([[0, h], ...near.flatMap(([x, y]) => [[x, y], [x + 34, y]]), [w, h]]), hex('#17132F'));
+  for (const [x, y] of near) {
+    for (let k = 0; k < 3; k++) if (rnd() > 0.45) r.fill(rect(x + 6 + k * 9, y + 10, x + 10 + k * 9, y + 15), hex('#FFD56B', 0.85));
+  }
+  return r;
+}
+
+function darkRoomTitleSmall() {
+  const w = 91 * POP;
+  const h = 29 * POP;
+  const cx = w / 2;
+  return new Raster(w, h)
+    .fill(roundRect(6, 10, w - 6, h - 10, 30), hex('#2B2B3A'))
+    .fill(polygon([[cx - 30, 44], [cx, 16], [cx + 30, 44]]), hex('#FFD54F'))
+    .fill(rect(cx - 22, 42, cx + 22, 72), hex('#FFD54F'))
+    .fill(roundRect(cx - 7, 52, cx + 7, 72, 3), hex('#2B2B3A'))
+    .fill(polygon(starPoints(40, h / 2, 13, 5.5)), hex('#FFFFFF'))
+    .fill(polygon(starPoints(w - 40, h / 2, 13, 5.5)), hex('#FFFFFF'));
+}
+
+function greyPlate() {
+  const w = 238 * POP;
+  const h = 52 * POP;
+  return new Raster(w, h).fill(roundRect(0, 0, w, h, h / 2), hex('#2B2B3A', 0.12));
+}
+
+/** The state pictures on the plate: a glyph in the middle of a wide strip. */
+function stateStrip(draw) {
+  const w = 200 * POP;
+  const h = 40 * POP;
+  const r = new Raster(w, h);
+  draw(r, w / 2, h / 2);
+  return r;
+}
+
+const INK = hex('#2B2B3A');
+const GOLD = hex('#FFB300');
+const closedSign = () =>
+  stateStrip((r, cx, cy) => r.fill(minus(circle(cx, cy, 42), circle(cx + 18, cy - 14, 38)), INK).fill(polygon(starPoints(cx + 44, cy - 22, 10, 4)), GOLD));
+const openSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(roundRect(cx - 34, cy - 48, cx + 34, cy + 50, 6), roundRect(cx - 26, cy - 40, cx + 26, cy + 50, 3)), INK)
+      .fill(polygon([[cx - 26, cy - 40], [cx + 10, cy - 30], [cx + 10, cy + 56], [cx - 26, cy + 50]]), GOLD)
+      .fill(circle(cx + 2, cy + 6, 4), INK),
+  );
+const waitingSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(ring(cx, cy, 38, 46), rect(cx - 60, cy - 60, cx + 60, cy - 58)), INK)
+      .fill(line(cx, cy, cx, cy - 28, 8), INK)
+      .fill(line(cx, cy, cx + 20, cy + 10, 8), GOLD),
+  );
+const ratingSign = () =>
+  stateStrip((r, cx, cy) => {
+    for (let i = -2; i <= 2; i++) r.fill(polygon(starPoints(cx + i * 56, cy, 24, 10)), i <= 1 ? GOLD : hex('#D0D0D8'));
+  });
+const lightingSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(circle(cx, cy - 10, 30), GOLD)
+      .fill(roundRect(cx - 16, cy + 16, cx + 16, cy + 40, 5), INK)
+      .fill(union(line(cx - 60, cy - 10, cx - 44, cy - 10, 7), line(cx + 44, cy - 10, cx + 60, cy - 10, 7), line(cx - 42, cy - 52, cx - 30, cy - 40, 7), line(cx + 42, cy - 52, cx + 30, cy - 40, 7)), GOLD),
+  );
+const waitLightSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(circle(cx, cy - 10, 30), circle(cx, cy - 10, 23)), INK)
+      .fill(roundRect(cx - 16, cy + 16, cx + 16, cy + 40, 5), INK),
+  );
+
+function ratingStar(on) {
+  const s = 30 * POP;
+  return new Raster(s, s).fill(polygon(starPoints(s / 2, s / 2 + 3, s / 2 - 3, s / 5)), on ? hex('#FFC107') : hex('#D6D6DE'));
+}
+
+const storyArrow = (left) => {
+  const s = 24 * POP;
+  const r = new Raster(s, s).fill(circle(s / 2, s / 2, s / 2 - 2), hex('#000000', 0.35));
+  const pts = left ? [[44, 18], [26, 36], [44, 54]] : [[28, 18], [46, 36], [28, 54]];
+  return r.fill(polyline(pts, 7), WHITE);
+};
+
+/** The search in progress: a heart between two heads, a dot crossing over. */
+function searchingFrames() {
+  const frames = [];
+  const w = 200;
+  const h = 40;
+  for (let f = 0; f < 24; f++) {
+    const r = new Raster(w, h);
+    const t = f / 24;
+    r.fill(circle(60, 20, 13), INK).fill(circle(140, 20, 13), INK);
+    const beat = 1 + 0.18 * Math.sin(t * Math.PI * 2);
+    r.fill(heart(100, 20, 7 * beat), hex('#FF5C8A'));
+    for (let k = 0; k < 3; k++) {
+      const p = (t + k / 3) % 1;
+      r.fill(circle(76 + p * 48, 20 + Math.sin(p * Math.PI) * -9, 2.2), GOLD);
+    }
+    frames.push(r);
+  }
+  return frames;
+}
+
+/** Twenty anonymous heads: a masked face each, the "gg" ones with short hair, "mm" with long. */
+function anonymousHead(index) {
+  const s = 76 * POP;
+  const c = s / 2;
+  const rnd = seeded(101 + index);
+  const hue = ['#FF8A65', '#4FC3F7', '#81C784', '#BA68C8', '#FFD54F', '#4DB6AC', '#F06292', '#9575CD', '#AED581', '#FFB74D'][Math.floor(index / 2)];
+  const girl = index % 2 === 1;
+  const r = new Raster(s, s).fill(circle(c, c, c - 1), hex(hue));
+  const hair = hex(girl ? '#5D4037' : '#263238');
+  if (girl) r.fill(ellipse(c, c + 10, 70, 80), hair);
+  r.fill(ellipse(c, c + 14, 54, 60), hex('#FFE0C7'));
+  r.fill(minus(ellipse(c, c - 30, 62, 40), rect(0, c - 28 + rnd() * 8, s, s)), hair);
+  r.fill(roundRect(c - 50, c + 2, c + 50, c + 30, 14), hex('#212121'));
+  r.fill(ellipse(c - 24, c + 16, 11, 8), WHITE).fill(ellipse(c + 24, c + 16, 11, 8), WHITE);
+  r.fill(line(c - 14, c + 58, c + 14, c + 58, 5), hex('#C2185B'));
+  return r;
+}
+
+save('images/bg.png', png(nightSky()));
+save('images/bg_bottom.png', png(skyline()));
+save('images/title_xhw.png', png(darkRoomTitleSmall()));
+save('images/bg_grey.png', png(greyPlate()));
+save('images/fonts_xxz.png', png(closedSign()));
+save('images/fonts_kfz.png', png(openSign()));
+save('images/fonts_waiting.png', png(waitingSign()));
+save('images/fonts_ysd.png', png(ratingSign()));
+save('images/fonts_lighting.png', png(lightingSign()));
+save('images/fonts_waitlight.png', png(waitLightSign()));
+save('images/star_01.png', png(ratingStar(false)));
+save('images/star_02.png', png(ratingStar(true)));
+save('images/arrow_left.png', png(storyArrow(true)));
+save('images/arrow_right.png', png(storyArrow(false)));
+save('gif/ppz.gif', gif(searchingFrames(), 6));
+for (let i = 0; i < 20; i++) save(`anohead/anohead_${i % 2 === 0 ? 'gg' : 'mm'}_${Math.floor(i / 2) + 1}.png`, png(anonymousHead(i)));
 // ---------- settings and identity verification ----------
 
 function certificateIcon() {
@@ -1069,3 +1276,78 @@ save('images/certificate_2.png', png(sampleCard(true)));
 save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
+
+// ---------- community: one user's timeline and its photo viewer ----------
+
+function recordPen() {
+  const c = hex('#203152');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 12, 44, 52, 5), roundRect(11, 15, 41, 49, 3)), c)
+    .fill(line(17, 26, 33, 26, 3), c)
+    .fill(line(17, 35, 28, 35, 3), c)
+    .fill(polygon([[34, 40], [50, 16], [56, 20], [40, 44], [33, 46]]), hex('#3CE5CB'));
+}
+
+function timelineEnd() {
+  const r = new Raster(400, 20);
+  for (let x = 0; x < 400; x += 12) r.fill(line(x, 10, x + 6, 10, 1.5), hex('#D6D6D6'));
+  return r.fill(circle(200, 10, 5), hex('#BDBDBD'));
+}
+
+function viewerBubble() {
+  const c = hex('#E0E0E0');
+  return new Raster(40, 40).fill(minus(union(roundRect(4, 6, 36, 30, 8), polygon([[10, 28], [19, 28], [9, 36]])), union(roundRect(7, 9, 33, 27, 5.5), polygon([[12, 26.5], [16, 26.5], [11.5, 31]]))), c);
+}
+
+function viewerHeart() {
+  const outer = heart(20, 18, 14);
+  return new Raster(40, 40).fill(minus(outer, heart(20, 18.5, 10.6)), hex('#E0E0E0'));
+}
+
+save('images/icon_record.png', png(recordPen()));
+save('images/line_bottom.png', png(timelineEnd()));
+save('images/dynamic_comment.png', png(viewerBubble()));
+save('images/dynamic_heart.png', png(viewerHeart()));
+
+// ---------- campus task detail and posting ----------
+
+/** A speech bubble outline: the comment control. */
+function taskCommentBubble() {
+  const c = hex('#757575');
+  const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
+  const inner = union(roundRect(9, 11, 39, 31, 5), polygon([[16, 30], [16, 36], [21, 30]]));
+  return new Raster(48, 48).fill(minus(outer, inner), c).fill(circle(16, 21, 2.2), c).fill(circle(24, 21, 2.2), c).fill(circle(32, 21, 2.2), c);
+}
+
+/** The collect star: grey outline, or filled gold once collected. */
+function collectStar(filled) {
+  const outer = polygon(starPoints(24, 25, 21, 9));
+  if (filled) return new Raster(48, 48).fill(outer, hex('#FFC233'));
+  return new Raster(48, 48).fill(minus(outer, polygon(starPoints(24, 25, 16.5, 6.8))), hex('#757575'));
+}
+
+/** The add-photo tile's camera with a plus. */
+function addPhoto() {
+  const c = hex('#C6CFD1');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 16, 52, 48, 5), roundRect(11, 19, 49, 45, 3)), c)
+    .fill(roundRect(22, 10, 38, 18, 2), c)
+    .fill(ring(30, 32, 7, 10), c)
+    .fill(line(46, 4, 46, 14, 2.5), c)
+    .fill(line(41, 9, 51, 9, 2.5), c);
+}
+
+/** The coins of the "published" popup. */
+function popCoins() {
+  const gold = hex('#FFC233');
+  const edge = hex('#E59A00');
+  const r = new Raster(80, 80);
+  for (const [cx, cy] of [[30, 50], [48, 42], [38, 30]]) r.fill(ellipse(cx, cy, 16, 9), edge).fill(ellipse(cx, cy - 2, 15, 8), gold);
+  return r.fill(line(33, 28, 43, 28, 2), edge);
+}
+
+save('images/bottom_commend.png', png(taskCommentBubble()));
+save('images/bottom_collect.png', png(collectStar(false)));
+save('images/bottom_collect2.png', png(collectStar(true)));
+save('images/icon_addpho.png', png(addPhoto()));
+save('images/pop_coins.png', png(popCoins()));

@@ -82,7 +82,18 @@ export function commentTapped(comment: Comment, userId: number | null, handlers:
 }
 
 /** The likers and the comments under a moment. */
-export function PraiseCommentPanel({ moment, userId, handlers }: { moment: MomentRecord; userId: number | null; handlers: MomentCellHandlers }): ReactNode {
+export function PraiseCommentPanel({
+  moment,
+  userId,
+  handlers,
+  onCommentTap = (c) => commentTapped(c, userId, handlers),
+}: {
+  moment: MomentRecord;
+  userId: number | null;
+  handlers: MomentCellHandlers;
+  /** A tap on a comment row; by default the feed's rule (`commentTapped`). */
+  onCommentTap?: (comment: Comment) => void;
+}): ReactNode {
   const likers = moment.praiseUsers;
   const comments = moment.comments;
   if (likers.length === 0 && comments.length === 0) return null;
@@ -108,7 +119,7 @@ export function PraiseCommentPanel({ moment, userId, handlers }: { moment: Momen
       )}
       {likers.length > 0 && comments.length > 0 && <div style={{ height: 0.5, background: '#E0E0E0', margin: `${dp(6)}px 0` }} />}
       {comments.map((c, i) => (
-        <div key={`${i}:${c.commentId}`} className="qys-comment-line" role="button" onClick={() => commentTapped(c, userId, handlers)} style={{ padding: dp(3), cursor: 'pointer', color: '#424242', wordBreak: 'break-word' }}>
+        <div key={`${i}:${c.commentId}`} className="qys-comment-line" role="button" onClick={() => onCommentTap(c)} style={{ padding: dp(3), cursor: 'pointer', color: '#424242', wordBreak: 'break-word' }}>
           <span
             role="link"
             style={link}
@@ -141,18 +152,19 @@ export function PraiseCommentPanel({ moment, userId, handlers }: { moment: Momen
   );
 }
 
-function ActionRow({ moment, userId, handlers }: { moment: MomentRecord; userId: number | null; handlers: MomentCellHandlers }): ReactNode {
+function ActionRow({ moment, userId, handlers, detail }: { moment: MomentRecord; userId: number | null; handlers: MomentCellHandlers; detail: boolean }): ReactNode {
   const liked = isPraised(moment, userId);
   const tap = (fn: () => void) => () => {
     if (AppHelper.requireVerified()) fn();
   };
+  // The detail page asks for verification before a comment only; its handler does that.
   return (
     <div className="qys-moment-actions" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
-      <button type="button" aria-label="评论" data-testid="moment-comment" onClick={tap(() => handlers.onComment(null))} style={plain}>
+      <button type="button" aria-label="评论" data-testid="moment-comment" onClick={detail ? () => handlers.onComment(null) : tap(() => handlers.onComment(null))} style={plain}>
         <Icon name={MomentAssets.comment} width={dp(18)} height={dp(18)} />
       </button>
       <span style={{ width: dp(18) }} />
-      <button type="button" aria-label={liked ? '取消赞' : '赞'} aria-pressed={liked} data-testid="moment-like" onClick={tap(() => handlers.onPraise(moment))} style={plain}>
+      <button type="button" aria-label={liked ? '取消赞' : '赞'} aria-pressed={liked} data-testid="moment-like" onClick={detail ? () => handlers.onPraise(moment) : tap(() => handlers.onPraise(moment))} style={plain}>
         <Icon name={liked ? MomentAssets.liked : MomentAssets.like} width={dp(18)} height={dp(18)} />
       </button>
     </div>
@@ -171,19 +183,23 @@ export function contentKind(moment: MomentRecord): ContentKind {
   return 'none';
 }
 
-/** A moment's text, pictures or forwarded card, with its place and the like and comment buttons. */
-export function MomentContent({ cell, userId, handlers }: { cell: MomentCellState; userId: number | null; handlers: MomentCellHandlers }): ReactNode {
+/**
+ * A moment's text, pictures or forwarded card, with its place and the like and comment buttons.
+ * `detail`: the whole text, and the buttons leave every check to the handlers.
+ */
+export function MomentContent({ cell, userId, handlers, detail = false }: { cell: MomentCellState; userId: number | null; handlers: MomentCellHandlers; detail?: boolean }): ReactNode {
   const { moment } = cell;
+  const full = detail ? 1000 : undefined;
   const text = (moment.text ?? '').trim();
   const textStyle: CSSProperties = { fontSize: dp(12), color: '#424242', marginTop: dp(6), whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
   switch (contentKind(moment)) {
     case 'text':
       return (
         <>
-          <ExpandableText text={text} maxLines={5} style={textStyle} />
+          <ExpandableText text={text} maxLines={full ?? 5} style={textStyle} />
           <LocationRow location={moment.location} />
           <div style={{ height: dp(8) }} />
-          <ActionRow moment={moment} userId={userId} handlers={handlers} />
+          <ActionRow moment={moment} userId={userId} handlers={handlers} detail={detail} />
         </>
       );
     case 'photos':
@@ -196,19 +212,19 @@ export function MomentContent({ cell, userId, handlers }: { cell: MomentCellStat
             <div style={{ width: dp(197) }}>
               <ImageSaveViewer paths={moment.images} />
             </div>
-            <ActionRow moment={moment} userId={userId} handlers={handlers} />
+            <ActionRow moment={moment} userId={userId} handlers={handlers} detail={detail} />
           </div>
         </>
       );
     case 'forward':
       return (
         <>
-          <ExpandableText text={text} maxLines={2} style={textStyle} />
+          <ExpandableText text={text} maxLines={full ?? 2} style={textStyle} />
           <LocationRow location={moment.location} />
           <div style={{ height: dp(7) }} />
           <ForwardCard moment={moment} source={cell.source} appointment={cell.appointment} />
           <div style={{ height: dp(8) }} />
-          <ActionRow moment={moment} userId={userId} handlers={handlers} />
+          <ActionRow moment={moment} userId={userId} handlers={handlers} detail={detail} />
         </>
       );
     default:

@@ -8,12 +8,11 @@ import { ComponentHost, createAction, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { openExternal, telLink } from '@/im/chat_kit/safe_content';
 import { imageSource } from '@/ui_kit/images/asset_source';
-import { DashedLine } from '@/ui_kit/painters/dashed_line';
-import { InfoBullet, SectionMarker } from '@/ui_kit/painters/section_marks';
 import { LinkedText } from '@/ui_kit/posts/linked_text';
 import { ImageUrlBuilder } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import { AppointmentShareConnector, ShareComponent } from '@/pages/common_parts/share';
+import { bannerStyle, Block, bodyText, cardStyle, dotDate, dotDateTime, InfoLine } from '../appointment_parts/card_parts';
 import { AppointmentDtlAction } from './action';
 import { organiserName, type AppointmentDtlState } from './state';
 
@@ -21,60 +20,13 @@ export const NO_CONTENT_IMAGE = 'assets/images/tips_nocontent.png';
 export const PHONE_IMAGE = 'assets/images/phone.png';
 export const EYE_IMAGE = 'assets/images/icon_eye.png';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "2026.03.01 08:05:00" in local time; no time reads as the epoch. */
-export function dotDateTime(ms: number | null | undefined): string {
-  const d = new Date(ms ?? 0);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-export function dotDate(ms: number | null | undefined): string {
-  const d = new Date(ms ?? 0);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
-}
+export { dotDate, dotDateTime } from '../appointment_parts/card_parts';
 
 const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' };
-const bodyText: CSSProperties = { fontSize: dp(13), color: '#2B2B2B', fontWeight: 400, textAlign: 'left', paddingLeft: dp(19) };
 
 function Picture({ name, size, style }: { name: string; size: number; style?: CSSProperties }): ReactNode {
   const src = imageSource(name);
   return src ? <img src={src} alt="" width={size} height={size} draggable={false} style={{ display: 'block', flex: 'none', ...style }} /> : null;
-}
-
-function Block({ title, end, children }: { title: string; end?: ReactNode; children: ReactNode }): ReactNode {
-  return (
-    <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <SectionMarker />
-        <span style={{ marginLeft: dp(8.5), fontSize: dp(14), color: '#2B2B2B', fontWeight: 500 }}>{title}</span>
-        <span style={{ flex: 1 }} />
-        {end}
-      </div>
-      <div style={{ height: dp(8) }} />
-      <DashedLine color="#D9D9D9" height={0.5} dashLength={2} gapLength={2} />
-      <div style={{ height: dp(8) }} />
-      {children}
-    </div>
-  );
-}
-
-function InfoLine({ children, end }: { children: ReactNode; end?: ReactNode }): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: dp(20) }}>
-      <span style={{ height: dp(18), display: 'flex', alignItems: 'center' }}>
-        <InfoBullet />
-      </span>
-      <span style={{ width: dp(10), flex: 'none' }} />
-      <span style={{ fontSize: dp(13), color: '#2B2B2B', fontWeight: 400, lineHeight: `${dp(18)}px` }}>{children}</span>
-      {end && (
-        <>
-          <span style={{ flex: 1 }} />
-          {end}
-        </>
-      )}
-    </div>
-  );
 }
 
 function Prices({ a }: { a: Appointment }): ReactNode {
@@ -112,7 +64,7 @@ function Card({ state, dispatch }: Pick<PageViewProps<AppointmentDtlState>, 'sta
   return (
     <div style={{ padding: `${dp(28.5)}px ${dp(13.5)}px ${dp(20)}px` }}>
       <div style={{ position: 'relative' }}>
-        <div style={{ background: '#FFFFFF', borderRadius: 5, boxShadow: '0 0.5px 1.5px rgba(0,0,0,0.12)', padding: dp(17) }}>
+        <div style={cardStyle}>
           <div style={{ height: dp(116.5) }} />
           <Block title="约行介绍">
             <LinkedText text={a.description} style={bodyText} />
@@ -167,7 +119,7 @@ function Card({ state, dispatch }: Pick<PageViewProps<AppointmentDtlState>, 'sta
             src={thumb}
             alt=""
             draggable={false}
-            style={{ position: 'absolute', top: -dp(16), left: '50%', transform: 'translateX(-50%)', width: dp(314), maxWidth: 'calc(100% - 20px)', height: dp(134), objectFit: 'cover', borderRadius: `${dp(14)}px ${dp(14)}px 0 0` }}
+            style={{ ...bannerStyle, objectFit: 'cover' }}
           />
         )}
       </div>
