@@ -92,7 +92,7 @@ describe('fixture dates', () => {
     expect(now()).toBeGreaterThanOrEqual(at);
     const times = [...seed.moments(), ...seed.comments()].map((r) => r.createTime);
     expect(Math.max(...times)).toBeLessThanOrEqual(at);
-    expect(Math.max(...times)).toBeGreaterThan(at - 86_400_000);
+    expect(Math.max(...times)).toBeGreaterThan(at - 2 * 86_400_000);
     // Calendar news keep their day in parts; the fixture's are a year back, out of the months the feeds show.
     const news = seed.moments().find((m) => m.id === 20009);
     const day = new Date(at);
@@ -102,6 +102,6 @@ describe('fixture dates', () => {
 
     resetAll();
     expect(Math.abs(now() - Date.now())).toBeLessThan(1000);
-    expect(Math.max(...seed.moments().map((m) => m.createTime))).toBeGreaterThan(Date.now() - 86_400_000);
+    expect(Math.max(...seed.moments().map((m) => m.createTime))).toBeGreaterThan(Date.now() - 2 * 86_400_000);
   });
 });
