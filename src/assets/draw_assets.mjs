@@ -888,8 +888,8 @@ function aboutLogo() {
   return new Raster(s, s)
     .fill(roundRect(0, 0, s, s, 48), hex(TEAL))
     .fill(circle(146, 70, 24), hex('#FFFFFF', 0.95))
-    .fill(minus(ellipse(100, 170, 80, 44), rect(0, 170, s, s)), WHITE)
-    .fill(arcBand(100, 196, 92, 100, -Math.PI * 0.95, -Math.PI * 0.05), hex('#FFFFFF', 0.6));
+    .fill(minus(ellipse(100, 160, 74, 50), rect(0, 160, s, s)), WHITE)
+    .fill(polyline([[30, 178], [64, 170], [100, 178], [136, 170], [186, 178]], 7), hex('#FFFFFF', 0.7));
 }
 
 /** A phone with a tick on its screen. */

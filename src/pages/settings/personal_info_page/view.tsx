@@ -17,7 +17,7 @@ export function PersonalInfoView({ state, dispatch, ctx }: PageViewProps<Persona
         label="头像"
         testId="row-head"
         mark={
-<UserHead userImage={user?.userImage} size={dp(50)} radius={50} />
+<UserHead userImage={user?.userImage} size={dp(40)} radius={50} />
         }
         onTap={() => void ctx.navigator.push(HEAD_IMAGE_ROUTE, { image: user?.userImage })}
       />
