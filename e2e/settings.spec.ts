@@ -175,3 +175,30 @@ test('about: the version, the function introduction, feedback and the customer-s
   await expect(chat.getByText('青屿社团队').first()).toBeVisible();
   await shot(page, '13_service_chat');
 });
+
+test('the fixed pages: notifications lead to do-not-disturb, privacy to the blocked friends and their choice', async ({ page }) => {
+  await demoAtHome(page);
+  await pushRoute(page, '/settings/notification_page');
+  const notification = topPage(page, '/settings/notification_page');
+  await expect(notification.getByText('已开启')).toBeVisible();
+  const toggle = notification.locator('ion-toggle').first();
+  await toggle.click();
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await shot(page, '14_notification');
+  await notification.getByTestId('row-avoid-disturb').click();
+  const quiet = topPage(page, '/settings/avoid_disturb_page');
+  await quiet.getByText('关闭').click();
+  await expect(quiet.getByText('开启', { exact: true })).toBeVisible();
+  await quiet.getByTestId('back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/notification_page']);
+
+  await pushRoute(page, '/settings/private_page');
+  await topPage(page, '/settings/private_page').getByTestId('row-shield').click();
+  const shield = topPage(page, '/settings/shield_friends_page');
+  await expect(shield.getByTestId('sample-picture')).toHaveJSProperty('complete', true);
+  await shot(page, '15_shield_friends');
+  await shield.getByTestId('add-friend').click();
+  await expect(topPage(page, '/settings/select_friends_page').getByText('不让他（她）看我的校友圈')).toBeVisible();
+  await topPage(page, '/settings/select_friends_page').getByTestId('back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/notification_page', '/settings/private_page', '/settings/shield_friends_page']);
+});

@@ -44,7 +44,7 @@ export async function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
   try {
     body = await UserApi.login(ctx.getState().user?.phone ?? '', controller.text);
   } catch (e) {
-    PopupToast.showError(failureText(e));
+    PopupToast.showError(failureText(e, '网络异常'));
     return;
   }
   if (isCode200(body)) {
