@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -81,4 +81,21 @@ export async function recordPushes(page: Page, held: string[]): Promise<void> {
 /** The pushes recorded since `recordPushes`. */
 export function recordedPushes(page: Page): Promise<Array<{ name: string; args: unknown }>> {
   return page.evaluate(() => (window as unknown as NavHooks).__pushes);
+}
+
+/** A row of the action sheet now open. */
+export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
+
+/**
+ * A page of its own browser context, signed in with the seeded password and at home; the IM
+ * relay accepts it (it takes only tokens the login issued).
+ */
+export async function signedInPage(browser: Browser, phone: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
+  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await page.goto('/');
+  await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
+  return page;
 }

@@ -1,4 +1,4 @@
-import { userById } from '../seed';
+import { appointments, userById } from '../seed';
 import { defineState, now } from '../state';
 import type { RelayMessage, RelaySession, RelaySessionType, RelayTeam, RelayTeamMember } from '../../src/platform/im/relay_protocol';
 
@@ -25,6 +25,9 @@ interface SessionEntry {
 
 export type ConvMeta = { key: string; sessionType: 0; a: string; b: string } | { key: string; sessionType: 1; teamId: string };
 
+export const MEMBER_NORMAL = 0;
+export const MEMBER_OWNER = 1;
+
 /**
  * The relay's tables: messages by conversation, each account's recent sessions with unread
  * counts, teams and members. They live as long as the backend (a page reload keeps them).
@@ -41,11 +44,52 @@ export const relayDb = defineState('imRelay', () => ({
   hidden: new Map<string, Set<string>>(),
   /** account → ids of voices that account played */
   played: new Map<string, Set<string>>(),
-  teams: new Map<string, TeamRecord>(),
+  teams: new Map([...appointmentTeams(), ...seedTeams()]),
 }));
 
-export const MEMBER_NORMAL = 0;
-export const MEMBER_OWNER = 1;
+/**
+ * Every appointment's group chat exists from the start, without messages: its publisher owns it
+ * and its participants are in it.
+ */
+function appointmentTeams(): Map<string, TeamRecord> {
+  const teams = new Map<string, TeamRecord>();
+  const created = now();
+  for (const a of appointments()) {
+    if (!a.groupNo) continue;
+    const owner = String(a.userId);
+    const joined = (a.ids ?? '').split('#').filter((e) => e !== '').map((e) => e.split('$')[0]);
+    const members = new Map<string, MemberRecord>();
+    for (const m of [owner, ...joined]) {
+      if (!members.has(m)) members.set(m, { type: m === owner ? MEMBER_OWNER : MEMBER_NORMAL, invitor: owner, createTime: created, customInfo: '', notifyState: 0 });
+    }
+    teams.set(a.groupNo, { teamId: a.groupNo, teamName: typeof a.mainTitle === 'string' ? a.mainTitle : a.groupNo, avatarUrl: typeof a.image === 'string' ? a.image : '', owner, announcement: '', intro: '', custom: JSON.stringify({ appointmentId: a.id }), members, dismissed: false });
+  }
+  return teams;
+}
+
+/** A team of the seed: the owner first, then the members. */
+function seededTeam(teamId: string, teamName: string, owner: number, members: number[], custom: unknown): [string, TeamRecord] {
+  const created = now();
+  const rows = new Map<string, MemberRecord>(
+    [owner, ...members.filter((m) => m !== owner)].map((m) => [String(m), { type: m === owner ? MEMBER_OWNER : MEMBER_NORMAL, invitor: String(owner), createTime: created, customInfo: '', notifyState: 0 }]),
+  );
+  return [teamId, { teamId, teamName, avatarUrl: '', owner: String(owner), announcement: '', intro: '', custom: JSON.stringify(custom), members: rows, dismissed: false }];
+}
+
+/**
+ * Groups besides the appointments' own, without conversations: a 21-member group and one the
+ * demo account owns, both of appointments taken off the list (the owner may dismiss such a
+ * group), and a dark-room pair, which no group list shows.
+ */
+function seedTeams(): Array<[string, TeamRecord]> {
+  const mates = Array.from({ length: 21 }, (_, i) => 10002 + i).filter((id) => id !== 10006 && id !== 10007);
+  return [
+    seededTeam('team_40010', '秋游爬山', 10006, [10001, ...mates], { appointmentId: 40010 }),
+    seededTeam('team_40011', '电影夜', 10001, [10002, 10003], { appointmentId: 40011 }),
+    seededTeam('dark_seed', 'dark_seed', 10005, [10001], { dark: { user1: '10001:0', user2: '10005:2' } }),
+  ];
+}
+
 
 function setOf(map: Map<string, Set<string>>, account: string): Set<string> {
   let s = map.get(account);

@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { BAD_REQUEST, fail, ok } from '../envelope';
-import { createTeam } from '../im/relay_hub';
-import { activeTeam, MEMBER_NORMAL } from '../im/relay_store';
+import { addToAppointmentTeam, newAppointmentId } from '../appointment_teams';
 import {
   appointmentById,
   appointments,
@@ -13,7 +12,6 @@ import {
   join,
   leave,
   pageOf,
-  participantIds,
   suggestions,
   TICKET_REFUNDED,
   ticketOf,
@@ -33,26 +31,6 @@ const INT_FIELDS = ['personLimit', 'startTime', 'endTime'] as const;
 
 function ownedBy(a: AppointmentRow, userId: unknown): boolean {
   return a.userId === userId;
-}
-
-/** The appointment's IM group, made on first entry, with the user in it. */
-function enterGroup(a: AppointmentRow, userId: number): void {
-  const teamId = a.groupNo ?? `team_${a.id}`;
-  a.groupNo = teamId;
-  const team = activeTeam(teamId);
-  if (!team) {
-    createTeam({
-      teamId,
-      teamName: String(a.mainTitle ?? teamId),
-      owner: String(a.userId),
-      members: [...participantIds(a), userId].map(String),
-      custom: { appointmentId: a.id },
-    });
-    return;
-  }
-  if (!team.members.has(String(userId))) {
-    team.members.set(String(userId), { type: MEMBER_NORMAL, invitor: team.owner, createTime: now(), customInfo: '', notifyState: 0 });
-  }
 }
 
 function listOfType(type: unknown, userId: number): AppointmentRow[] {
@@ -83,7 +61,7 @@ async function newPlan(c: Context): Promise<Response> {
   if (!text('mainTitle')) return c.json(fail('请填写主标题', '400'));
   const files = ([] as Array<string | File>).concat(form.images ?? []).filter((f): f is File => typeof f !== 'string');
   const image = files.length > 0 ? await saveUpload(files[0], 'image') : null;
-  const id = nextId(appointments());
+  const id = newAppointmentId(appointments());
   const row: AppointmentRow = {
     id,
     userId,
@@ -107,6 +85,8 @@ async function newPlan(c: Context): Promise<Response> {
     pageView: 0,
   };
   appointments().push(row);
+  // Its group chat exists at once, the publisher owning it.
+  addToAppointmentTeam(row, userId);
   return c.json(ok());
 }
 
@@ -128,6 +108,7 @@ export function register(qvm: Hono): void {
     if (isFull(a)) return c.json(fail('约行已满', '405'));
     if (!isFree(a.realPrice)) return c.json(fail('该约行需先支付', '402'));
     join(a, b.userId, 0);
+    addToAppointmentTeam(a, b.userId);
     return c.json(ok());
   });
 
@@ -168,7 +149,7 @@ export function register(qvm: Hono): void {
           : undefined;
     if (!a) return c.json(NOT_FOUND);
     if (!hasJoined(a, userId)) return c.json(fail('请先加入约行', '403'));
-    enterGroup(a, userId);
+    addToAppointmentTeam(a, userId);
     return c.json(ok());
   });
 

@@ -8,7 +8,7 @@ import { appointments, userById, type UserRow } from '../seed';
  * A group's people: an IM team of the relay, else the group chat of an appointment (its
  * publisher owns it, the joined users are its members).
  */
-function groupOf(tid: string): { owner: number; members: number[] } | null {
+export function groupOf(tid: string): { owner: number; members: number[] } | null {
   const team = activeTeam(tid);
   if (team) return { owner: Number(team.owner), members: [...team.members.keys()].map(Number) };
   const a = appointments().find((r) => r.groupNo === tid);

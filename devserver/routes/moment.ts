@@ -6,6 +6,7 @@ import { intOf, jsonBody, textOf, textOrNull } from '../request';
 import { appointmentById, commentsOf, momentById, moments, nextId, userById, type MomentRow, type UserRow } from '../seed';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
+import { emptyRow } from '../moment_rows';
 
 /** Every post kind lives here: 1 community, 2 assistance, 4 calendar news, 5 second-hand, 6 reward. */
 const CATEGORIES = new Set([1, 2, 4, 5, 6]);
@@ -45,45 +46,6 @@ function visibleTo(viewer: UserRow | undefined, m: MomentRow): boolean {
   if (!viewer || m.category !== 1) return true;
   const author = userById(m.userId);
   return !ids(viewer.myBlock as string | null).includes(String(m.userId)) && !ids(author?.block as string | null).includes(String(viewer.id));
-}
-
-function emptyRow(id: number, userId: number, category: number): MomentRow {
-  const t = now();
-  return {
-    id,
-    userId,
-    createTime: t,
-    text: null,
-    image: null,
-    location: null,
-    isHeadline: 0,
-    personLimit: null,
-    updateTime: t,
-    clientTime: t,
-    originalId: null,
-    isTransimit: 0,
-    category,
-    sight: 0,
-    price: null,
-    dorm: null,
-    isDelete: 0,
-    validationDate: null,
-    sightUserIds: null,
-    praiseUserIds: null,
-    joinUserIds: null,
-    transmitCount: 0,
-    collectedCount: 0,
-    notice: null,
-    forbidden: null,
-    status: 1,
-    planName: null,
-    collectStatus: '0',
-    year: null,
-    month: null,
-    day: null,
-    groupNo: null,
-    pageView: 0,
-  };
 }
 
 function editBlock(user: UserRow, key: 'block' | 'myBlock', targets: string[], add: boolean): void {
@@ -146,7 +108,7 @@ export function register(qvm: Hono): void {
     const m = momentById(int(b.momentId) ?? -1);
     if (!m) return c.json(ok('动态不存在', '50000002'));
     if (m.isDelete === 1) return c.json(ok('动态已删除', '50000005'));
-    m.pageView = (typeof m.pageView === 'number' ? m.pageView : 0) + 1;
+    // Views are counted by "pageView" alone, so a reload counts nothing.
     return c.json(ok(view(m, int(b.userId)), '50000001'));
   });
 

@@ -16,11 +16,11 @@ function noticesOf(rows: readonly NoticeRow[], userId: number | null): Array<Omi
   return rows.filter((r) => r.toUserId === userId).map(({ toUserId: _to, ...n }) => n);
 }
 
-/** Ids newer than `msgId`, each followed by "#", oldest first. */
+/** Ids newer than `msgId`, each followed by "#", newest first (the client keeps the first as the last seen). */
 function idsSince(rows: readonly NoticeRow[], userId: number | null, msgId: number): string {
   return rows
     .filter((r) => r.toUserId === userId && Number(r.id) > msgId)
-    .sort((a, b) => Number(a.id) - Number(b.id))
+    .sort((a, b) => Number(b.id) - Number(a.id))
     .map((r) => `${r.id}#`)
     .join('');
 }
@@ -100,10 +100,11 @@ export function register(qvm: Hono, root: Hono): void {
             commentId: null,
             operationType: '2',
             momentText: typeof moment.text === 'string' ? moment.text : null,
-            text: '赞了你的动态',
+            // A like is a message without text; 202 is for mentions.
+            text: '',
             category: String(moment.category),
             momentId: String(moment.id),
-            pushType: '202',
+            pushType: '201',
           });
         }
       }

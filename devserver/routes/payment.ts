@@ -16,7 +16,8 @@ import {
 } from '../appointment_state';
 import { isId, jsonBody } from '../request';
 import { userById, type AppointmentRow, type TicketRow } from '../seed';
-import { now } from '../state';
+import { defineState, now } from '../state';
+import { addToAppointmentTeam } from '../appointment_teams';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -24,8 +25,7 @@ const DAY = 24 * 60 * 60 * 1000;
  * An order text in the payment SDK's shape. It is not signed: this backend has no merchant key,
  * and no real payment can be made with it.
  */
-function orderText(a: AppointmentRow, amount: number, userId: number): string {
-  const tradeNo = `QY${now()}${userId}`;
+function orderText(a: AppointmentRow, amount: number, tradeNo: string): string {
   const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: yuanText(amount), subject: a.mainTitle ?? '约行', product_code: 'QUICK_MSECURITY_PAY' });
   const fields = [
     ['app_id', '2021000000000000'],
@@ -38,6 +38,21 @@ function orderText(a: AppointmentRow, amount: number, userId: number): string {
   ];
   const unsigned = fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   return `${unsigned}&sign=DEVELOPMENT-${createHash('sha256').update(unsigned).digest('hex').slice(0, 32)}`;
+}
+
+/** Orders signed and not paid yet, by trade number; the cashier's notice pays them. */
+const pendingOrders = defineState('payment.pending', () => new Map<string, { userId: number; appointmentId: number; amount: number }>());
+let tradeSeq = 0;
+
+function tradeNoOf(orderString: unknown): string | null {
+  if (typeof orderString !== 'string') return null;
+  try {
+    const biz = new URLSearchParams(orderString).get('biz_content');
+    const no = biz ? (JSON.parse(biz) as { out_trade_no?: unknown }).out_trade_no : null;
+    return typeof no === 'string' ? no : null;
+  } catch {
+    return null;
+  }
 }
 
 type Refund = { code: '200' | '201'; amount: number } | { refused: string };
@@ -53,8 +68,9 @@ function refundOf(t: TicketRow): Refund {
   return { refused: '约行开始前24小时内不可退款' };
 }
 
-export function register(qvm: Hono): void {
-  // The development backend has no payment gateway: a signed order counts as paid at once.
+export function register(qvm: Hono, root: Hono): void {
+  // The development backend has no payment gateway: a signed order waits for the browser
+  // cashier's notice (POST /dev/payment/notify {orderString}), as for the provider's server notice.
   qvm.post('/v1/payment/signFix', async (c) => {
     const b = await jsonBody(c);
     if (!isId(b.userId) || !isId(b.appointmentId)) return c.json(BAD_REQUEST);
@@ -66,8 +82,24 @@ export function register(qvm: Hono): void {
     if (isClosed(a)) return c.json(fail('报名已截止', '403'));
     if (isFree(a.realPrice)) return c.json(fail('免费约行无需支付', '400'));
     const amount = priceFor(a, b.userId);
-    join(a, b.userId, amount);
-    return c.json(ok(orderText(a, amount, b.userId)));
+    const tradeNo = `QY${now()}${b.userId}${++tradeSeq}`;
+    pendingOrders().set(tradeNo, { userId: b.userId, appointmentId: a.id, amount });
+    return c.json(ok(orderText(a, amount, tradeNo)));
+  });
+
+  root.post('/dev/payment/notify', async (c) => {
+    const b = await jsonBody(c);
+    const tradeNo = tradeNoOf(b.orderString);
+    const order = tradeNo === null ? undefined : pendingOrders().get(tradeNo);
+    if (!tradeNo || !order) return c.json({ error: 'no such order' }, 404);
+    pendingOrders().delete(tradeNo);
+    const a = appointmentById(order.appointmentId);
+    if (!a) return c.json({ error: 'no such appointment' }, 404);
+    // Paid twice or into a full appointment: the provider would refund; nothing joins.
+    if (hasJoined(a, order.userId) || isFull(a)) return c.json({ error: 'not joined' }, 409);
+    join(a, order.userId, order.amount);
+    addToAppointmentTeam(a, order.userId);
+    return c.json({ ok: true });
   });
 
   qvm.post('/v1/payment/getUserRefundInfo', async (c) => {

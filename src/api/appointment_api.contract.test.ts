@@ -2,11 +2,12 @@ import { AppointmentApi } from './appointment_api';
 import { Appointment, AppointmentPageParams, AppointmentSuggestion, CouponQuery } from './models/appointment';
 import { PageParams } from './models/params';
 import { PaymentApi } from './payment_api';
+import { activeTeam } from '../../devserver/im/relay_store';
 import { failure, startDevBackend } from './test_answer_server';
 
 // The client's own functions against the development backend, over jsdom's XMLHttpRequest as
 // in the WebView: the backend answers what the client reads.
-startDevBackend({ cors: true });
+const backend = startDevBackend({ cors: true });
 
 const NEWCOMER = 10005; // in no appointment, a woman
 const open = (a: Appointment | null) => a?.ids ?? '';
@@ -15,15 +16,19 @@ describe('appointments against the development backend', () => {
   it('lists the open appointments and the ended ones apart', async () => {
     const page = (type: number) => AppointmentApi.getAppointmentInfos(new PageParams({ userId: 10001, pageNow: 1, type }));
     const [current, past, mine] = await Promise.all([page(2), page(3), page(1)]);
-    expect(current.map((a) => a.id).sort()).toEqual([40001, 40002, 40003]);
-    expect(past.map((a) => a.status)).toEqual([2]);
+    expect(current.map((a) => a.id).sort()).toEqual([40001, 40002, 40003, 40005, 40006, 40007, 40009]);
+    // One ended, one still running past its sign-up deadline.
+    expect(past.map((a) => a.id).sort()).toEqual([40004, 40008]);
     expect(mine.every((a) => a.userId === 10001)).toBe(true);
     expect(await AppointmentApi.getAppointmentInfos(new PageParams({ userId: 10001, pageNow: 2, type: 2 }))).toEqual([]);
     expect((await AppointmentApi.getAppointmentByIds([40003, 40001, 40003, 99999])).map((a) => a.id)).toEqual([40003, 40001]);
   });
 
   it('joins a free appointment, holds its ticket, enters its group and quits', async () => {
+    // The group chat is there from the start, its publisher owning it; a join puts the user in.
+    expect(activeTeam('team_40002')).toMatchObject({ owner: '10003', teamName: '老街扫街' });
     await AppointmentApi.joinAppointment(NEWCOMER, 40002);
+    expect(activeTeam('team_40002')?.members.has(String(NEWCOMER))).toBe(true);
     expect(open(await AppointmentApi.refreshAppointment(NEWCOMER, 40002))).toContain(`${NEWCOMER}$1`);
     expect(await failure(AppointmentApi.joinAppointment(NEWCOMER, 40002))).toBe('你已加入该约行');
 
@@ -61,6 +66,7 @@ describe('appointments against the development backend', () => {
     expect(mine).toMatchObject({ mainTitle: '夜跑', personLimit: 8, status: 1, userId: 10001, c2: null });
     expect(mine.image).toMatch(/^uploads\/.+\.jpg$/);
     expect(mine.hasJoined(10001)).toBe(true);
+    expect(activeTeam(mine.groupNo!)).toMatchObject({ owner: '10001', teamName: '夜跑' });
 
     const edited = Appointment.fromJson({ ...mine.toJson(), subtitle: '风雨无阻' });
     await AppointmentApi.updateAppointment(edited);
@@ -74,10 +80,15 @@ describe('appointments against the development backend', () => {
 });
 
 describe('payment against the development backend', () => {
-  it('signs an order once, then refunds the ticket in full before the deadline', async () => {
+  it('signs an order, joins once the cashier reports it paid, then refunds the ticket in full before the deadline', async () => {
     const order = await PaymentApi.signFix(NEWCOMER, 40001);
     expect(order).toMatchObject({ hasError: false, code: '200' });
     expect(order.msg).toEqual(expect.stringContaining('method=alipay.trade.app.pay'));
+    // Signed but not paid: no ticket yet, and a second order may be signed.
+    expect(open(await AppointmentApi.refreshAppointment(NEWCOMER, 40001))).not.toContain(`${NEWCOMER}$`);
+    expect((await backend.dev('/dev/payment/notify', { orderString: order.msg })).status).toBe(200);
+    expect((await backend.dev('/dev/payment/notify', { orderString: order.msg })).status).toBe(404);
+    expect(activeTeam('team_40001')?.members.has(String(NEWCOMER))).toBe(true);
     expect(await PaymentApi.signFix(NEWCOMER, 40001)).toMatchObject({ code: '201' });
 
     const ticket = await AppointmentApi.getMyCoupons(NEWCOMER, 40001);

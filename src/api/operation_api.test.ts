@@ -143,10 +143,11 @@ describe('OperationApi against the development backend', () => {
   });
 
   it('pages the school messages and counts the newer ones', async () => {
-    expect(await OperationApi.getSchoolMsgId(10001, 1)).toEqual([2, 3]);
+    // Newest first: the client keeps the first id as the last one seen.
+    expect(await OperationApi.getSchoolMsgId(10001, 1)).toEqual([3, 2]);
     const first = await OperationApi.getSchoolMsg(10001, 1);
     expect(first.list.map((m) => m.id)).toEqual(['3', '2', '1']);
     expect(first.hasNext).toBe(false);
-    expect((await OperationApi.getSchoolmatesMsg(10001, 1)).list[0]).toMatchObject({ pushType: '202', senderId: '10004', momentId: '20003' });
+    expect((await OperationApi.getSchoolmatesMsg(10001, 1)).list[0]).toMatchObject({ pushType: '201', text: '', senderId: '10004', momentId: '20003' });
   });
 });

@@ -20,9 +20,9 @@ describe('moments against the development backend', () => {
   it('pages the feed with authors and comments, and has no page past the end', async () => {
     const page = await MomentApi.catMomentsPage(ME, 1, 1);
     expect(page?.list.length).toBeGreaterThan(0);
-    const first = page?.list.find((m) => m.id === 20001);
+    const first = page?.list.find((m) => m.id === 20101);
     expect(first?.user?.username).toBe('苏晓棠');
-    expect(first?.comments.map((c) => c.commentId)).toEqual([30001, 30002, 30003]);
+    expect(first?.comments.map((c) => c.commentId)).toEqual([30101, 30102]);
     expect(await MomentApi.catMomentsPage(ME, 1, 99)).toBeNull();
   });
 
@@ -67,11 +67,11 @@ describe('moments against the development backend', () => {
     expect((await MomentApi.catReleasePage(10006, 2, 1)).list.map((m) => [m.id, m.status])).toEqual([[20007, 0]]);
     expect(await failure(MomentApi.changeMomentStatus(ME, 20007, 0))).toBe('操作失败');
 
-    expect(await feedIds()).toContain(20001);
+    expect(await feedIds()).toContain(20101);
     await MomentApi.blockProcess(ME, '10002', 0);
-    expect(await feedIds()).not.toContain(20001);
+    expect(await feedIds()).not.toContain(20101);
     await MomentApi.blockProcess(ME, '10002', 3);
-    expect(await feedIds()).toContain(20001);
+    expect(await feedIds()).toContain(20101);
   });
 });
 
@@ -160,16 +160,18 @@ describe('groups against the development backend', () => {
 
 describe('the news posting right against the development backend', () => {
   it('grants, lists and revokes it', async () => {
-    expect((await NewsAccessApi.vipUsersQuery()).map((v) => v.user.id)).toEqual([ME]);
-    const granted = await NewsAccessApi.apply(new NewsAccessApplyParams({ userId: 10003, organization: '摄影社', position: '社长' }));
-    expect(granted).toEqual({ userId: 10003, organization: '摄影社', position: '社长', username: '陈屿' });
+    // Seeded: the demo account and a second holder of another organisation.
+    expect((await NewsAccessApi.vipUsersQuery()).map((v) => v.user.id)).toEqual([ME, 10003]);
+    const granted = await NewsAccessApi.apply(new NewsAccessApplyParams({ userId: 10004, organization: '摄影社', position: '社长' }));
+    expect(granted).toEqual({ userId: 10004, organization: '摄影社', position: '社长', username: '周沐' });
     expect((await NewsAccessApi.vipUsersQuery()).map((v) => [v.user.id, v.user.isVip, v.organization])).toEqual([
       [ME, 1, '青屿大学学生会'],
-      [10003, 1, '摄影社'],
+      [10003, 1, '青屿大学摄影协会'],
+      [10004, 1, '摄影社'],
     ]);
-    await NewsAccessApi.cancel(10003);
-    expect((await NewsAccessApi.vipUsersQuery()).map((v) => v.user.id)).toEqual([ME]);
-    expect(await failure(NewsAccessApi.cancel(10003))).toBe('该用户没有发布资讯的权限');
-    expect(await failure(NewsAccessApi.apply(new NewsAccessApplyParams({ userId: 10003, organization: '', position: '社长' })))).toBe('请填写社团或组织名称和职位');
+    await NewsAccessApi.cancel(10004);
+    expect((await NewsAccessApi.vipUsersQuery()).map((v) => v.user.id)).toEqual([ME, 10003]);
+    expect(await failure(NewsAccessApi.cancel(10004))).toBe('该用户没有发布资讯的权限');
+    expect(await failure(NewsAccessApi.apply(new NewsAccessApplyParams({ userId: 10004, organization: '', position: '社长' })))).toBe('请填写社团或组织名称和职位');
   });
 });

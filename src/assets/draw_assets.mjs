@@ -571,6 +571,44 @@ function tickEmpty() {
   return new Raster(40, 40).fill(ring(20, 20, 16.5, 18.5), hex('#C7CBD1'));
 }
 
+// ---------- one-week appointments ----------
+
+function noContentTips() {
+  return new Raster(320, 240)
+    .fill(ellipse(160, 206, 100, 12), hex('#E3E8E8'))
+    .fill(roundRect(92, 60, 228, 196, 14), hex('#D1DBDE'))
+    .fill(roundRect(102, 70, 218, 186, 8), hex('#F5F7F7'))
+    .fill(roundRect(118, 92, 202, 100, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 116, 186, 124, 4), hex('#D1DBDE'))
+    .fill(roundRect(118, 140, 194, 148, 4), hex('#D1DBDE'))
+    .fill(circle(232, 70, 22), hex(TEAL))
+    .fill(union(line(224, 62, 240, 78, 4), line(240, 62, 224, 78, 4)), hex('#FFFFFF'));
+}
+
+function phoneGlyph() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(9, 3, 27, 33, 4), roundRect(12, 7, 24, 27, 1)), c)
+    .fill(circle(18, 30, 1.6), c);
+}
+
+function eyeGrey() {
+  const c = hex(GREY);
+  return new Raster(28, 28).fill(minus(ellipse(14, 14, 12, 7.5), ellipse(14, 14, 10, 5.6)), c).fill(circle(14, 14, 3.6), c);
+}
+
+function alipayMark() {
+  return new Raster(36, 36, null)
+    .fill(roundRect(0, 0, 36, 36, 8), hex('#1677FF'))
+    .fill(line(9, 12, 27, 12, 2.6), hex('#FFFFFF'))
+    .fill(line(18, 7, 18, 20, 2.6), hex('#FFFFFF'))
+    .fill(polyline([[10, 19], [26, 19], [20, 27], [11, 29]], 2.6), hex('#FFFFFF'));
+}
+
+function chosenMark() {
+  return new Raster(28, 28).fill(minus(circle(14, 14, 13), polyline([[8, 14.5], [12.5, 19], [20.5, 10]], 2.6)), hex(TEAL));
+}
+
 save('images/head_defaut.png', png(headDefault()));
 save('images/test/img_not_available.png', png(imgNotAvailable()));
 save('images/nav_delete.png', png(trash('#FFFFFF')));
@@ -645,6 +683,17 @@ function sadFace() {
     .fill(ellipse(140, 108, 5, 9), hex('#7FD6F5'));
 }
 
+/** The appointment form's picture box: a plus in a rounded square. */
+function editAddGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(72, 72)
+    .fill(minus(roundRect(6, 6, 66, 66, 10), roundRect(10, 10, 62, 62, 7)), c)
+    .fill(line(36, 22, 36, 50, 4), c)
+    .fill(line(22, 36, 50, 36, 4), c);
+}
+
+save('images/icon_edit_add.png', png(editAddGlyph()));
+save('images/icon_edit_arrow.png', png(chevron('#C4C4C4', false)));
 save('images/nav_gift.png', png(giftGlyph(true)));
 save('images/nav_gift2.png', png(giftGlyph(false)));
 save('images/nav_groupmatching.png', png(matchingGlyph()));
@@ -656,6 +705,11 @@ save('images/icon_search.png', png(searchIcon()));
 save('images/input_delete.png', png(inputDelete()));
 save('images/icon_selection.png', png(tickSelected()));
 save('images/icon_circle.png', png(tickEmpty()));
+save('images/tips_nocontent.png', png(noContentTips()));
+save('images/phone.png', png(phoneGlyph()));
+save('images/icon_eye.png', png(eyeGrey()));
+save('images/pay_zfb.png', png(alipayMark()));
+save('images/pay_choose.png', png(chosenMark()));
 
 save('images/icon_star1.png', png(profileStar(false)));
 save('images/icon_star2.png', png(profileStar(true)));
@@ -788,6 +842,133 @@ function moreWhite() {
 save('images/icon_bluegou.png', png(blueTick()));
 save('images/nav_more_white.png', png(moreWhite()));
 
+// ---------- community: feed, moment cells, schoolmates' messages ----------
+
+const NAVY = '#203152';
+
+function hotBadge() {
+  return new Raster(96, 32)
+    .fill(roundRect(0, 2, 96, 30, 14), hex('#FF5A4E'))
+    .fill(polygon([[30, 26], [22, 16], [28, 17], [26, 6], [38, 19], [32, 18], [34, 26]]), hex('#FFFFFF'))
+    .fill(roundRect(44, 12, 80, 15, 1.5), hex('#FFFFFF'))
+    .fill(roundRect(44, 18, 72, 21, 1.5), hex('#FFFFFF'));
+}
+
+function limitEye() {
+  return new Raster(24, 18).fill(minus(ellipse(12, 9, 11, 7), ellipse(12, 9, 8.5, 4.8)), hex('#BDBDBD')).fill(circle(12, 9, 3), hex('#BDBDBD'));
+}
+
+function pin(colour) {
+  return new Raster(18, 22).fill(minus(union(circle(9, 8, 7.5), polygon([[2.6, 11], [15.4, 11], [9, 21]])), circle(9, 8, 3)), hex(colour));
+}
+
+function commentBubble() {
+  return new Raster(36, 36)
+    .fill(minus(union(roundRect(3, 5, 33, 27, 8), polygon([[9, 25], [17, 25], [8, 33]])), union(roundRect(6, 8, 30, 24, 5.5), polygon([[11, 23.5], [15, 23.5], [10.5, 28]]))), hex('#9E9E9E'));
+}
+
+function likeHeart(filled) {
+  const outer = heart(18, 16, 13);
+  return new Raster(36, 36).fill(filled ? outer : minus(outer, heart(18, 16.5, 9.6)), hex(filled ? '#FF5A4E' : '#9E9E9E'));
+}
+
+function likedMark() {
+  return new Raster(28, 28).fill(heart(14, 12.5, 9.5), hex(NAVY));
+}
+
+function gear() {
+  const c = hex('#000000');
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    teeth.push(line(24 + Math.cos(a) * 12, 24 + Math.sin(a) * 12, 24 + Math.cos(a) * 17, 24 + Math.sin(a) * 17, 6));
+  }
+  return new Raster(48, 48).fill(minus(union(circle(24, 24, 13), ...teeth), circle(24, 24, 5.5)), c);
+}
+
+function cameraGlyph() {
+  return new Raster(48, 48)
+    .fill(minus(union(roundRect(5, 13, 43, 39, 5), roundRect(16, 8, 32, 16, 3)), circle(24, 26, 9)), hex('#000000'))
+    .fill(circle(24, 26, 5.5), hex('#000000'));
+}
+
+function entryCard(top, bottom, glyph) {
+  const w = 360;
+  const h = 192;
+  const r = new Raster(w, h);
+  for (let y = 0; y < h; y += 4) r.fill((x, yy) => yy >= y && yy < y + 4 && roundRect(0, 0, w, h, 16)(x, yy), mix(hex(top), hex(bottom), y / h));
+  r.fill(circle(300, 40, 70), hex('#FFFFFF', 0.12)).fill(circle(330, 170, 50), hex('#FFFFFF', 0.1));
+  glyph(r, hex('#FFFFFF'));
+  return r;
+}
+
+const phoneBoothCard = () =>
+  entryCard('#3CE5CB', '#1FA5C8', (r, w) =>
+    r
+      .fill(minus(roundRect(40, 36, 110, 160, 10), roundRect(50, 60, 100, 150, 4)), w)
+      .fill(roundRect(60, 44, 90, 52, 3), w)
+      .fill(polyline([[66, 86], [72, 80], [80, 92], [86, 86]], 5), w)
+      .fill(roundRect(140, 70, 300, 84, 7), w)
+      .fill(roundRect(140, 104, 250, 116, 6), hex('#FFFFFF', 0.75)),
+  );
+
+const moreCard = () =>
+  entryCard('#A6B4C8', '#7D8CA6', (r, w) =>
+    r.fill(circle(140, 96, 10), w).fill(circle(180, 96, 10), w).fill(circle(220, 96, 10), w),
+  );
+
+function newsBell(red) {
+  const r = new Raster(48, 48)
+    .fill(union(polygon([[12, 34], [14, 20], [24, 11], [34, 20], [36, 34]]), circle(24, 20, 10), roundRect(8, 32, 40, 37, 2.5)), hex(NAVY))
+    .fill(circle(24, 40, 4), hex(NAVY));
+  if (red) r.fill(circle(37, 11, 7), hex('#FF3B30'));
+  return r;
+}
+
+function trashGrey() {
+  const c = hex('#333333');
+  return new Raster(44, 44)
+    .fill(line(10, 12, 34, 12, 3), c)
+    .fill(roundRect(18, 7, 26, 12, 2), c)
+    .fill(minus(roundRect(13, 15, 31, 37, 3), roundRect(16, 15, 28, 34, 1)), c)
+    .fill(line(20, 19, 20, 30, 2), c)
+    .fill(line(24, 19, 24, 30, 2), c);
+}
+
+// ---------- calendar news ----------
+
+function newsCalendarIcon() {
+  const c = hex(TEAL);
+  return new Raster(36, 36)
+    .fill(minus(roundRect(4, 7, 32, 32, 4), roundRect(7, 14, 29, 29, 2)), c)
+    .fill(rect(4, 7, 32, 14), c)
+    .fill(line(11, 3, 11, 10, 3), c)
+    .fill(line(25, 3, 25, 10, 3), c)
+    .fill(rect(10, 18, 14, 21), c)
+    .fill(rect(16, 18, 20, 21), c)
+    .fill(rect(22, 18, 26, 21), c)
+    .fill(rect(10, 23, 14, 26), c);
+}
+
+/** A chevron pointing down (closed) or up (open). */
+const newsArrow = (up) =>
+  new Raster(28, 28).fill(polyline(up ? [[6, 18], [14, 10], [22, 18]] : [[6, 10], [14, 18], [22, 10]], 3), hex('#757575'));
+
+/** A paper plane: teal when the post can go, pale grey when not. */
+function newsSendIcon(colour) {
+  const c = hex(colour);
+  return new Raster(52, 52)
+    .fill(polygon([[6, 24], [46, 6], [34, 44], [25, 31]]), c)
+    .fill(polygon([[25, 31], [46, 6], [20, 40]]), hex(colour, 0.7))
+    .fill(line(25, 31, 44, 9, 2), hex('#FFFFFF', 0.9));
+}
+
+save('images/icon_calendar.png', png(newsCalendarIcon()));
+save('images/icon_arrow_major.png', png(newsArrow(false)));
+save('images/icon_arrow_major2.png', png(newsArrow(true)));
+save('images/nav_send.png', png(newsSendIcon(TEAL)));
+save('images/nav_send1.png', png(newsSendIcon('#CFD8DC')));
+
 // ---------- meet tab (recent conversations) ----------
 
 function mailListGlyph() {
@@ -829,11 +1010,227 @@ function deleteChatGlyph() {
     .fill(line(24, 19, 24, 30, 2), c);
 }
 
+function likedSmall() {
+  return new Raster(20, 24).fill(heart(10, 11, 7.5), hex('#FF5A4E'));
+}
+
+save('images/icon_hot.png', png(hotBadge()));
+save('images/icon_limit.png', png(limitEye()));
+save('images/icon_xyqlocation.png', png(pin('#BDBDBD')));
+save('images/icon_comment.png', png(commentBubble()));
+save('images/icon_like.png', png(likeHeart(false)));
+save('images/icon_like2.png', png(likeHeart(true)));
+save('images/icon_liked.png', png(likedMark()));
+save('images/nav_setup.png', png(gear()));
+save('images/nav_takepho.png', png(cameraGlyph()));
+save('images/img_xydht.png', png(phoneBoothCard()));
+save('images/img_more.png', png(moreCard()));
+save('images/icon_xyqnews.png', png(newsBell(false)));
+save('images/icon_xyqnews_red.png', png(newsBell(true)));
+save('images/nav_deletenews.png', png(trashGrey()));
+save('images/liked_newslist.png', png(likedSmall()));
+
 save('images/nav_maillist.png', png(mailListGlyph()));
 save('images/nav_friendslist.png', png(friendsListGlyph()));
 save('images/head_xhw.png', png(darkRoomHead()));
 save('images/icon_deletechat.png', png(deleteChatGlyph()));
 
+// ---------- dark room ----------
+
+/** Sets every pixel from `fn(x, y)` → [r, g, b, a] (for large smooth pictures). */
+function paint(r, fn) {
+  for (let y = 0; y < r.h; y++) {
+    for (let x = 0; x < r.w; x++) {
+      const [cr, cg, cb, ca] = fn(x + 0.5, y + 0.5);
+      const i = (y * r.w + x) * 4;
+      r.px[i] = cr;
+      r.px[i + 1] = cg;
+      r.px[i + 2] = cb;
+      r.px[i + 3] = ca;
+    }
+  }
+  return r;
+}
+
+/** A repeatable pseudo-random sequence, so the pictures come out the same each run. */
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function nightSky() {
+  const w = 375;
+  const h = 740;
+  const top = hex('#0F1030');
+  const bottom = hex('#3A2D6B');
+  const r = paint(new Raster(w, h), (x, y) => {
+    const t = y / h;
+    const glow = Math.max(0, 1 - Math.hypot(x - w * 0.7, y - h * 0.18) / 160) * 0.25;
+    return [top[0] + (bottom[0] - top[0]) * t + glow * 120, top[1] + (bottom[1] - top[1]) * t + glow * 110, top[2] + (bottom[2] - top[2]) * t + glow * 60, 1];
+  });
+  const rnd = seeded(7);
+  for (let i = 0; i < 70; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h * 0.75;
+    const s = 0.5 + rnd() * 1.2;
+    const a = 0.35 + rnd() * 0.6;
+    const box = rect(x - 3, y - 3, x + 3, y + 3);
+    r.fill((px, py) => box(px, py) && circle(x, y, s)(px, py), hex('#FFFFFF', a));
+  }
+  const moon = minus(circle(262, 134, 26), circle(274, 124, 23));
+  return r.fill(moon, hex('#FFE9A8'));
+}
+
+function skyline() {
+  const w = 375;
+  const h = 160;
+  const rnd = seeded(11);
+  const r = new Raster(w, h);
+  const far = [];
+  for (let x = 0; x < w; x += 25) far.push([x, 60 + rnd() * 50]);
+  r.fill(polygon([[0, h], ...far.flatMap(([x, y]) => [[x, y], [x + 25, y]]), [w, h]]), hex('#2A2350', 0.9));
+  const near = [];
+  for (let x = 0; x < w; x += 34) near.push([x, 95 + rnd() * 40]);
+  r.fill(polygon([[0, h], ...near.flatMap(([x, y]) => [[x, y], [x + 34, y]]), [w, h]]), hex('#17132F'));
+  for (const [x, y] of near) {
+    for (let k = 0; k < 3; k++) if (rnd() > 0.45) r.fill(rect(x + 6 + k * 9, y + 10, x + 10 + k * 9, y + 15), hex('#FFD56B', 0.85));
+  }
+  return r;
+}
+
+function darkRoomTitleSmall() {
+  const w = 91 * POP;
+  const h = 29 * POP;
+  const cx = w / 2;
+  return new Raster(w, h)
+    .fill(roundRect(6, 10, w - 6, h - 10, 30), hex('#2B2B3A'))
+    .fill(polygon([[cx - 30, 44], [cx, 16], [cx + 30, 44]]), hex('#FFD54F'))
+    .fill(rect(cx - 22, 42, cx + 22, 72), hex('#FFD54F'))
+    .fill(roundRect(cx - 7, 52, cx + 7, 72, 3), hex('#2B2B3A'))
+    .fill(polygon(starPoints(40, h / 2, 13, 5.5)), hex('#FFFFFF'))
+    .fill(polygon(starPoints(w - 40, h / 2, 13, 5.5)), hex('#FFFFFF'));
+}
+
+function greyPlate() {
+  const w = 238 * POP;
+  const h = 52 * POP;
+  return new Raster(w, h).fill(roundRect(0, 0, w, h, h / 2), hex('#2B2B3A', 0.12));
+}
+
+/** The state pictures on the plate: a glyph in the middle of a wide strip. */
+function stateStrip(draw) {
+  const w = 200 * POP;
+  const h = 40 * POP;
+  const r = new Raster(w, h);
+  draw(r, w / 2, h / 2);
+  return r;
+}
+
+const INK = hex('#2B2B3A');
+const GOLD = hex('#FFB300');
+const closedSign = () =>
+  stateStrip((r, cx, cy) => r.fill(minus(circle(cx, cy, 42), circle(cx + 18, cy - 14, 38)), INK).fill(polygon(starPoints(cx + 44, cy - 22, 10, 4)), GOLD));
+const openSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(roundRect(cx - 34, cy - 48, cx + 34, cy + 50, 6), roundRect(cx - 26, cy - 40, cx + 26, cy + 50, 3)), INK)
+      .fill(polygon([[cx - 26, cy - 40], [cx + 10, cy - 30], [cx + 10, cy + 56], [cx - 26, cy + 50]]), GOLD)
+      .fill(circle(cx + 2, cy + 6, 4), INK),
+  );
+const waitingSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(ring(cx, cy, 38, 46), rect(cx - 60, cy - 60, cx + 60, cy - 58)), INK)
+      .fill(line(cx, cy, cx, cy - 28, 8), INK)
+      .fill(line(cx, cy, cx + 20, cy + 10, 8), GOLD),
+  );
+const ratingSign = () =>
+  stateStrip((r, cx, cy) => {
+    for (let i = -2; i <= 2; i++) r.fill(polygon(starPoints(cx + i * 56, cy, 24, 10)), i <= 1 ? GOLD : hex('#D0D0D8'));
+  });
+const lightingSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(circle(cx, cy - 10, 30), GOLD)
+      .fill(roundRect(cx - 16, cy + 16, cx + 16, cy + 40, 5), INK)
+      .fill(union(line(cx - 60, cy - 10, cx - 44, cy - 10, 7), line(cx + 44, cy - 10, cx + 60, cy - 10, 7), line(cx - 42, cy - 52, cx - 30, cy - 40, 7), line(cx + 42, cy - 52, cx + 30, cy - 40, 7)), GOLD),
+  );
+const waitLightSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(circle(cx, cy - 10, 30), circle(cx, cy - 10, 23)), INK)
+      .fill(roundRect(cx - 16, cy + 16, cx + 16, cy + 40, 5), INK),
+  );
+
+function ratingStar(on) {
+  const s = 30 * POP;
+  return new Raster(s, s).fill(polygon(starPoints(s / 2, s / 2 + 3, s / 2 - 3, s / 5)), on ? hex('#FFC107') : hex('#D6D6DE'));
+}
+
+const storyArrow = (left) => {
+  const s = 24 * POP;
+  const r = new Raster(s, s).fill(circle(s / 2, s / 2, s / 2 - 2), hex('#000000', 0.35));
+  const pts = left ? [[44, 18], [26, 36], [44, 54]] : [[28, 18], [46, 36], [28, 54]];
+  return r.fill(polyline(pts, 7), WHITE);
+};
+
+/** The search in progress: a heart between two heads, a dot crossing over. */
+function searchingFrames() {
+  const frames = [];
+  const w = 200;
+  const h = 40;
+  for (let f = 0; f < 24; f++) {
+    const r = new Raster(w, h);
+    const t = f / 24;
+    r.fill(circle(60, 20, 13), INK).fill(circle(140, 20, 13), INK);
+    const beat = 1 + 0.18 * Math.sin(t * Math.PI * 2);
+    r.fill(heart(100, 20, 7 * beat), hex('#FF5C8A'));
+    for (let k = 0; k < 3; k++) {
+      const p = (t + k / 3) % 1;
+      r.fill(circle(76 + p * 48, 20 + Math.sin(p * Math.PI) * -9, 2.2), GOLD);
+    }
+    frames.push(r);
+  }
+  return frames;
+}
+
+/** Twenty anonymous heads: a masked face each, the "gg" ones with short hair, "mm" with long. */
+function anonymousHead(index) {
+  const s = 76 * POP;
+  const c = s / 2;
+  const rnd = seeded(101 + index);
+  const hue = ['#FF8A65', '#4FC3F7', '#81C784', '#BA68C8', '#FFD54F', '#4DB6AC', '#F06292', '#9575CD', '#AED581', '#FFB74D'][Math.floor(index / 2)];
+  const girl = index % 2 === 1;
+  const r = new Raster(s, s).fill(circle(c, c, c - 1), hex(hue));
+  const hair = hex(girl ? '#5D4037' : '#263238');
+  if (girl) r.fill(ellipse(c, c + 10, 70, 80), hair);
+  r.fill(ellipse(c, c + 14, 54, 60), hex('#FFE0C7'));
+  r.fill(minus(ellipse(c, c - 30, 62, 40), rect(0, c - 28 + rnd() * 8, s, s)), hair);
+  r.fill(roundRect(c - 50, c + 2, c + 50, c + 30, 14), hex('#212121'));
+  r.fill(ellipse(c - 24, c + 16, 11, 8), WHITE).fill(ellipse(c + 24, c + 16, 11, 8), WHITE);
+  r.fill(line(c - 14, c + 58, c + 14, c + 58, 5), hex('#C2185B'));
+  return r;
+}
+
+save('images/bg.png', png(nightSky()));
+save('images/bg_bottom.png', png(skyline()));
+save('images/title_xhw.png', png(darkRoomTitleSmall()));
+save('images/bg_grey.png', png(greyPlate()));
+save('images/fonts_xxz.png', png(closedSign()));
+save('images/fonts_kfz.png', png(openSign()));
+save('images/fonts_waiting.png', png(waitingSign()));
+save('images/fonts_ysd.png', png(ratingSign()));
+save('images/fonts_lighting.png', png(lightingSign()));
+save('images/fonts_waitlight.png', png(waitLightSign()));
+save('images/star_01.png', png(ratingStar(false)));
+save('images/star_02.png', png(ratingStar(true)));
+save('images/arrow_left.png', png(storyArrow(true)));
+save('images/arrow_right.png', png(storyArrow(false)));
+save('gif/ppz.gif', gif(searchingFrames(), 6));
+for (let i = 0; i < 20; i++) save(`anohead/anohead_${i % 2 === 0 ? 'gg' : 'mm'}_${Math.floor(i / 2) + 1}.png`, png(anonymousHead(i)));
 // ---------- settings and identity verification ----------
 
 function certificateIcon() {
@@ -913,3 +1310,78 @@ function envelope() {
 save('images/icon_aboutqvm.png', png(aboutLogo()));
 save('images/tips_phone.png', png(phoneTips()));
 save('images/envelope.png', png(envelope()));
+
+// ---------- community: one user's timeline and its photo viewer ----------
+
+function recordPen() {
+  const c = hex('#203152');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 12, 44, 52, 5), roundRect(11, 15, 41, 49, 3)), c)
+    .fill(line(17, 26, 33, 26, 3), c)
+    .fill(line(17, 35, 28, 35, 3), c)
+    .fill(polygon([[34, 40], [50, 16], [56, 20], [40, 44], [33, 46]]), hex('#3CE5CB'));
+}
+
+function timelineEnd() {
+  const r = new Raster(400, 20);
+  for (let x = 0; x < 400; x += 12) r.fill(line(x, 10, x + 6, 10, 1.5), hex('#D6D6D6'));
+  return r.fill(circle(200, 10, 5), hex('#BDBDBD'));
+}
+
+function viewerBubble() {
+  const c = hex('#E0E0E0');
+  return new Raster(40, 40).fill(minus(union(roundRect(4, 6, 36, 30, 8), polygon([[10, 28], [19, 28], [9, 36]])), union(roundRect(7, 9, 33, 27, 5.5), polygon([[12, 26.5], [16, 26.5], [11.5, 31]]))), c);
+}
+
+function viewerHeart() {
+  const outer = heart(20, 18, 14);
+  return new Raster(40, 40).fill(minus(outer, heart(20, 18.5, 10.6)), hex('#E0E0E0'));
+}
+
+save('images/icon_record.png', png(recordPen()));
+save('images/line_bottom.png', png(timelineEnd()));
+save('images/dynamic_comment.png', png(viewerBubble()));
+save('images/dynamic_heart.png', png(viewerHeart()));
+
+// ---------- campus task detail and posting ----------
+
+/** A speech bubble outline: the comment control. */
+function taskCommentBubble() {
+  const c = hex('#757575');
+  const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
+  const inner = union(roundRect(9, 11, 39, 31, 5), polygon([[16, 30], [16, 36], [21, 30]]));
+  return new Raster(48, 48).fill(minus(outer, inner), c).fill(circle(16, 21, 2.2), c).fill(circle(24, 21, 2.2), c).fill(circle(32, 21, 2.2), c);
+}
+
+/** The collect star: grey outline, or filled gold once collected. */
+function collectStar(filled) {
+  const outer = polygon(starPoints(24, 25, 21, 9));
+  if (filled) return new Raster(48, 48).fill(outer, hex('#FFC233'));
+  return new Raster(48, 48).fill(minus(outer, polygon(starPoints(24, 25, 16.5, 6.8))), hex('#757575'));
+}
+
+/** The add-photo tile's camera with a plus. */
+function addPhoto() {
+  const c = hex('#C6CFD1');
+  return new Raster(60, 60)
+    .fill(minus(roundRect(8, 16, 52, 48, 5), roundRect(11, 19, 49, 45, 3)), c)
+    .fill(roundRect(22, 10, 38, 18, 2), c)
+    .fill(ring(30, 32, 7, 10), c)
+    .fill(line(46, 4, 46, 14, 2.5), c)
+    .fill(line(41, 9, 51, 9, 2.5), c);
+}
+
+/** The coins of the "published" popup. */
+function popCoins() {
+  const gold = hex('#FFC233');
+  const edge = hex('#E59A00');
+  const r = new Raster(80, 80);
+  for (const [cx, cy] of [[30, 50], [48, 42], [38, 30]]) r.fill(ellipse(cx, cy, 16, 9), edge).fill(ellipse(cx, cy - 2, 15, 8), gold);
+  return r.fill(line(33, 28, 43, 28, 2), edge);
+}
+
+save('images/bottom_commend.png', png(taskCommentBubble()));
+save('images/bottom_collect.png', png(collectStar(false)));
+save('images/bottom_collect2.png', png(collectStar(true)));
+save('images/icon_addpho.png', png(addPhoto()));
+save('images/pop_coins.png', png(popCoins()));

@@ -94,6 +94,7 @@ export { BannerArrow, BannerArrowPainter, bannerArrowTipX } from './painters/ban
 export { PopupPointer, PopupPointerPainter } from './painters/popup_pointer';
 export { ProgressBarPainter, JoinProgressBarPainter, CapsuleProgressBar, progressBars } from './painters/progress_bar';
 export { ChatBubble, BubblePainter, chatBubblePath } from './painters/chat_bubble';
+export { SectionMarker, InfoBullet, RingBullet } from './painters/section_marks';
 
 // lists
 export { RefreshHeader, RefreshHeaderContent, type RefreshStatus } from './lists/refresh_header';

@@ -1,4 +1,4 @@
-import { Appointment, AppointmentPageParams, AppointmentSuggestion, CouponQuery, MatchInfo, MatchProfile } from './appointment';
+import { Appointment, AppointmentPageParams, AppointmentPlan, AppointmentSuggestion, CouponQuery, MatchInfo, MatchProfile } from './appointment';
 
 const NOW = Date.UTC(2024, 4, 1);
 
@@ -68,5 +68,39 @@ describe('MatchInfo', () => {
     expect(MatchInfo.fromJson(m.toJson()).toJson()).toEqual(m.toJson());
     expect(MatchInfo.fromJson({ matchInfo: null }).matchInfo).toBeNull();
     expect(() => MatchInfo.fromJson({ matchInfo: 'x' })).toThrow(TypeError);
+  });
+});
+
+describe('AppointmentPlan', () => {
+  const KEYS = ['id', 'userId', 'images', 'description', 'content', 'mainTitle', 'subtitle', 'realPrice', 'price', 'personLimit', 'startTime', 'endTime', 'location', 'phone', 'status', 'c1', 'c2', 'c3'];
+
+  it('writes the 18 keys in order, empty ones null, the picture bytes as held, and reads them back', () => {
+    const bytes = new Uint8Array([255, 216, 1]);
+    const plan = new AppointmentPlan({ mainTitle: '夜跑', personLimit: 8, images: [bytes], c3: '1' });
+    const json = plan.toJson();
+    expect(Object.keys(json)).toEqual(KEYS);
+    expect(json).toMatchObject({ id: null, description: null, personLimit: 8, c3: '1' });
+    expect((json.images as unknown[])[0]).toBe(bytes);
+    const back = AppointmentPlan.fromJson(json);
+    expect(back.images?.[0]).toBe(bytes);
+    expect(back.toJson()).toEqual(json);
+    expect(new AppointmentPlan().toJson().images).toBeNull();
+  });
+
+  it.each([
+    ['a person limit as text', { personLimit: '3' }],
+    ['a picture that is neither bytes nor a path', { images: [{}] }],
+    ['images that are no list', { images: 'a.jpg' }],
+  ])('refuses %s', (_name, map) => {
+    expect(() => AppointmentPlan.fromJson(map)).toThrow();
+  });
+
+  it('is made from a released appointment with its picture path, and goes back without one', () => {
+    const a = new Appointment({ id: 40001, userId: 10001 });
+    Object.assign(a, { mainTitle: '城市漫步', image: 'appointment/1.jpg', c3: '1', groupNo: 'team_40001' });
+    const plan = AppointmentPlan.fromAppointment(a);
+    expect(plan).toMatchObject({ id: 40001, userId: 10001, mainTitle: '城市漫步', c3: '1', images: ['appointment/1.jpg'] });
+    const back = plan.toAppointment();
+    expect(back).toMatchObject({ id: 40001, mainTitle: '城市漫步', image: null, groupNo: null });
   });
 });

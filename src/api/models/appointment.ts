@@ -1,5 +1,5 @@
 import { immerable } from 'immer';
-import { objCodec, readRecord, raw, splitNonEmpty, writeRecord, type JsonMap, type Schema } from './json';
+import { objCodec, readRecord, raw, splitNonEmpty, typeFail, writeRecord, type Codec, type JsonMap, type Schema } from './json';
 
 /** The main button of an appointment's detail page. */
 export const AppointmentButton = {
@@ -297,3 +297,108 @@ const COUPON_QUERY_SCHEMA = {
 
 export const CouponLookupRequest = CouponQuery;
 export type CouponLookupRequest = CouponQuery;
+
+/** A plan's picture: the bytes of a newly chosen JPEG, or the stored path of a released appointment's. */
+export type PlanImage = Uint8Array | number[] | string;
+
+const imagesCodec: Codec<PlanImage[] | null> = {
+  read: (m, key) => {
+    const v = m[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) typeFail(key, 'list', v);
+    return v.map((e: unknown) => {
+      if (typeof e === 'string' || e instanceof Uint8Array) return e;
+      if (Array.isArray(e) && e.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) return e as number[];
+      return typeFail(key, 'picture', e);
+    });
+  },
+  write: (v) => v ?? null,
+};
+
+/**
+ * The appointment being written, previewed and published (also the draft's form). The record
+ * checks nothing; the preview decides whether it may be published.
+ */
+export class AppointmentPlan {
+  static [immerable] = true;
+
+  id: number | null = null;
+  userId: number | null = null;
+  /** At most one picture. */
+  images: PlanImage[] | null = null;
+  description: string | null = null;
+  content: string | null = null;
+  mainTitle: string | null = null;
+  subtitle: string | null = null;
+  /** What men pay, as typed. */
+  realPrice: string | null = null;
+  /** The list price, shown struck through. */
+  price: string | null = null;
+  personLimit: number | null = null;
+  startTime: number | null = null;
+  /** The sign-up deadline. */
+  endTime: number | null = null;
+  location: string | null = null;
+  phone: string | null = null;
+  status: number | null = null;
+  /** What women pay. */
+  c1: string | null = null;
+  c2: string | null = null;
+  /** Automatic group matching: "1" yes, "0" no. */
+  c3: string | null = null;
+
+  constructor(init?: Partial<Omit<AppointmentPlan, 'toJson'>>) {
+    if (init) Object.assign(this, init);
+  }
+
+  /** A value of the wrong kind throws: the caller treats the map as unreadable. */
+  static fromJson(json: unknown): AppointmentPlan {
+    return readRecord(new AppointmentPlan(), json, PLAN_SCHEMA, 'AppointmentPlan');
+  }
+
+  /** A released appointment to edit: its fields and its stored picture's path. */
+  static fromAppointment(a: Appointment): AppointmentPlan {
+    const plan = new AppointmentPlan();
+    for (const key of PLAN_FROM_APPOINTMENT) (plan as unknown as Record<string, unknown>)[key] = a[key];
+    plan.images = a.image ? [a.image] : [];
+    return plan;
+  }
+
+  /** The 18 keys in order; empty fields null, the pictures as held. */
+  toJson(): JsonMap {
+    return writeRecord(this, PLAN_SCHEMA);
+  }
+
+  /** The edited plan as the appointment the server updates (its picture is not carried). */
+  toAppointment(): Appointment {
+    const a = new Appointment();
+    for (const key of PLAN_FROM_APPOINTMENT) (a as unknown as Record<string, unknown>)[key] = this[key];
+    return a;
+  }
+}
+
+const PLAN_FROM_APPOINTMENT = [
+  'id', 'userId', 'description', 'content', 'mainTitle', 'subtitle', 'realPrice', 'price', 'personLimit',
+  'startTime', 'endTime', 'location', 'phone', 'status', 'c1', 'c2', 'c3',
+] as const;
+
+const PLAN_SCHEMA = {
+  id: 'int',
+  userId: 'int',
+  images: imagesCodec,
+  description: 'text',
+  content: 'text',
+  mainTitle: 'text',
+  subtitle: 'text',
+  realPrice: 'text',
+  price: 'text',
+  personLimit: 'int',
+  startTime: 'int',
+  endTime: 'int',
+  location: 'text',
+  phone: 'text',
+  status: 'int',
+  c1: 'text',
+  c2: 'text',
+  c3: 'text',
+} as const satisfies Schema<AppointmentPlan>;

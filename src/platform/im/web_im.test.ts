@@ -150,6 +150,8 @@ describe('web IM layer against the relay', () => {
     const b = await Client.as('1002', 'tok-b');
     const c = await Client.as('1003', 'tok-c');
     await a.call('imSendTextToSession', { sessionType: 0, sessionId: '1002', text: 'from a' });
+    // the send resolves when the relay takes it; b's history holds it only once b has heard of it
+    await b.next('recentSessions', (l) => unreadOf('1001')(l) === 1);
     await b.openChat('1001');
     await b.openChat('1003');
 

@@ -14,6 +14,7 @@ import { pushRoute, type Navigate } from '../navigation';
 import { openExternal, telLink, visibleLabel } from '../safe_content';
 import { ticketDateTime, ticketStatusText } from './ticket_texts';
 import { useCodeLink } from './use_code_link';
+import { InfoBullet, SectionMarker } from '@/ui_kit/painters/section_marks';
 
 export const REFUND_RULES_ROUTE = '/one_week_appointment/refund_rules_page';
 const SLIDE_MS = 300;
@@ -34,15 +35,11 @@ export interface AppointmentCodePanelProps {
 const GREY: CSSProperties = { color: '#757575', fontWeight: 500 };
 
 function Dot(): ReactNode {
-  return <span style={{ display: 'block', flex: 'none', width: dp(10), height: dp(10), borderRadius: 6, background: '#22E2C5', marginTop: dp(4), marginRight: dp(8.5) }} />;
+  return <SectionMarker style={{ marginTop: dp(4), marginRight: dp(8.5) }} />;
 }
 
 function Ring({ style }: { style?: CSSProperties }): ReactNode {
-  return (
-    <span
-      style={{ display: 'block', flex: 'none', width: dp(8), height: dp(8), boxSizing: 'border-box', border: '1px solid #757575', borderRadius: 6, marginLeft: 1, marginRight: dp(8.5), ...style }}
-    />
-  );
+  return <InfoBullet style={{ marginLeft: 1, marginRight: dp(8.5), ...style }} />;
 }
 
 function MinorRow({ children }: { children: ReactNode }): ReactNode {

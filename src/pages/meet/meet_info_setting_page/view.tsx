@@ -4,57 +4,14 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
+import { Switch } from '@/pages/common_parts/switch';
 import { MeetInfoSettingActionCreator } from './action';
 import { hidesMyMoments, hidesTheirMoments, type MeetInfoSettingArgs, type MeetInfoSettingState } from './state';
 
-const TEAL = '#3CE5CB';
 const GROUND = '#EEF2F2';
 
 export const CRUSH_RULES =
   '你只可暗恋一个好友，当你取消对A的暗恋后才可以暗恋B；若对方也在暗恋你，系统将会向双方发送详情通知；若对方未暗恋你，对方只会收到“有人暗恋你”的系统消息提示。';
-
-/** A controlled switch: it shows the state's value, whatever was tapped. */
-export function Switch({ checked, busy, label, onChange, testId }: { checked: boolean; busy?: boolean; label: string; onChange: (on: boolean) => void; testId: string }): ReactNode {
-  const track: CSSProperties = {
-    position: 'relative',
-    width: 51,
-    height: 31,
-    borderRadius: 16,
-    border: 'none',
-    padding: 0,
-    background: checked ? TEAL : '#E5E5EA',
-    transition: 'background 200ms',
-    cursor: busy ? 'default' : 'pointer',
-    opacity: busy ? 0.7 : 1,
-    flex: 'none',
-  };
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={checked}
-      aria-busy={busy === true}
-      aria-label={label}
-      data-testid={testId}
-      onClick={() => !busy && onChange(!checked)}
-      style={track}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: checked ? 22 : 2,
-          width: 27,
-          height: 27,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
-          transition: 'left 200ms',
-        }}
-      />
-    </button>
-  );
-}
 
 const row: CSSProperties = {
   display: 'flex',

@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const NewsAccessAuthorizedAction = actionEnum('NewsAccessAuthorizedAction', ['action'] as const);

@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const NewsDtlAction = actionEnum('NewsDtlAction', ['modify'] as const);

@@ -1,0 +1,137 @@
+import { AppException } from '@/api/app_exception';
+import { AppointmentApi } from '@/api/appointment_api';
+import { GroupApi } from '@/api/group_api';
+import { AppointmentButton } from '@/api/models/appointment';
+import { CustomMessagePayload } from '@/api/models/custom_message_payload';
+import { TransmitMessage, TransmitMsgType } from '@/api/models/transmit_message';
+import { OperationApi } from '@/api/operation_api';
+import { currentUser } from '@/app/global_store';
+import { createAction, Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
+import { SessionStore } from '@/app/session_store';
+import { NIMSessionType } from '@/im/models/nim_enums';
+import { NimBridge } from '@/im/nim_bridge';
+import { AppHelper } from '@/ui_kit/dialogs/app_helper';
+import { SendToFriendDialog } from '@/ui_kit/dialogs/send_to_friend_dialog';
+import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { TextController } from '@/ui_kit/text/text_controller';
+import type { TransmitTarget } from '@/pages/common_parts/share/transmit_target';
+import { AppointmentDtlAction } from './action';
+import { openPaySheet } from './components/pay_sheet';
+import { onPay } from './pay_effect';
+import { isGroupOwner, type AppointmentDtlArgs, type AppointmentDtlState } from './state';
+
+type Ctx = EffectContext<AppointmentDtlState, AppointmentDtlArgs | undefined>;
+
+export const SHARE_TO_CHAT_ROUTE = '/common/share_to_chat_page';
+export const MEET_INFO_ROUTE = '/meet/meet_info_page';
+/** An appointment view, for the page-view counter. */
+const APPOINTMENT_VIEW = 3;
+
+async function userIdNow(): Promise<number | undefined> {
+  return currentUser().id ?? (await SessionStore.getUserId());
+}
+
+/** The record again with its organiser, both in one step; a refusal keeps what was given. */
+async function load(_a: unknown, ctx: Ctx): Promise<void> {
+  const given = ctx.getState().appointment;
+  if (given?.id == null) return;
+  const userId = (await userIdNow()) ?? 0;
+  try {
+    const fresh = await AppointmentApi.refreshAppointment(userId, given.id);
+    if (fresh) {
+      const owner = await GroupApi.getOwner(fresh.groupNo ?? '');
+      if (!ctx.disposed) {
+        ctx.modify((d) => {
+          d.appointment = fresh;
+          d.owner = owner;
+        });
+      }
+    }
+  } catch (e) {
+    if (e instanceof AppException) PopupToast.showError(e.message);
+    else console.error('appointment load failed', e);
+  } finally {
+    void OperationApi.pageView(APPOINTMENT_VIEW, given.id, userId);
+  }
+}
+
+/** A participant's way into the group chat: the server adds them first. One request at a time. */
+async function onAddGroup(_a: unknown, ctx: Ctx): Promise<void> {
+  const entering = ctx.scoped('EnteringGroup', () => ({ busy: false }));
+  const shown = ctx.getState().appointment;
+  if (entering.busy || !shown) return;
+  entering.busy = true;
+  try {
+    const userId = await userIdNow();
+    if (userId === undefined) throw new AppException('请先登录');
+    await AppointmentApi.addGroup(userId, shown.groupNo ?? '');
+    void AppHelper.openChat(shown.groupNo ?? '', shown.mainTitle, NIMSessionType.team);
+  } catch (e) {
+    PopupToast.showError(AppException.messageOf(e));
+  } finally {
+    entering.busy = false;
+  }
+}
+
+/**
+ * The invitation card (type 3, desc "[rado]") into the chosen chat; its user is the group owner.
+ * Nothing is answered, so the share-to-chat page stays open for more invitations.
+ */
+export function inviteTo(ctx: Ctx): (target: TransmitTarget) => Promise<undefined> {
+  return async (target) => {
+    if (!target || typeof target !== 'object') return undefined;
+    const { appointment, owner } = ctx.getState();
+    if (!appointment) return undefined;
+    const controller = new TextController();
+    const answer = await SendToFriendDialog.show({ controller, avatarUrl: target.avatarUrl, name: target.nickname, text: appointment.mainTitle ?? '' });
+    if (answer !== true) return undefined;
+    const card = new TransmitMessage({
+      sourceId: appointment.id,
+      text: controller.text,
+      type: TransmitMsgType.oneWeek,
+      user: owner,
+      title: appointment.mainTitle,
+      desc: appointment.description,
+      image: appointment.image,
+    });
+    const payload = new CustomMessagePayload(3, JSON.stringify(card.toJson()), '[rado]');
+    try {
+      NimBridge.instance.sendCustomToSession(target.sessionId, payload, target.sessionType).catch((e: unknown) => console.error('invitation not sent', e));
+    } catch (e) {
+      PopupToast.showError(AppException.messageOf(e));
+    }
+    return undefined;
+  };
+}
+
+/** The main button by the appointment's state: the group chat, or the confirmation dialog. */
+function onMainButton(_a: unknown, ctx: Ctx): void {
+  const state = ctx.getState();
+  const shown = state.appointment;
+  if (!shown) return;
+  const button = shown.mainButton(currentUser().id);
+  if (button !== AppointmentButton.enterGroup && button !== AppointmentButton.join) return;
+  if (!AppHelper.requireVerified()) return;
+  if (button === AppointmentButton.join) {
+    openPaySheet(ctx, shown, () => ctx.dispatch(createAction(AppointmentDtlAction.onPay)));
+  } else if (isGroupOwner(state)) {
+    void AppHelper.openChat(shown.groupNo ?? '', shown.mainTitle, NIMSessionType.team);
+  } else {
+    ctx.dispatch(createAction(AppointmentDtlAction.onAddGroup));
+  }
+}
+
+export const effect: EffectTable<AppointmentDtlState, AppointmentDtlArgs | undefined> = {
+  [Lifecycle.initState]: load,
+  [AppointmentDtlAction.onPay]: onPay,
+  [AppointmentDtlAction.onTransmit]: (_a, ctx) => {
+    void ctx.navigator.push(SHARE_TO_CHAT_ROUTE, { onTransmit: inviteTo(ctx) });
+  },
+  [AppointmentDtlAction.onAddGroup]: onAddGroup,
+  [AppointmentDtlAction.onMainButton]: onMainButton,
+  [AppointmentDtlAction.onOrganiser]: (_a, ctx) => {
+    const id = ctx.getState().owner?.id;
+    if (id != null) void ctx.navigator.push(MEET_INFO_ROUTE, { userId: id });
+  },
+  [AppointmentDtlAction.onBack]: (_a, ctx) => void ctx.navigator.pop(),
+};

@@ -1,0 +1,150 @@
+import { AppException } from '@/api/app_exception';
+import type { Appointment } from '@/api/models/appointment';
+import { AppointmentApi } from '@/api/appointment_api';
+import { PaymentApi } from '@/api/payment_api';
+import { createAction, type Action, type EffectContext } from '@/app/page';
+import { SessionStore } from '@/app/session_store';
+import { NIMSessionType } from '@/im/models/nim_enums';
+import { PaymentSdk, PayStatus, type PayResult } from '@/platform/payment';
+import { AppHelper } from '@/ui_kit/dialogs/app_helper';
+import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { isZeroOrEmpty } from '@/utils/price';
+import { APPOINTMENT_FEED_REFRESH } from './action';
+import { closePaySheet, paySheetOf } from './pay_sheet_handle';
+import type { AppointmentDtlArgs, AppointmentDtlState } from './state';
+
+type Ctx = EffectContext<AppointmentDtlState, AppointmentDtlArgs | undefined>;
+
+/** The payment app's answer may take this long before the user is told "支付超时". */
+export const PAY_TIMEOUT_MS = 10_000;
+
+const RESULT_ERRORS: Record<string, string> = {
+  [PayStatus.cancelled]: '支付取消',
+  [PayStatus.failed]: '支付失败',
+  [PayStatus.noNetwork]: '无网络',
+};
+
+function setPaying(ctx: Ctx, paying: boolean): void {
+  if (ctx.disposed) return;
+  ctx.modify((d) => {
+    d.paying = paying;
+  });
+}
+
+function fail(message: string): void {
+  PopupToast.hide();
+  PopupToast.showError(message);
+}
+
+/** The reloaded participants into the shown record; the rest of it stays. */
+function takeParticipants(ctx: Ctx, fresh: Appointment | null): void {
+  if (!fresh || ctx.disposed) return;
+  ctx.modify((d) => {
+    if (d.appointment) d.appointment.ids = fresh.ids;
+  });
+}
+
+/** After a join or a payment: the feed reloads and the confirmation dialog closes (if still open). */
+function joined(ctx: Ctx): void {
+  ctx.broadcast(createAction(APPOINTMENT_FEED_REFRESH));
+  closePaySheet(paySheetOf(ctx as EffectContext<unknown, unknown>));
+}
+
+async function joinFree(ctx: Ctx, userId: number, shown: Appointment): Promise<void> {
+  PopupToast.showLoading('正在加入...');
+  try {
+    await AppointmentApi.joinAppointment(userId, shown.id ?? 0);
+    PopupToast.hide();
+    PopupToast.showSuccess('加入成功');
+    const fresh = await AppointmentApi.refreshAppointment(userId, shown.id ?? 0).catch((e: unknown) => {
+      // The join stands: the chat still opens with what is shown.
+      console.error('reload after join failed', e);
+      return null;
+    });
+    takeParticipants(ctx, fresh);
+    joined(ctx);
+    void AppHelper.openChat(fresh?.groupNo ?? shown.groupNo ?? '', fresh?.mainTitle ?? shown.mainTitle ?? '', NIMSessionType.team);
+  } catch (e) {
+    fail(AppException.messageOf(e));
+  } finally {
+    setPaying(ctx, false);
+  }
+}
+
+async function onPaid(ctx: Ctx, userId: number, result: PayResult): Promise<void> {
+  const status = result?.resultStatus;
+  if (status !== PayStatus.paid) {
+    // An answer the app doesn't know is no payment either.
+    fail(RESULT_ERRORS[status] ?? '支付失败');
+    return;
+  }
+  PopupToast.hide();
+  PopupToast.showSuccess('支付成功');
+  try {
+    const id = ctx.disposed ? null : ctx.getState().appointment?.id;
+    const fresh = await AppointmentApi.refreshAppointment(userId, id ?? 0);
+    takeParticipants(ctx, fresh);
+    joined(ctx);
+  } catch (e) {
+    console.error('reload after payment failed', e);
+  }
+}
+
+function payWithSdk(ctx: Ctx, userId: number, orderString: string): void {
+  let answered = false;
+  // Released with the page: a page that has gone is told nothing more by the clock.
+  const cancelTimeout = ctx.setTimeout(() => {
+    if (answered) return;
+    fail('支付超时');
+    setPaying(ctx, false);
+  }, PAY_TIMEOUT_MS);
+  const done = () => {
+    answered = true;
+    cancelTimeout();
+    setPaying(ctx, false);
+  };
+  PaymentSdk.pay(orderString)
+    .then((result) => onPaid(ctx, userId, result))
+    .then(done, (e: unknown) => {
+      console.error('payment failed', e);
+      fail('支付失败');
+      done();
+    });
+}
+
+const SIGN_ERRORS: Record<string, string> = { '201': '请勿重复支付', '405': '约行已满' };
+
+/** "确认" / "确认支付": a free appointment is joined at once, a priced one paid through the payment app. */
+export async function onPay(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.getState().paying) return;
+  const userId = await SessionStore.getUserId();
+  const state = ctx.getState();
+  if (state.paying || !state.appointment) return;
+  if (userId === undefined) {
+    PopupToast.showError('请先登录');
+    return;
+  }
+  setPaying(ctx, true);
+  const shown = state.appointment;
+  if (isZeroOrEmpty(shown.realPrice)) {
+    await joinFree(ctx, userId, shown);
+    return;
+  }
+  PopupToast.showLoading('正在支付...');
+  let answer: Record<string, unknown>;
+  try {
+    answer = await PaymentApi.signFix(userId, shown.id ?? 0);
+  } catch (e) {
+    console.error('order not signed', e);
+    fail('支付失败');
+    setPaying(ctx, false);
+    return;
+  }
+  const code = typeof answer.code === 'string' ? answer.code : '';
+  if (code === '200' && typeof answer.msg === 'string') {
+    payWithSdk(ctx, userId, answer.msg);
+    return;
+  }
+  fail(SIGN_ERRORS[code] ?? '支付失败');
+  setPaying(ctx, false);
+}
