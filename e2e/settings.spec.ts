@@ -16,9 +16,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Home → the community page → "设置". */
 async function openSettings(page: Page) {
   await demoAtHome(page);
-  await pushRoute(page, '/settings/index_page');
+  await pushRoute(page, '/community/community_page');
+  await topPage(page, '/community/community_page').getByRole('button', { name: '设置' }).click();
   const index = topPage(page, '/settings/index_page');
   await expect(index.getByTestId('user-name')).toHaveText('林一舟');
   return index;
@@ -61,7 +63,7 @@ test('the old password is checked, a new one is set twice, logout leads to the l
   await change.getByTestId('confirmPassword').fill('newpass1');
   await change.getByTestId('submit').click();
   await expect(popup(page, '修改密码成功')).toBeVisible({ timeout: 5_000 });
-  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/index_page']);
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/community/community_page', '/settings/index_page']);
 
   await topPage(page, '/settings/index_page').getByTestId('logout').click();
   const leave = dialog(page, '确认退出登录？');
@@ -109,7 +111,7 @@ test('the phone number moves to a new one after a wrong and a right code', async
   await input.fill('1234');
   await code.getByTestId('verify-submit').click();
   await expect(popup(page, '修改成功')).toBeVisible();
-  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/index_page', '/settings/change_phone/bind_phone_no_page']);
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/community/community_page', '/settings/index_page', '/settings/change_phone/bind_phone_no_page']);
   await expect(bind.getByTestId('current-phone')).toHaveText('您的手机号：13900000001');
 });
 
@@ -128,7 +130,7 @@ test('personal information: the signature and the hometown are saved and shown',
   await shot(page, '07_signature');
   await signature.getByTestId('done').click();
   await expect(info.getByTestId('row-signature-value')).toHaveText('山海自有归期');
-  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/index_page', '/settings/personal_info_page']);
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/community/community_page', '/settings/index_page', '/settings/personal_info_page']);
 
   await info.getByTestId('row-hometown').click();
   const hometown = topPage(page, '/settings/hometown_page');
@@ -168,7 +170,7 @@ test('about: the version, the function introduction, feedback and the customer-s
   await shot(page, '12_feedback');
   await feedback.getByTestId('submit').click();
   await expect(popup(page, '提交成功')).toBeVisible();
-  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/index_page', '/settings/about_page']);
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/community/community_page', '/settings/index_page', '/settings/about_page']);
 
   await about.getByTestId('row-service').click();
   const chat = topPage(page, '/meet/chat_screen_page');
