@@ -83,8 +83,8 @@ export const AppConfig = {
     return env.VITE_SHIELD_SAMPLE_PICTURE ?? `${this.ossBaseUrl}sample/shield_sample.png`;
   },
   /**
-   * The zone the dark room's evening hours are read in, from the server's clock; unset, the
-   * phone's own zone.
+   * The zone the dark room's evening hours (its open hours and the home page's invitation) are
+   * read in, from the server's clock; unset, the phone's own zone.
    */
   darkRoomTimeZone: env.VITE_DARK_ROOM_TIME_ZONE || undefined,
   /** Release builds print no request bodies. */
