@@ -119,6 +119,8 @@ test('a text cell opens 详情: like, comment, delete the comment, delete the mo
   await dialog(page, '确定删除该条动态吗?').getByText('删除', { exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', LIST]);
   await expect(list.locator('.qys-month-cell[data-moment-id="20113"]')).toHaveCount(0);
+  // The others stay (the virtual list may have moved: back to the top first).
+  await list.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
   await expect(list.locator('.qys-month-cell[data-moment-id="20104"]')).toBeVisible();
 });
 
