@@ -41,7 +41,8 @@ export interface NoticeRow {
 }
 
 const HOUR = 3_600_000;
-const seedTime = Date.UTC(2025, 2, 1, 4);
+/** Seeded notices are dated from the clock at reset. */
+const hoursAgo = (h: number) => now() - Math.round(h * HOUR);
 
 function notice(n: Partial<NoticeRow> & Pick<NoticeRow, 'toUserId' | 'id' | 'userInfo' | 'pushType' | 'pushTime'>): NoticeRow {
   return { images: null, transmitId: null, commentId: null, operationType: null, momentText: null, text: null, category: null, momentId: null, ...n };
@@ -49,17 +50,17 @@ function notice(n: Partial<NoticeRow> & Pick<NoticeRow, 'toUserId' | 'id' | 'use
 
 /** School messages: school-coin notices, favours, crushes and server texts. */
 export const schoolMsgs = defineState('operation.schoolMsgs', (): NoticeRow[] => [
-  notice({ toUserId: 10001, id: '1', userInfo: '0#青屿社', pushType: '403', text: '欢迎来到青屿社！完善资料可获得 20 校币。', pushTime: seedTime }),
-  notice({ toUserId: 10001, id: '2', userInfo: '10002#苏晓棠#head/2.png', pushType: '401', text: '留心了你', pushTime: seedTime + HOUR }),
-  notice({ toUserId: 10001, id: '3', userInfo: '10004#周沐#head/4.png', pushType: '404', text: '也留心了你，你们已成为好友', pushTime: seedTime + 2 * HOUR }),
+  notice({ toUserId: 10001, id: '1', userInfo: '0#青屿社', pushType: '403', text: '欢迎来到青屿社！完善资料可获得 20 校币。', pushTime: hoursAgo(5) }),
+  notice({ toUserId: 10001, id: '2', userInfo: '10002#苏晓棠#head/2.png', pushType: '401', text: '留心了你', pushTime: hoursAgo(4) }),
+  notice({ toUserId: 10001, id: '3', userInfo: '10004#周沐#head/4.png', pushType: '404', text: '也留心了你，你们已成为好友', pushTime: hoursAgo(3) }),
   // Reactions to the user's tasks and moments: a sender twice, a post twice, a missing and a deleted post.
-  notice({ toUserId: 10001, id: '4', userInfo: '10002#苏晓棠#head/2.png', pushType: '302', operationType: '1', momentId: '20013', momentText: '悬赏：找到我在操场丢的蓝色水杯。', text: '我好像在看台见过', pushTime: seedTime + 3 * HOUR }),
-  notice({ toUserId: 10001, id: '5', userInfo: '10002#苏晓棠#head/2.png', pushType: '302', operationType: '3', momentId: '20013', momentText: '悬赏：找到我在操场丢的蓝色水杯。', text: '', pushTime: seedTime + 4 * HOUR }),
-  notice({ toUserId: 10001, id: '6', userInfo: '10003#陈屿#head/3.png', pushType: '303', operationType: '2', momentId: '20015', momentText: '求借一台计算器，期末考试用。', pushTime: seedTime + 5 * HOUR }),
-  notice({ toUserId: 10001, id: '7', userInfo: '10006#顾北辰#head/6.png', pushType: '304', operationType: '2', momentId: '20003', images: 'moment/6.jpg', momentText: '第一次写完一个完整的小程序，记录一下。', text: '', pushTime: seedTime + 6 * HOUR }),
-  notice({ toUserId: 10001, id: '8', userInfo: '10005#韩知夏#head/5.png', pushType: '306', operationType: '1', momentId: '29999', momentText: '一条已经不在的动态', text: '写得真好', pushTime: seedTime + 7 * HOUR }),
-  notice({ toUserId: 10001, id: '9', userInfo: '0#青屿社', pushType: '402', pushTime: seedTime + 8 * HOUR }),
-  notice({ toUserId: 10001, id: '10', userInfo: '0#青屿社', pushType: '999', text: '新版本的通知', pushTime: seedTime + 9 * HOUR }),
+  notice({ toUserId: 10001, id: '4', userInfo: '10002#苏晓棠#head/2.png', pushType: '302', operationType: '1', momentId: '20013', momentText: '悬赏：找到我在操场丢的蓝色水杯。', text: '我好像在看台见过', pushTime: hoursAgo(2.8) }),
+  notice({ toUserId: 10001, id: '5', userInfo: '10002#苏晓棠#head/2.png', pushType: '302', operationType: '3', momentId: '20013', momentText: '悬赏：找到我在操场丢的蓝色水杯。', text: '', pushTime: hoursAgo(2.6) }),
+  notice({ toUserId: 10001, id: '6', userInfo: '10003#陈屿#head/3.png', pushType: '303', operationType: '2', momentId: '20015', momentText: '求借一台计算器，期末考试用。', pushTime: hoursAgo(2.4) }),
+  notice({ toUserId: 10001, id: '7', userInfo: '10006#顾北辰#head/6.png', pushType: '304', operationType: '2', momentId: '20003', images: 'moment/6.jpg', momentText: '第一次写完一个完整的小程序，记录一下。', text: '', pushTime: hoursAgo(2.2) }),
+  notice({ toUserId: 10001, id: '8', userInfo: '10005#韩知夏#head/5.png', pushType: '306', operationType: '1', momentId: '29999', momentText: '一条已经不在的动态', text: '写得真好', pushTime: hoursAgo(2.0) }),
+  notice({ toUserId: 10001, id: '9', userInfo: '0#青屿社', pushType: '402', pushTime: hoursAgo(1.8) }),
+  notice({ toUserId: 10001, id: '10', userInfo: '0#青屿社', pushType: '999', text: '新版本的通知', pushTime: hoursAgo(1.6) }),
 ]);
 
 /** Schoolmates' messages: reactions to the user's own moments. */
@@ -75,7 +76,7 @@ export const schoolmatesMsgs = defineState('operation.schoolmatesMsgs', (): Noti
     momentId: '20003',
     momentText: '第一次写完一个完整的小程序，记录一下。',
     text: '',
-    pushTime: seedTime + 3 * HOUR,
+    pushTime: hoursAgo(2),
   }),
 ]);
 
