@@ -1,7 +1,7 @@
 /**
- * The index feeds' posts of today: the seed's dates are fixed (2025), so a few rows are dated
- * from the backend clock at start and at every reset (the tables are seeded before this slot):
- * some today, one yesterday at 23:59.
+ * The index feeds' posts of today, dated from the backend clock at start and at every reset
+ * (the tables are seeded before this slot): some earlier today, yet never before today's start
+ * even just after midnight, and one yesterday at 23:59.
  */
 import { appointmentById, momentById } from './seed';
 import { defineState, now } from './state';
