@@ -54,9 +54,12 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
   await expect(today.first().getByTestId('deadline-countdown')).toHaveText(/^报名截止:1天2小时\d+分\d+秒$/);
   await shot(page, '01_appointments.png');
 
+  // Type 2 runs out on page 3 and the ended ones follow from their first page.
   await scrollToEnd(page);
-  await expect(feed.locator('[data-appointment-id="40002"]')).toBeAttached();
-  await expect.poll(() => asked).toEqual(expect.arrayContaining(['2:1', '2:2']));
+  await expect.poll(() => asked).toEqual(expect.arrayContaining(['2:1', '2:2', '2:3', '3:1']));
+  await scrollToEnd(page);
+  await expect(feed.locator('[data-appointment-id="40004"]')).toBeAttached();
+  await expect(feed.locator('[data-appointment-id="40004"]')).toHaveAttribute('data-closed', 'true');
   await shot(page, '02_appointments_more.png');
 
   await feed.locator('[data-appointment-id="40012"]').getByTestId('enter-group').click();
