@@ -7,6 +7,12 @@ import { appointmentById, commentsOf, momentById, moments, nextId, userById, typ
 import { now } from '../state';
 import { saveUpload } from '../uploads';
 import { emptyRow } from '../moment_rows';
+// The demo account's task posts and collect marks join the seed.
+import '../task_posts_state';
+
+/** Task posts are paid with coins; the server says so. */
+const TASK_CATEGORIES = new Set([2, 5, 6]);
+const TASK_REWARD_TEXT = '发布成功，获得10个金币';
 
 /** Every post kind lives here: 1 community, 2 assistance, 4 calendar news, 5 second-hand, 6 reward. */
 const CATEGORIES = new Set([1, 2, 4, 5, 6]);
@@ -79,7 +85,8 @@ export function register(qvm: Hono): void {
     const b = await jsonBody(c);
     const userId = int(b.userId);
     if (userId === null || !userById(userId)) return c.json(fail('用户不存在', '3002'));
-    const rows = newestFirst(moments().filter((m) => live(m) && m.category === int(b.category) && isCollected(userId, m.id)));
+    // Every kind the user collected comes back; the app keeps the one it asked for.
+    const rows = newestFirst(moments().filter((m) => live(m) && isCollected(userId, m.id)));
     return c.json(ok({ moments: rows.map((m) => view(m, userId)) }));
   });
 
@@ -152,7 +159,7 @@ export function register(qvm: Hono): void {
       day: int(field('day')),
     });
     moments().push(m);
-    return c.json(ok('发布成功'));
+    return c.json(ok(TASK_CATEGORIES.has(category) ? TASK_REWARD_TEXT : '发布成功'));
   });
 
   qvm.post('/v2/moment/getMomentsByIds', async (c) => {

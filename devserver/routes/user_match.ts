@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 import { BAD_REQUEST, fail, ok } from '../envelope';
 import { isId, jsonBody, jsonObject } from '../request';
+import { createTeam } from '../im/relay_hub';
 import { userById } from '../seed';
-import { choose, matchOf, type MatchRow } from '../user_match_state';
+import { choose, darkRoom, darkStatusOf, IDENTITY_COUNT, matchOf, quitDark, searchDark, setDarkStatus, type MatchRow } from '../user_match_state';
 
 function partnerView(id: number | null): Record<string, unknown> | null {
   const u = id === null ? undefined : userById(id);
@@ -17,8 +18,11 @@ function matchView(m: MatchRow): Record<string, unknown> {
 const NOT_MEMBER = fail('你未参加此次约行', '403');
 
 /**
- * The partner match of appointments, and its development control:
+ * The partner match of appointments, the dark room's anonymous match, and their development
+ * controls:
  *   POST /dev/match {appointId, userId, status, partnerId?, ownerId?}
+ *   POST /dev/dark/indexes {indexes: [user1's, user2's]}  the identities of the next dark match
+ *   GET  /dev/dark  the queue, the statuses and the scores
  */
 export function register(qvm: Hono, root: Hono): void {
   qvm.post('/v2/userMatch/getMatcher', async (c) => {
@@ -53,5 +57,61 @@ export function register(qvm: Hono, root: Hono): void {
     if (b.partnerId === null || isId(b.partnerId)) m.partnerId = b.partnerId;
     if (b.ownerId === null || isId(b.ownerId)) m.ownerId = b.ownerId;
     return c.json(matchView(m));
+  });
+
+  // The dark room: a search step answers {groupNo} once paired, else an empty msg.
+  qvm.post('/v2/userMatch/getPeople', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.userId) || !userById(b.userId)) return c.json(BAD_REQUEST);
+    const groupNo = searchDark(
+      b.userId,
+      (id) => userById(id)?.isSchool ?? null,
+      (pair, owner, member) => createTeam({ teamName: '小黑屋', owner: String(owner), members: [String(member)], custom: { dark: pair } }).teamId,
+    );
+    return c.json(ok(groupNo === null ? null : { groupNo }));
+  });
+
+  qvm.post('/v2/userMatch/quitDarkRoom', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.userId)) return c.json(BAD_REQUEST);
+    quitDark(b.userId);
+    return c.json(ok());
+  });
+
+  qvm.post('/v2/userMatch/darkMatchStatus', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.userId) || !isId(b.matchId) || (b.status !== 101 && b.status !== 102)) return c.json(BAD_REQUEST);
+    setDarkStatus(b.userId, b.matchId, b.status);
+    return c.json(ok());
+  });
+
+  qvm.post('/v2/userMatch/getDarkMatchStatus', async (c) => {
+    const b = await jsonBody(c);
+    if (!isId(b.userId) || !isId(b.matchId)) return c.json(BAD_REQUEST);
+    return c.json(ok(darkStatusOf(b.matchId, b.userId)));
+  });
+
+  qvm.post('/v2/userMatch/score', async (c) => {
+    const b = await jsonBody(c);
+    const degree = b.degree;
+    if (!isId(b.userId) || !isId(b.matchId) || typeof degree !== 'number' || !Number.isInteger(degree) || degree < 1 || degree > 5 || typeof b.groupNo !== 'string') {
+      return c.json(BAD_REQUEST);
+    }
+    darkRoom().scores.push({ userId: b.userId, matchId: b.matchId, degree, groupNo: b.groupNo });
+    return c.json(ok());
+  });
+
+  root.post('/dev/dark/indexes', async (c) => {
+    const b = await jsonObject(c);
+    const ix = b?.indexes;
+    const valid = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < IDENTITY_COUNT;
+    if (!Array.isArray(ix) || ix.length !== 2 || !ix.every(valid)) return c.json({ error: 'indexes must be two numbers from 0 to 19' }, 400);
+    darkRoom().nextIndexes = [ix[0] as number, ix[1] as number];
+    return c.json({ ok: true });
+  });
+
+  root.get('/dev/dark', (c) => {
+    const room = darkRoom();
+    return c.json({ queue: room.queue, statuses: Object.fromEntries(room.statuses), scores: room.scores });
   });
 }

@@ -2,20 +2,10 @@
  * The partner match of a one-week appointment's group. Only `hasError` decides: these two paths
  * don't look at `code`.
  */
-import { ApiClient } from './api_client';
-import { AppException, NETWORK_ERROR, SERVER_ERROR } from './app_exception';
-import { hasErrorOf, msgText, readOrThrow, toEnvelope, type Envelope } from './envelope';
+import { AppException } from './app_exception';
+import { hasErrorOf, msgText, readOrThrow } from './envelope';
 import { MatchInfo } from './models/appointment';
-
-async function post(path: string, data: Record<string, unknown>): Promise<Envelope> {
-  let body: unknown;
-  try {
-    body = await ApiClient.request(path, 'post', data);
-  } catch (e) {
-    throw e instanceof AppException ? e : new AppException(NETWORK_ERROR);
-  }
-  return toEnvelope(body, { noBody: SERVER_ERROR, notMap: NETWORK_ERROR });
-}
+import { postMatch as post } from './user_match_api';
 
 export const AppointmentMatchApi = {
   /** Names the wished partner (`matchId`, a user id); a refusal throws the server's text. */

@@ -74,6 +74,11 @@ export const AppConfig = {
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   /** The one account that may push an appointment's notices to everybody (the development backend's operator). */
   pushAdminUserId: Number(env.VITE_PUSH_ADMIN_USER_ID ?? 10050),
+  /**
+   * The zone the dark room's evening hours are read in, from the server's clock; unset, the
+   * phone's own zone.
+   */
+  darkRoomTimeZone: env.VITE_DARK_ROOM_TIME_ZONE || undefined,
   /** Release builds print no request bodies. */
   isRelease: isProd,
 };

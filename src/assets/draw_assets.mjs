@@ -1035,6 +1035,202 @@ save('images/nav_friendslist.png', png(friendsListGlyph()));
 save('images/head_xhw.png', png(darkRoomHead()));
 save('images/icon_deletechat.png', png(deleteChatGlyph()));
 
+// ---------- dark room ----------
+
+/** Sets every pixel from `fn(x, y)` → [r, g, b, a] (for large smooth pictures). */
+function paint(r, fn) {
+  for (let y = 0; y < r.h; y++) {
+    for (let x = 0; x < r.w; x++) {
+      const [cr, cg, cb, ca] = fn(x + 0.5, y + 0.5);
+      const i = (y * r.w + x) * 4;
+      r.px[i] = cr;
+      r.px[i + 1] = cg;
+      r.px[i + 2] = cb;
+      r.px[i + 3] = ca;
+    }
+  }
+  return r;
+}
+
+/** A repeatable pseudo-random sequence, so the pictures come out the same each run. */
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function nightSky() {
+  const w = 375;
+  const h = 740;
+  const top = hex('#0F1030');
+  const bottom = hex('#3A2D6B');
+  const r = paint(new Raster(w, h), (x, y) => {
+    const t = y / h;
+    const glow = Math.max(0, 1 - Math.hypot(x - w * 0.7, y - h * 0.18) / 160) * 0.25;
+    return [top[0] + (bottom[0] - top[0]) * t + glow * 120, top[1] + (bottom[1] - top[1]) * t + glow * 110, top[2] + (bottom[2] - top[2]) * t + glow * 60, 1];
+  });
+  const rnd = seeded(7);
+  for (let i = 0; i < 70; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h * 0.75;
+    const s = 0.5 + rnd() * 1.2;
+    const a = 0.35 + rnd() * 0.6;
+    const box = rect(x - 3, y - 3, x + 3, y + 3);
+    r.fill((px, py) => box(px, py) && circle(x, y, s)(px, py), hex('#FFFFFF', a));
+  }
+  const moon = minus(circle(262, 134, 26), circle(274, 124, 23));
+  return r.fill(moon, hex('#FFE9A8'));
+}
+
+function skyline() {
+  const w = 375;
+  const h = 160;
+  const rnd = seeded(11);
+  const r = new Raster(w, h);
+  const far = [];
+  for (let x = 0; x < w; x += 25) far.push([x, 60 + rnd() * 50]);
+  r.fill(polygon([[0, h], ...far.flatMap(([x, y]) => [[x, y], [x + 25, y]]), [w, h]]), hex('#2A2350', 0.9));
+  const near = [];
+  for (let x = 0; x < w; x += 34) near.push([x, 95 + rnd() * 40]);
+  r.fill(polygon([[0, h], ...near.flatMap(([x, y]) => [[x, y], [x + 34, y]]), [w, h]]), hex('#17132F'));
+  for (const [x, y] of near) {
+    for (let k = 0; k < 3; k++) if (rnd() > 0.45) r.fill(rect(x + 6 + k * 9, y + 10, x + 10 + k * 9, y + 15), hex('#FFD56B', 0.85));
+  }
+  return r;
+}
+
+function darkRoomTitleSmall() {
+  const w = 91 * POP;
+  const h = 29 * POP;
+  const cx = w / 2;
+  return new Raster(w, h)
+    .fill(roundRect(6, 10, w - 6, h - 10, 30), hex('#2B2B3A'))
+    .fill(polygon([[cx - 30, 44], [cx, 16], [cx + 30, 44]]), hex('#FFD54F'))
+    .fill(rect(cx - 22, 42, cx + 22, 72), hex('#FFD54F'))
+    .fill(roundRect(cx - 7, 52, cx + 7, 72, 3), hex('#2B2B3A'))
+    .fill(polygon(starPoints(40, h / 2, 13, 5.5)), hex('#FFFFFF'))
+    .fill(polygon(starPoints(w - 40, h / 2, 13, 5.5)), hex('#FFFFFF'));
+}
+
+function greyPlate() {
+  const w = 238 * POP;
+  const h = 52 * POP;
+  return new Raster(w, h).fill(roundRect(0, 0, w, h, h / 2), hex('#2B2B3A', 0.12));
+}
+
+/** The state pictures on the plate: a glyph in the middle of a wide strip. */
+function stateStrip(draw) {
+  const w = 200 * POP;
+  const h = 40 * POP;
+  const r = new Raster(w, h);
+  draw(r, w / 2, h / 2);
+  return r;
+}
+
+const INK = hex('#2B2B3A');
+const GOLD = hex('#FFB300');
+const closedSign = () =>
+  stateStrip((r, cx, cy) => r.fill(minus(circle(cx, cy, 42), circle(cx + 18, cy - 14, 38)), INK).fill(polygon(starPoints(cx + 44, cy - 22, 10, 4)), GOLD));
+const openSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(roundRect(cx - 34, cy - 48, cx + 34, cy + 50, 6), roundRect(cx - 26, cy - 40, cx + 26, cy + 50, 3)), INK)
+      .fill(polygon([[cx - 26, cy - 40], [cx + 10, cy - 30], [cx + 10, cy + 56], [cx - 26, cy + 50]]), GOLD)
+      .fill(circle(cx + 2, cy + 6, 4), INK),
+  );
+const waitingSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(ring(cx, cy, 38, 46), rect(cx - 60, cy - 60, cx + 60, cy - 58)), INK)
+      .fill(line(cx, cy, cx, cy - 28, 8), INK)
+      .fill(line(cx, cy, cx + 20, cy + 10, 8), GOLD),
+  );
+const ratingSign = () =>
+  stateStrip((r, cx, cy) => {
+    for (let i = -2; i <= 2; i++) r.fill(polygon(starPoints(cx + i * 56, cy, 24, 10)), i <= 1 ? GOLD : hex('#D0D0D8'));
+  });
+const lightingSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(circle(cx, cy - 10, 30), GOLD)
+      .fill(roundRect(cx - 16, cy + 16, cx + 16, cy + 40, 5), INK)
+      .fill(union(line(cx - 60, cy - 10, cx - 44, cy - 10, 7), line(cx + 44, cy - 10, cx + 60, cy - 10, 7), line(cx - 42, cy - 52, cx - 30, cy - 40, 7), line(cx + 42, cy - 52, cx + 30, cy - 40, 7)), GOLD),
+  );
+const waitLightSign = () =>
+  stateStrip((r, cx, cy) =>
+    r
+      .fill(minus(circle(cx, cy - 10, 30), circle(cx, cy - 10, 23)), INK)
+      .fill(roundRect(cx - 16, cy + 16, cx + 16, cy + 40, 5), INK),
+  );
+
+function ratingStar(on) {
+  const s = 30 * POP;
+  return new Raster(s, s).fill(polygon(starPoints(s / 2, s / 2 + 3, s / 2 - 3, s / 5)), on ? hex('#FFC107') : hex('#D6D6DE'));
+}
+
+const storyArrow = (left) => {
+  const s = 24 * POP;
+  const r = new Raster(s, s).fill(circle(s / 2, s / 2, s / 2 - 2), hex('#000000', 0.35));
+  const pts = left ? [[44, 18], [26, 36], [44, 54]] : [[28, 18], [46, 36], [28, 54]];
+  return r.fill(polyline(pts, 7), WHITE);
+};
+
+/** The search in progress: a heart between two heads, a dot crossing over. */
+function searchingFrames() {
+  const frames = [];
+  const w = 200;
+  const h = 40;
+  for (let f = 0; f < 24; f++) {
+    const r = new Raster(w, h);
+    const t = f / 24;
+    r.fill(circle(60, 20, 13), INK).fill(circle(140, 20, 13), INK);
+    const beat = 1 + 0.18 * Math.sin(t * Math.PI * 2);
+    r.fill(heart(100, 20, 7 * beat), hex('#FF5C8A'));
+    for (let k = 0; k < 3; k++) {
+      const p = (t + k / 3) % 1;
+      r.fill(circle(76 + p * 48, 20 + Math.sin(p * Math.PI) * -9, 2.2), GOLD);
+    }
+    frames.push(r);
+  }
+  return frames;
+}
+
+/** Twenty anonymous heads: a masked face each, the "gg" ones with short hair, "mm" with long. */
+function anonymousHead(index) {
+  const s = 76 * POP;
+  const c = s / 2;
+  const rnd = seeded(101 + index);
+  const hue = ['#FF8A65', '#4FC3F7', '#81C784', '#BA68C8', '#FFD54F', '#4DB6AC', '#F06292', '#9575CD', '#AED581', '#FFB74D'][Math.floor(index / 2)];
+  const girl = index % 2 === 1;
+  const r = new Raster(s, s).fill(circle(c, c, c - 1), hex(hue));
+  const hair = hex(girl ? '#5D4037' : '#263238');
+  if (girl) r.fill(ellipse(c, c + 10, 70, 80), hair);
+  r.fill(ellipse(c, c + 14, 54, 60), hex('#FFE0C7'));
+  r.fill(minus(ellipse(c, c - 30, 62, 40), rect(0, c - 28 + rnd() * 8, s, s)), hair);
+  r.fill(roundRect(c - 50, c + 2, c + 50, c + 30, 14), hex('#212121'));
+  r.fill(ellipse(c - 24, c + 16, 11, 8), WHITE).fill(ellipse(c + 24, c + 16, 11, 8), WHITE);
+  r.fill(line(c - 14, c + 58, c + 14, c + 58, 5), hex('#C2185B'));
+  return r;
+}
+
+save('images/bg.png', png(nightSky()));
+save('images/bg_bottom.png', png(skyline()));
+save('images/title_xhw.png', png(darkRoomTitleSmall()));
+save('images/bg_grey.png', png(greyPlate()));
+save('images/fonts_xxz.png', png(closedSign()));
+save('images/fonts_kfz.png', png(openSign()));
+save('images/fonts_waiting.png', png(waitingSign()));
+save('images/fonts_ysd.png', png(ratingSign()));
+save('images/fonts_lighting.png', png(lightingSign()));
+save('images/fonts_waitlight.png', png(waitLightSign()));
+save('images/star_01.png', png(ratingStar(false)));
+save('images/star_02.png', png(ratingStar(true)));
+save('images/arrow_left.png', png(storyArrow(true)));
+save('images/arrow_right.png', png(storyArrow(false)));
+save('gif/ppz.gif', gif(searchingFrames(), 6));
+for (let i = 0; i < 20; i++) save(`anohead/anohead_${i % 2 === 0 ? 'gg' : 'mm'}_${Math.floor(i / 2) + 1}.png`, png(anonymousHead(i)));
 // ---------- settings and identity verification ----------
 
 function certificateIcon() {
@@ -1115,7 +1311,7 @@ save('images/dynamic_heart.png', png(viewerHeart()));
 
 // ---------- campus task detail and posting ----------
 
-/** A speech bubble outline: the comment control. */
+/** A speech bubble outline with dots: the detail pages' comment control. */
 function taskCommentBubble() {
   const c = hex('#757575');
   const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
@@ -1155,3 +1351,26 @@ save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
+
+/** "@": whom the post reminds. */
+function atGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(32, 32).fill(ring(16, 16, 4, 6.5), c).fill(minus(ring(16, 16, 11, 13.5), polygon([[16, 16], [30, 18], [30, 30]])), c).fill(line(22.5, 11, 22.5, 20, 2.5), c).fill(ring(25.5, 20, 1.8, 3.3), c);
+}
+
+/** The status label of a released post: blue "完成" or grey "取消" behind the text. */
+const statusLabel = (colour) => new Raster(91, 41).fill(roundRect(0, 0, 91, 41, 8), hex(colour)).fill(polygon([[0, 41], [14, 41], [0, 28]]), hex(colour, 0.6));
+
+/** The collect mark of a collected post: outline, or filled. */
+function collectMark(filled) {
+  const outer = polygon(starPoints(22, 17, 15, 6.5));
+  const r = new Raster(44, 32);
+  return filled ? r.fill(outer, hex('#FFC233')) : r.fill(minus(outer, polygon(starPoints(22, 17, 11.5, 5))), hex('#9E9E9E'));
+}
+
+save('images/icon_at.png', png(atGlyph()));
+save('images/icon_limit_eye.png', png(limitEye()));
+save('images/label1_blue.png', png(statusLabel('#4A90E2')));
+save('images/label2_grey.png', png(statusLabel('#B0BEC5')));
+save('images/icon_collect01.png', png(collectMark(false)));
+save('images/icon_collect02.png', png(collectMark(true)));

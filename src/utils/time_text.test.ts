@@ -76,6 +76,15 @@ describe('TimeText formats', () => {
     expect(TimeText[name](ms)).toBe(text);
   });
 
+  it.each([
+    ['formatSpacedUnits', at(2024, 6, 1, 18, 5), '2024 年 6 月 1 日 18 时 5 分 '],
+    ['formatUnitsToSeconds', at(2021, 6, 1, 18, 30, 5), '2021年06月01日18时30分05'],
+    // 10:30:05 UTC is 18:30:05 in Shanghai.
+    ['formatUnitsToSeconds', Date.UTC(2021, 5, 1, 10, 30, 5), '2021年06月01日18时30分05'],
+  ] as const)('%s of %i', (name, time, text) => {
+    expect(TimeText[name](time)).toBe(text);
+  });
+
   it('counts today from local midnight', () => {
     pin(at(2021, 3, 10, 0, 30));
     expect(TimeText.todayStart()).toBe(at(2021, 3, 10));

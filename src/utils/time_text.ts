@@ -124,6 +124,12 @@ export const TimeText = {
   formatDateTime: formatChineseTime,
   /** "08:05". */
   formatTime: (ms: TimeInput): string => format(ms, time),
+  /** "2024 年 6 月 1 日 18 时 5 分 ": plain numbers, every unit between spaces. */
+  formatSpacedUnits: (ms: TimeInput): string =>
+    format(ms, (d) => `${d.getFullYear()} 年 ${d.getMonth() + 1} 月 ${d.getDate()} 日 ${d.getHours()} 时 ${d.getMinutes()} 分 `),
+  /** "2021年06月01日18时30分05", the seconds last with no unit. */
+  formatUnitsToSeconds: (ms: TimeInput): string =>
+    format(ms, (d) => `${pad4(d.getFullYear())}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日${pad2(d.getHours())}时${pad2(d.getMinutes())}分${pad2(d.getSeconds())}`),
   /** Local midnight of today. */
   todayStart(): number {
     const now = new Date();

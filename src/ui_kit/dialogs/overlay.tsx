@@ -26,9 +26,10 @@ function defineOverlays(): void {
   // An overlay that the back key may not close must also keep the page under it.
   document.addEventListener('ionBackButton', (ev) => {
     const top = topOverlay();
-    if (top && top.dataset.qyBackLocked === 'true') {
-      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, () => undefined);
-    }
+    const detail = (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
+    if (top && top.dataset.qyBackLocked === 'true') detail.register(150, () => undefined);
+    // Closed by the back key though not by a tap beside it.
+    else if (top && top.dataset.qyBackCloses === 'true') detail.register(150, () => void top.dismiss(undefined));
   });
 }
 
@@ -99,6 +100,8 @@ export function useDialog(): DialogControl | undefined {
 export interface ModalDialogOptions {
   /** The back key and a tap beside the dialog close it (with no answer). */
   dismissible?: boolean;
+  /** Not dismissible, yet the back key closes it (with no answer). */
+  closeByBack?: boolean;
   cssClass?: string;
   /** Entrance in ms. */
   duration?: number;
@@ -134,7 +137,7 @@ function fadeScale(duration: number, entering: boolean) {
 export async function presentModalDialog(render: (control: DialogControl) => ReactNode, options: ModalDialogOptions = {}): Promise<DialogAnswer> {
   defineOverlays();
   ensureDialogStyles();
-  const { dismissible = true, cssClass, duration = 200 } = options;
+  const { dismissible = true, closeByBack = false, cssClass, duration = 200 } = options;
   const host = document.createElement('div');
   const root = createRoot(host);
   const modal = (await modalController.create({
@@ -145,7 +148,7 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
     enterAnimation: fadeScale(duration, true),
     leaveAnimation: fadeScale(150, false),
   })) as unknown as DismissableElement & HTMLIonModalElement;
-  if (!dismissible) modal.dataset.qyBackLocked = 'true';
+  if (!dismissible) modal.dataset[closeByBack ? 'qyBackCloses' : 'qyBackLocked'] = 'true';
   const control: DialogControl = { close: (result) => void modal.dismiss(result, roleOf(result)) };
   flushSync(() => root.render(<DialogContext.Provider value={control}>{render(control)}</DialogContext.Provider>));
   const closed = modal.onDidDismiss();

@@ -20,7 +20,8 @@ import type { Draft } from 'immer';
 import type { Subscription } from '@/utils/stream';
 import { ChatScreenAction } from './action';
 import { ChatGroupLotteryActionCreator } from './components/group_lottery';
-import { applyDelivery, playedCopy, voiceSource, type DeliveryKind } from './rows';
+import { applyDelivery, type DeliveryKind } from './rows';
+import { playTappedVoice } from './voice_playback';
 import { ChatMember, type ChatGroupLotteryState, type ChatScreenArgs, type ChatScreenState } from './state';
 
 export const I_WANT_ROUTE = '/meet/i_want_page';
@@ -112,33 +113,27 @@ function scrollToEnd(ctx: Ctx, animated: boolean): void {
   requestAnimationFrame(() => ChatScreenControllers.of(ctx).list?.scrollToNewest(animated ? 'smooth' : 'auto'));
 }
 
-async function onVoiceTapped(ctx: Ctx, message: ImMessage): Promise<void> {
+function onVoiceTapped(ctx: Ctx, message: ImMessage): Promise<void> {
   const c = ChatScreenControllers.of(ctx);
-  const id = message.messageId ?? '';
-  // Every chat page hears the tap; only the one showing the message plays it.
-  const row = id === '' ? undefined : ctx.getState().items.find((i) => i.message.messageId === id);
-  if (c.covered || !row) return;
-  if (row.message.audio && !row.message.audio.isPlayed) {
-    const marked = playedCopy(row.message);
-    ctx.modify((d) => {
-      for (const item of d.items) if (item.message.messageId === id) item.message = marked;
-    });
-    void bridge().markAudioMessageRead(id).catch((e: unknown) => console.warn('marking the voice failed', e));
-  }
-  const voice = voiceSource(message);
-  if (!voice) return;
-  const playing = ctx.getState().playingMessageId;
-  if (playing === id) {
-    await c.player.stop();
-    await c.player.play(voice.source, voice.isLocal);
-    return;
-  }
-  if ((await c.player.play(voice.source, voice.isLocal)) === 1 && !ctx.disposed) {
-    ctx.modify((d) => {
-      d.playingMessageId = id;
-      for (const item of d.items) item.playingMessageId = id;
-    });
-  }
+  if (c.covered) return Promise.resolve();
+  return playTappedVoice(
+    {
+      player: c.player,
+      items: () => ctx.getState().items,
+      playingMessageId: () => ctx.getState().playingMessageId,
+      markPlayed: (id, copy) =>
+        ctx.modify((d) => {
+          for (const item of d.items) if (item.message.messageId === id) item.message = copy;
+        }),
+      setPlaying: (id) =>
+        ctx.modify((d) => {
+          d.playingMessageId = id;
+          for (const item of d.items) item.playingMessageId = id;
+        }),
+      isGone: () => ctx.disposed,
+    },
+    message,
+  );
 }
 
 function once<T>(ctx: Ctx, stream: { listen(fn: (v: T) => void): Subscription }, fn: (v: T) => void): void {

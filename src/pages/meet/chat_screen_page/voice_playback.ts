@@ -1,0 +1,39 @@
+import type { ChatMessageItem } from '@/im/chat_kit';
+import { NimBridge } from '@/im/nim_bridge';
+import type { ImMessage } from '@/im/models/im_message';
+import type { AudioPlayerPort } from '@/platform/audio';
+import { playedCopy, voiceSource } from './rows';
+
+/** What a chat page lends the voice player: its rows, its player and its playing mark. */
+export interface VoiceHost {
+  readonly player: AudioPlayerPort;
+  items(): readonly ChatMessageItem[];
+  playingMessageId(): string;
+  /** Puts the played copy of the message in place of its rows' message. */
+  markPlayed(messageId: string, copy: ImMessage): void;
+  setPlaying(messageId: string): void;
+  isGone(): boolean;
+}
+
+/**
+ * A tapped voice of one of the host's rows: marked played, then played. The same voice again
+ * restarts; another starts without stopping the first (one player plays one source).
+ */
+export async function playTappedVoice(host: VoiceHost, message: ImMessage): Promise<void> {
+  const id = message.messageId ?? '';
+  // Every chat page hears the tap; only the one showing the message plays it.
+  const row = id === '' ? undefined : host.items().find((i) => i.message.messageId === id);
+  if (!row) return;
+  if (row.message.audio && !row.message.audio.isPlayed) {
+    host.markPlayed(id, playedCopy(row.message));
+    void NimBridge.instance.markAudioMessageRead(id).catch((e: unknown) => console.warn('marking the voice failed', e));
+  }
+  const voice = voiceSource(message);
+  if (!voice) return;
+  if (host.playingMessageId() === id) {
+    await host.player.stop();
+    await host.player.play(voice.source, voice.isLocal);
+    return;
+  }
+  if ((await host.player.play(voice.source, voice.isLocal)) === 1 && !host.isGone()) host.setPlaying(id);
+}
