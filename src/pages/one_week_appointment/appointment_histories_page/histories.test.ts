@@ -83,7 +83,7 @@ describe('paging of the joined tickets', () => {
       if (a instanceof Error) throw a;
       return a;
     });
-    const store = startPage(AppointmentJoininComponent, undefined) as Store;
+    const store = startPage(AppointmentJoininComponent, {}) as Store;
     await vi.waitFor(() => expect(titles(store)).toEqual([1, 2]));
     more(store);
     await flush();
@@ -104,7 +104,7 @@ describe('paging of the joined tickets', () => {
   it('drops a "more" that a refresh overtook', async () => {
     const late = deferred<Appointment[]>();
     const get = vi.spyOn(AppointmentApi, 'getCouponsInfoV2').mockResolvedValueOnce([ticket(1)]);
-    const store = startPage(AppointmentJoininComponent, undefined) as Store;
+    const store = startPage(AppointmentJoininComponent, {}) as Store;
     await vi.waitFor(() => expect(titles(store)).toEqual([1]));
     get.mockReturnValueOnce(late.promise).mockResolvedValueOnce([ticket(7)]);
     more(store);
@@ -122,7 +122,7 @@ describe('the published tab', () => {
   it('ticks once a second after its first page, and never after a dispose', async () => {
     vi.useFakeTimers({ now: NOW });
     const get = vi.spyOn(AppointmentApi, 'getAppointmentInfos').mockResolvedValue([published(1)]);
-    const store = startPage(AppointmentReleaseComponent, undefined) as Store;
+    const store = startPage(AppointmentReleaseComponent, {}) as Store;
     await vi.advanceTimersByTimeAsync(0);
     expect(store.getState().items[0]).toMatchObject({ days: 1, hours: 1, minutes: 1, seconds: 1 });
     await vi.advanceTimersByTimeAsync(1000);
@@ -130,7 +130,7 @@ describe('the published tab', () => {
     expect(get).toHaveBeenCalledTimes(1);
 
     // A tab left within its first second: its store goes, no tick follows.
-    const leaving = startPage(AppointmentReleaseComponent, undefined) as Store;
+    const leaving = startPage(AppointmentReleaseComponent, {}) as Store;
     await vi.advanceTimersByTimeAsync(0);
     const before = leaving.getState();
     leaving.dispose();
@@ -144,7 +144,7 @@ describe('the published tab', () => {
     vi.spyOn(AppointmentApi, 'getAppointmentInfos').mockResolvedValue([published(1), published(2, { status: 2 })]);
     const operate = vi.spyOn(AppointmentApi, 'operateAppointment').mockResolvedValue();
     const confirm = vi.spyOn(AppHelper, 'confirmDialogWithOptions').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    const store = startPage(AppointmentReleaseComponent, undefined) as Store;
+    const store = startPage(AppointmentReleaseComponent, {}) as Store;
     await vi.waitFor(() => expect(store.getState().items).toHaveLength(2));
 
     store.dispatch(createAction(ReleaseAction.onOver, 1));
@@ -165,7 +165,7 @@ describe('the published tab', () => {
   it('keeps the list when an operation fails, and reloads after the edit form closes', async () => {
     const get = vi.spyOn(AppointmentApi, 'getAppointmentInfos').mockResolvedValue([published(1, { status: 2 })]);
     vi.spyOn(AppointmentApi, 'operateAppointment').mockRejectedValue(new AppException('无权操作此约行'));
-    const store = startPage(AppointmentReleaseComponent, undefined) as Store;
+    const store = startPage(AppointmentReleaseComponent, {}) as Store;
     await vi.waitFor(() => expect(store.getState().items).toHaveLength(1));
     store.dispatch(createAction(ReleaseAction.onDelete, 1));
     await vi.waitFor(() => expect(PopupToast.showError).toHaveBeenCalledWith('无权操作此约行'));
