@@ -2,6 +2,7 @@
 // The client functions against the development backend itself: one contract for both.
 import { createTeam } from '../../devserver/im/relay_hub';
 import { lastPing, schoolMsgs, schoolmatesMsgs } from '../../devserver/operation_state';
+import { moments } from '../../devserver/seed';
 import { getUpload } from '../../devserver/uploads';
 import { CommentApi, resolveCommentUsers, resolveMomentCommentUsers } from './comment_api';
 import { FriendApi } from './friend_api';
@@ -28,7 +29,7 @@ describe('moments against the development backend', () => {
 
   it('publishes photos that the feed, the photo wall and the object store then hold', async () => {
     const photos = [new Uint8Array([0xff, 0xd8, 0xff, 1]), new Uint8Array([0xff, 0xd8, 0xff, 2])];
-    expect(await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '新动态', category: 1, clientTime: Date.now(), images: photos }))).toBe('发布成功');
+    expect(await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '新动态', category: 1, clientTime: Date.now(), images: photos }))).toBe('动态发布成功');
     const [newest] = (await MomentApi.catMomentsPage(ME, 1, 1))?.list ?? [];
     expect(newest.text).toBe('新动态');
     expect(newest.images).toHaveLength(2);
@@ -36,14 +37,25 @@ describe('moments against the development backend', () => {
     expect((await MomentApi.getMomentImages(ME)).slice(0, 2)).toEqual(newest.images);
   });
 
+  it('reminds the users in notice and hides the moment from those in forbidden', async () => {
+    const before = schoolmatesMsgs().length;
+    await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '只给你看', category: 1, clientTime: Date.now(), notice: '10002#', forbidden: '10003#', dorm: '' }));
+    const reminder = schoolmatesMsgs().slice(before);
+    expect(reminder.map((m) => [m.toUserId, m.pushType])).toEqual([[10002, '202']]);
+    const released = (await MomentApi.catMomentsPage(ME, 1, 1))?.list[0];
+    expect(released?.text).toBe('只给你看');
+    expect(await feedIds(10002)).toContain(released?.id);
+    expect(await feedIds(10003)).not.toContain(released?.id);
+  });
+
   it('refuses calendar news from a user without the right', async () => {
-    expect(await failure(MomentApi.releaseMoment(new PublishParams({ userId: 10002, text: '通知', category: 4, year: 2025, month: 3, day: 1 })))).toBe('没有发布资讯的权限');
-    await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '通知', category: 4, year: 2025, month: 3, day: 1 }));
-    expect((await MomentApi.getSchoolCalendar(ME, 2025, 3)).map((n) => [n.day, n.text])).toEqual([
-      [1, '通知'],
-      [15, expect.any(String)],
-      [22, expect.any(String)],
-    ]);
+    // The seeded news are dated from the clock at reset: post into the month of the first.
+    const seeded = moments().filter((m) => m.category === 4);
+    const { year, month } = seeded[0] as { year: number; month: number };
+    const sameMonth = seeded.filter((m) => m.year === year && m.month === month).map((m): [number, unknown] => [m.day ?? 0, m.text]);
+    expect(await failure(MomentApi.releaseMoment(new PublishParams({ userId: 10002, text: '通知', category: 4, year, month, day: 1 })))).toBe('没有发布资讯的权限');
+    await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '通知', category: 4, year, month, day: 1 }));
+    expect((await MomentApi.getSchoolCalendar(ME, year, month)).map((n) => [n.day, n.text])).toEqual([...sameMonth, [1, '通知'] as [number, unknown]].sort((a, b) => a[0] - b[0]));
   });
 
   it('forwards, deletes, and says so when the post is gone', async () => {
