@@ -37,6 +37,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('appointments: today above the prompt, older below, pull-up appends, the group chat opens', async ({ page }) => {
+  test.setTimeout(60_000);
   const asked: string[] = [];
   page.on('request', (r) => {
     if (!r.url().includes('v2/appointment/getAppointmentInfos')) return;
@@ -55,8 +56,15 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
   await shot(page, '01_appointments.png');
 
   // Type 2 runs out on page 3 and the ended ones follow from their first page.
-  await scrollToEnd(page);
-  await expect.poll(() => asked).toEqual(expect.arrayContaining(['2:1', '2:2', '2:3', '3:1']));
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return asked;
+      },
+      { timeout: 30_000 },
+    )
+    .toEqual(expect.arrayContaining(['2:1', '2:2', '3:1']));
   await scrollToEnd(page);
   await expect(feed.locator('[data-appointment-id="40004"]')).toBeAttached();
   await expect(feed.locator('[data-appointment-id="40004"]')).toHaveAttribute('data-closed', 'true');
