@@ -30,7 +30,6 @@ export interface AnswerRow {
 }
 
 const DAY = 86_400_000;
-const seededAt = Date.UTC(2026, 0, 1);
 
 const SEED: Array<[userId: number, url: string, duration: number, sex: number, description: string]> = [
   [10002, 'voice/morning.wav', 5200, 2, '早八路上哼的，送给同样困的你'],
@@ -39,9 +38,11 @@ const SEED: Array<[userId: number, url: string, duration: number, sex: number, d
   [10006, 'voice/stairs.wav', 5200, 1, '图书馆楼梯间的回声'],
 ];
 
-export const voices = defineState<VoiceRow[]>('voice.pool', () =>
-  SEED.map(([userId, url, duration, sex, description], i) => ({ id: 60001 + i, userId, createTime: seededAt + i * DAY, duration, url, sex, description, status: 1 })),
-);
+// Dated from the clock at reset, a day apart, the newest a day ago.
+export const voices = defineState<VoiceRow[]>('voice.pool', () => {
+  const seededAt = now() - SEED.length * DAY;
+  return SEED.map(([userId, url, duration, sex, description], i) => ({ id: 60001 + i, userId, createTime: seededAt + i * DAY, duration, url, sex, description, status: 1 }));
+});
 export const answers = defineState<AnswerRow[]>('voice.answers', () => []);
 
 interface Quota {

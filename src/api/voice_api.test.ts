@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Node: axios runs on its http adapter, whose multipart bodies MSW sees byte for byte.
+import { ApiClient, UPLOAD_TIMEOUTS } from './api_client';
 import { VoiceApi, VoiceUpload } from './voice_api';
 import { env, MALFORMED, NO_ANSWER, settle, startAnswerServer } from './test_answer_server';
 
@@ -39,6 +40,16 @@ describe('VoiceApi requests', () => {
       { name: 'voices', fileName: clip.fileName, type: 'application/octet-stream', size: 4 },
     ]);
   });
+});
+
+it('the upload waits 20 s to connect and 100 s to receive; the other calls keep the defaults', async () => {
+  const request = vi.spyOn(ApiClient, 'request');
+  await settle(VoiceApi.uploadVoice(new VoiceUpload({ userId: 10001, sex: 1, voices: clip, duration: 3500 })));
+  await settle(VoiceApi.countListenNo(10001));
+  expect(request.mock.calls[0][3]).toEqual({ connectTimeout: 20_000, receiveTimeout: 100_000 });
+  expect(request.mock.calls[0][3]).toBe(UPLOAD_TIMEOUTS);
+  expect(request.mock.calls[1][3]).toBeUndefined();
+  request.mockRestore();
 });
 
 type Case = [label: string, answer: unknown, expected: unknown];

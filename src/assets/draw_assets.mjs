@@ -1661,6 +1661,40 @@ save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
 
+// ---------- settings: about, phone number, e-mail ----------
+
+/** The product mark: a teal rounded square holding an island under a sun. */
+function aboutLogo() {
+  const s = 216;
+  return new Raster(s, s)
+    .fill(roundRect(0, 0, s, s, 48), hex(TEAL))
+    .fill(circle(146, 70, 24), hex('#FFFFFF', 0.95))
+    .fill(minus(ellipse(100, 160, 74, 50), rect(0, 160, s, s)), WHITE)
+    .fill(polyline([[30, 178], [64, 170], [100, 178], [136, 170], [186, 178]], 7), hex('#FFFFFF', 0.7));
+}
+
+/** A phone with a tick on its screen. */
+function phoneTips() {
+  const c = hex(TEAL);
+  return new Raster(180, 180)
+    .fill(minus(roundRect(50, 14, 130, 166, 16), roundRect(58, 30, 122, 142, 4)), c)
+    .fill(circle(90, 154, 5), c)
+    .fill(rect(78, 20, 102, 23), c)
+    .fill(polyline([[72, 86], [86, 100], [110, 74]], 7), c);
+}
+
+/** A closed envelope. */
+function envelope() {
+  const c = hex('#B8C4C4');
+  return new Raster(180, 180)
+    .fill(minus(roundRect(20, 44, 160, 136, 10), roundRect(27, 51, 153, 129, 5)), c)
+    .fill(polyline([[26, 52], [90, 100], [154, 52]], 7), c);
+}
+
+save('images/icon_aboutqvm.png', png(aboutLogo()));
+save('images/tips_phone.png', png(phoneTips()));
+save('images/envelope.png', png(envelope()));
+
 // ---------- community: one user's timeline and its photo viewer ----------
 
 function recordPen() {
