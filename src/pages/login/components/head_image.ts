@@ -1,4 +1,3 @@
-import type { Action } from '@/app/page';
 import { openCropPage } from '@/ui_kit/crop/crop_image_page';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { requestPermission } from '@/ui_kit/dialogs/permission_dialog';
@@ -36,16 +35,4 @@ export async function pickHeadImage(source: ImageSource): Promise<Uint8Array | u
     PopupToast.showError('图片处理失败');
     return undefined;
   }
-}
-
-/** A head-image page's take-photo and pick-photo effects: a chosen picture goes in as `changed`. */
-export function headImageEffects(changed: (bytes: Uint8Array) => Action) {
-  const from =
-    (source: ImageSource) =>
-    async (_action: Action, ctx: { dispatch(action: Action): void }): Promise<void> => {
-      const bytes = await pickHeadImage(source);
-      // A cancelled choice keeps the picture chosen before.
-      if (bytes) ctx.dispatch(changed(bytes));
-    };
-  return { onTakePhoto: from('camera'), onPickPhoto: from('photos') };
 }

@@ -2,7 +2,7 @@ import { PhoneCodeRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { headImageEffects } from '@/pages/login/components/head_image';
+import { headImageEffects } from '@/pages/login/components/head_image_effects';
 import { failureText } from '@/pages/login/components/sign_in';
 import { CheckCodeActionCreator, CheckCodePageAction } from './action';
 import type { CheckCodeState } from './state';

@@ -2,7 +2,7 @@ import { PhonePasswordRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { headImageEffects } from '@/pages/login/components/head_image';
+import { headImageEffects } from '@/pages/login/components/head_image_effects';
 import { isRegistrationPassword } from '@/pages/login/components/rules';
 import { failureText, keepSession, openNextPage, signIn } from '@/pages/login/components/sign_in';
 import { SetPwdActionCreator, SetPwdPageAction } from './action';
