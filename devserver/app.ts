@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
-import { resetAll, setNow } from './state';
+import { defineState, resetAll, setNow } from './state';
 import { fail } from './envelope';
 import { UploadRefused } from './uploads';
 
@@ -12,9 +12,18 @@ export type DevApp = Hono;
  * Each file of routes/ exports `register(app)` and adds the paths of one server area.
  * They are loaded in name order, so that areas never need to edit a shared list.
  */
+/** Paths whose next request fails once (a development control): as the server's error or as a lost connection. */
+const failing = defineState('dev.failNext', () => new Map<string, 'server' | 'network'>());
+
 export async function createApp(): Promise<Hono> {
   const app = new Hono();
   const qvm = new Hono();
+  app.use('*', async (c, next) => {
+    const kind = failing().get(c.req.path);
+    if (kind === undefined) return next();
+    failing().delete(c.req.path);
+    return kind === 'network' ? c.body(null, 502) : c.json(fail('服务器异常'));
+  });
   const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
@@ -36,6 +45,12 @@ export async function createApp(): Promise<Hono> {
   // Development controls, for tests only.
   app.post('/dev/reset', (c) => {
     resetAll();
+    return c.json({ ok: true });
+  });
+  app.post('/dev/fail-next', async (c) => {
+    const body = (await c.req.json()) as { path?: unknown; kind?: unknown };
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) return c.json({ ok: false }, 400);
+    failing().set(body.path, body.kind === 'network' ? 'network' : 'server');
     return c.json({ ok: true });
   });
   app.post('/dev/clock', async (c) => {
