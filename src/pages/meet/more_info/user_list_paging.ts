@@ -1,3 +1,4 @@
+import { AppException } from '@/api/app_exception';
 import type { EffectContext } from '@/app/page';
 import { FeedPaging } from '@/utils/feed_paging';
 
@@ -10,7 +11,11 @@ export interface UserListState<T> {
   noMore: boolean;
   /** The last pull-up failed: the footer offers to ask that page again. */
   moreFailed: boolean;
+  /** Why the last refresh failed; an empty list shows it instead of its empty text. */
+  loadError: string | null;
 }
+
+export const emptyUserList = (): UserListState<never> => ({ items: [], pageNow: 1, noMore: false, moreFailed: false, loadError: null });
 
 export interface UserListRules {
   /** An empty first page on refresh keeps the rows shown (and ends paging) instead of emptying the list. */
@@ -38,13 +43,25 @@ export function userListPaging<T, S extends UserListState<T>>(
   const modify = (change: (s: UserListState<T>) => void) => ctx.modify((d) => change(d as unknown as UserListState<T>));
   return {
     async refresh() {
-      const rows = await paging.refresh(load);
+      let rows: T[] | undefined;
+      try {
+        rows = await paging.refresh(load);
+      } catch (e) {
+        if (!ctx.disposed) {
+          modify((s) => {
+            s.loadError = AppException.messageOf(e);
+          });
+        }
+        throw e;
+      }
       if (!rows || ctx.disposed) return;
+      const loaded = rows;
       modify((s) => {
+        s.loadError = null;
         s.pageNow = 1;
         s.moreFailed = false;
-        s.noMore = rows.length === 0;
-        if (rows.length > 0 || !rules.keepRowsOnEmptyRefresh) s.items = rows;
+        s.noMore = loaded.length === 0;
+        if (loaded.length > 0 || !rules.keepRowsOnEmptyRefresh) s.items = loaded;
       });
     },
     async more() {

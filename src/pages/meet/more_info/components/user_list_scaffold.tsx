@@ -52,7 +52,7 @@ export function UserListScaffold<T>({ title, emptyText, state, itemKey, renderIt
         {extra}
         {empty ? (
           <div data-testid="list-empty" style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#757575', fontSize: dp(14) }}>
-            {emptyText}
+            {state.loadError == null ? emptyText : `${state.loadError}，下拉重试`}
           </div>
         ) : (
           <LongList

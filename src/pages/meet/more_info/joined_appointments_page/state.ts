@@ -2,7 +2,7 @@ import { immerable } from 'immer';
 import { Appointment } from '@/api/models/appointment';
 import { User } from '@/api/models/user';
 import { entryTitle, pronounOf } from '@/pages/meet/more_info_page/state';
-import type { UserListState } from '../user_list_paging';
+import { emptyUserList, type UserListState } from '../user_list_paging';
 
 export interface JoinedAppointmentsArgs {
   user?: unknown;
@@ -30,7 +30,7 @@ export interface JoinedAppointmentsState extends UserListState<JoinedAppointment
 }
 
 export function initState(args: JoinedAppointmentsArgs | undefined): JoinedAppointmentsState {
-  return { user: args?.user instanceof User ? args.user : new User(), items: [], pageNow: 1, noMore: false, moreFailed: false };
+  return { user: args?.user instanceof User ? args.user : new User(), ...emptyUserList() };
 }
 
 export const joinedTitle = (user: Pick<User, 'sex'>): string => entryTitle(user, '约行');

@@ -1,7 +1,7 @@
 import type { MomentRecord } from '@/api/models/moment_record';
 import { User } from '@/api/models/user';
 import { entryTitle, pronounOf } from '@/pages/meet/more_info_page/state';
-import type { UserListState } from '../user_list_paging';
+import { emptyUserList, type UserListState } from '../user_list_paging';
 import type { PostedFamily } from './family';
 
 export interface PostedTasksArgs {
@@ -15,7 +15,7 @@ export interface PostedTasksState extends UserListState<MomentRecord> {
 }
 
 export function initState(args: PostedTasksArgs | undefined): PostedTasksState {
-  return { user: args?.user instanceof User ? args.user : new User(), items: [], pageNow: 1, noMore: false, moreFailed: false };
+  return { user: args?.user instanceof User ? args.user : new User(), ...emptyUserList() };
 }
 
 export const postedTitle = (family: Pick<PostedFamily, 'noun'>, user: Pick<User, 'sex'>): string => entryTitle(user, family.noun);
