@@ -1028,7 +1028,6 @@ function likedSmall() {
 save('images/icon_hot.png', png(hotBadge()));
 save('images/icon_limit.png', png(limitEye()));
 save('images/icon_xyqlocation.png', png(pin('#BDBDBD')));
-save('images/icon_location.png', png(pin('#9E9E9E')));
 save('images/icon_sold.png', png(soldStamp()));
 save('images/icon_comment.png', png(commentBubble()));
 save('images/icon_like.png', png(likeHeart(false)));
@@ -1364,6 +1363,14 @@ save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
+
+// ---------- community: posting a moment ----------
+
+function postPin() {
+  return new Raster(40, 40).fill(minus(union(circle(20, 16, 11), polygon([[10.5, 21], [29.5, 21], [20, 36]])), circle(20, 16, 4.5)), hex('#203152'));
+}
+
+save('images/icon_location.png', png(postPin()));
 
 /** "@": whom the post reminds. */
 function atGlyph() {
