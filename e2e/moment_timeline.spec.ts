@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { pushRoute, resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /** One user's moments by month, the photo viewer with its delete, and a moment in full. */
 const FEED = '/community/community_page';
@@ -18,7 +18,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function atHome(page: Page): Promise<void> {
   // The fixtures are of March 2025: the page's clock stands there.
   await page.clock.setFixedTime(new Date('2025-03-10T12:00:00Z'));
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, momentIntro: false });
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
 }

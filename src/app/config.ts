@@ -73,8 +73,8 @@ export const AppConfig = {
   /** The version of this build (package.json), the text the server's version checks compare. */
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
   /**
-   * The zone the dark room's evening hours are read in, from the server's clock; unset, the
-   * phone's own zone.
+   * The zone the dark room's evening hours (its open hours and the home page's invitation) are
+   * read in, from the server's clock; unset, the phone's own zone.
    */
   darkRoomTimeZone: env.VITE_DARK_ROOM_TIME_ZONE || undefined,
   /** Release builds print no request bodies. */
