@@ -3,6 +3,7 @@ import { AppointmentApi } from '@/api/appointment_api';
 import { PagedListRequest } from '@/api/models/appointment';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { countdownOf } from '@/pages/one_week_appointment/appointment_histories_page/components/countdown';
+import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { userListPaging, type UserListPaging } from '../user_list_paging';
 import { JoinedAppointmentsAction } from './action';
@@ -53,6 +54,10 @@ export const effect: EffectTable<JoinedAppointmentsState> = {
     ctx.setInterval(() => tick(ctx), 1000);
     await refreshJoined(ctx).catch(quiet);
   },
-  [JoinedAppointmentsAction.onRefresh]: (_a, ctx) => refreshJoined(ctx).catch(quiet),
+  [JoinedAppointmentsAction.onRefresh]: (_a, ctx) =>
+    refreshJoined(ctx).then(
+      () => RefreshHolder.of(ctx).end(),
+      (e) => RefreshHolder.of(ctx).end(e),
+    ),
   [JoinedAppointmentsAction.onMore]: (_a, ctx) => moreJoined(ctx).catch(quiet),
 };

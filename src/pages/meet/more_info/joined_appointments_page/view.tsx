@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { GreyFilter } from '@/pages/one_week_appointment/appointment_histories_page/components/appointment_item_view';
+import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { UserListScaffold } from '../components/user_list_scaffold';
 import { JoinedAppointmentsActionCreator } from './action';
 import { JoinedAppointmentItemView } from './components/joined_appointment_item';
-import { refreshJoined } from './effect';
 import { joinedEmptyText, joinedTitle, type JoinedAppointmentsArgs, type JoinedAppointmentsState } from './state';
 
 export const APPOINTMENT_DETAIL_ROUTE = '/one_week_appointment/appointment_dtl_page';
@@ -19,7 +19,7 @@ export function JoinedAppointmentsView({ state, dispatch, ctx }: PageViewProps<J
       itemKey={(item) => item.key}
       renderItem={(item) => <JoinedAppointmentItemView item={item} onOpen={(a) => void ctx.navigator.push(APPOINTMENT_DETAIL_ROUTE, { appointment: a })} />}
       onBack={() => void ctx.navigator.pop()}
-      onRefresh={() => refreshJoined(ctx)}
+      onRefresh={() => RefreshHolder.of(ctx).start(() => dispatch(JoinedAppointmentsActionCreator.onRefresh()))}
       onMore={() => dispatch(JoinedAppointmentsActionCreator.onMore())}
     />
   );

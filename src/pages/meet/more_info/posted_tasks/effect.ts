@@ -1,10 +1,11 @@
 import { AppException } from '@/api/app_exception';
 import type { MomentRecord } from '@/api/models/moment_record';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
+import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
+import { loadPostedPage } from '@/pages/common_parts/task_history/loaders';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { userListPaging, type UserListPaging } from '../user_list_paging';
 import type { PostedFamily } from './family';
-import { loadPostedPage } from './loader';
 import type { PostedTasksState } from './state';
 
 type Ctx = EffectContext<PostedTasksState, unknown>;
@@ -30,7 +31,15 @@ export function postedTasksEffect(family: PostedFamily): EffectTable<PostedTasks
         if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
       }
     },
-    [family.actions.onRefresh]: (_a, ctx) => postedPaging(family, ctx).refresh().catch((e) => console.warn(`${family.name} refresh`, e)),
+    [family.actions.onRefresh]: async (_a, ctx) => {
+      try {
+        await postedPaging(family, ctx).refresh();
+        RefreshHolder.of(ctx).end();
+      } catch (e) {
+        console.error('refresh failed', e);
+        RefreshHolder.of(ctx).end(e);
+      }
+    },
     [family.actions.onMore]: (_a, ctx) => postedPaging(family, ctx).more().catch((e) => console.warn(`${family.name} more`, e)),
   };
 }

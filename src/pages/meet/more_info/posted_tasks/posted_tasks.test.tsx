@@ -7,6 +7,7 @@ import { MomentApi } from '@/api/moment_api';
 import { UserApi } from '@/api/user_api';
 import { createAction } from '@/app/page';
 import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { PostedTaskRow } from './components/posted_task_row';
 import { postedPaging } from './effect';
@@ -122,7 +123,9 @@ describe('a posted list', () => {
     store.dispatch(createAction(family.actions.onRefresh));
     await vi.waitFor(() => expect(store.getState().items).toHaveLength(1));
     expect(store.getState().loadError).toBeNull();
-    await expect(postedPaging(family, store.ctx).refresh()).rejects.toThrow('网络异常');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const pull = RefreshHolder.of(store.ctx).start(() => store.dispatch(createAction(family.actions.onRefresh)));
+    await expect(pull).rejects.toThrow('网络异常');
     expect(store.getState().items).toHaveLength(1);
     expect(error).toHaveBeenCalledTimes(1);
   });

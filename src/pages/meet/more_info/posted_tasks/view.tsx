@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { createAction, type PageViewProps } from '@/app/page';
+import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { UserListScaffold } from '../components/user_list_scaffold';
 import { PostedTaskRow } from './components/posted_task_row';
-import { postedPaging } from './effect';
 import type { PostedFamily } from './family';
 import { postedEmptyText, postedTitle, type PostedTasksArgs, type PostedTasksState } from './state';
 
@@ -16,7 +16,7 @@ export function postedTasksView(family: PostedFamily) {
         itemKey={(post, i) => `${post.id ?? 'post'}-${i}`}
         renderItem={(post) => <PostedTaskRow post={post} family={family} />}
         onBack={() => void ctx.navigator.pop()}
-        onRefresh={() => postedPaging(family, ctx).refresh()}
+        onRefresh={() => RefreshHolder.of(ctx).start(() => dispatch(createAction(family.actions.onRefresh)))}
         onMore={() => dispatch(createAction(family.actions.onMore))}
       />
     );
