@@ -4,6 +4,7 @@
  * has posted nothing. Seeded after the posts and appointments, at start and at every reset.
  */
 import { join, TICKET_ACTIVE } from './appointment_state';
+import { addToAppointmentTeam, newAppointmentId } from './appointment_teams';
 import { emptyRow } from './moment_rows';
 import { appointments, moments, nextId, type AppointmentRow } from './seed';
 import { defineState, now } from './state';
@@ -36,7 +37,7 @@ const JOINED: ReadonlyArray<readonly [string, string, string, number | null, boo
 function seedAppointments(): number[] {
   const t = now();
   return JOINED.map(([mainTitle, realPrice, price, personLimit, ended], i) => {
-    const id = nextId(appointments());
+    const id = newAppointmentId(appointments());
     const owner = OWNERS[i % OWNERS.length];
     const row: AppointmentRow = {
       id,
@@ -53,7 +54,7 @@ function seedAppointments(): number[] {
       endTime: t + (7 + i) * DAY + (i + 1) * HOUR,
       location: '青屿大学南门',
       phone: '13800000019',
-      groupNo: `team_${id}`,
+      groupNo: null,
       status: ended ? 2 : 1,
       c1: null,
       c2: null,
@@ -72,6 +73,7 @@ function seedAppointments(): number[] {
     };
     appointments().push(row);
     const ticket = join(row, LISTED_USER, Number(realPrice));
+    addToAppointmentTeam(row, LISTED_USER);
     // The first joined comes last in the newest-first list.
     ticket.createTime = t - (JOINED.length - i) * HOUR;
     ticket.type = TICKET_ACTIVE;

@@ -118,11 +118,14 @@ test('his joined appointments: cards, page 2, the end; a card opens that appoint
   await expect(first).toContainText('3/8人参与');
   await expect(first.getByTestId('release-countdown')).not.toHaveText('报名截止:0天0小时0分0秒');
   await expect(list.getByTestId('release-toggle')).toHaveCount(0);
-  await expect(list.locator('[data-testid="release-card"][data-ended="true"]')).toHaveCount(1);
   await shoot(page, '5_joined');
 
   await failNext(page, 'v2/appointment/getCouponsInfoV2');
   await pullUpUntil(list, '加载失败，点击重试');
+  const ended = list.getByTestId('release-card').filter({ hasText: '陶艺体验' });
+  await ended.scrollIntoViewIfNeeded();
+  await expect(ended).toHaveAttribute('data-ended', 'true');
+  await shoot(page, '5b_joined_ended');
   await expect(page.getByText('服务器异常').first()).toBeVisible();
   await list.getByTestId('list-more-retry').click();
   await pullUpUntil(list, '没有更多了');

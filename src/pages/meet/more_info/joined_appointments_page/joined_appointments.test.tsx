@@ -96,7 +96,8 @@ describe('the joined appointments page', () => {
       const end = Date.now() + ((1 * 24 + 2) * 3600 + 3 * 60 + 4) * 1000;
       vi.spyOn(AppointmentApi, 'getCouponsInfoV2').mockResolvedValue([ticket(1, { endTime: end }), ticket(2, { endTime: end, status: 2 })]);
       const store = startPage(JoinedAppointmentsPage, { user: listed() });
-      await vi.waitFor(() => expect(store.getState().items).toHaveLength(2));
+      // Only the interval and the clock are fake: the first page arrives on real time.
+      for (let i = 0; i < 20 && store.getState().items.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
       const figures = () => store.getState().items.map(({ days, hours, minutes, seconds }) => [days, hours, minutes, seconds]);
       expect(figures()).toEqual([[1, 2, 3, 4], [0, 0, 0, 0]]);
       vi.advanceTimersByTime(2000);
