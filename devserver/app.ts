@@ -43,8 +43,10 @@ export async function createApp(): Promise<Hono> {
   app.get('/dev/health', (c) => c.json({ ok: true }));
 
   // Development controls, for tests only.
-  app.post('/dev/reset', (c) => {
-    resetAll();
+  // With {"now": ms} the data is seeded as of that moment (and the clock set to it).
+  app.post('/dev/reset', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { now?: unknown };
+    resetAll(typeof body.now === 'number' && Number.isFinite(body.now) ? body.now : undefined);
     return c.json({ ok: true });
   });
   app.post('/dev/fail-next', async (c) => {

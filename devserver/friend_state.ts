@@ -1,4 +1,5 @@
-import { defineState } from './state';
+import { fixtureTime } from './fixture_dates';
+import { defineState, now } from './state';
 
 export interface FavourRow {
   userId: number;
@@ -8,7 +9,7 @@ export interface FavourRow {
 
 /** Who favours whom; a pair favouring each other are friends. */
 export const favours = defineState('friend.favours', (): FavourRow[] => {
-  const t = 1740700000000;
+  const t = fixtureTime('-3d 10:00', now());
   const pairs: Array<[number, number]> = [
     [10001, 10002], [10002, 10001],
     [10001, 10003], [10003, 10001],

@@ -1,4 +1,5 @@
-import { defineState } from './state';
+import { fixtureTime } from './fixture_dates';
+import { defineState, now } from './state';
 
 /** One prize round of a group, as the server keeps it (status 0 hidden, 1 published, 2 drawn, 3 confirmed). */
 export interface LotteryRow {
@@ -28,13 +29,13 @@ export const lotteries = defineState('groupLottery.rounds', (): LotteryRow[] => 
     groupNo: 'team_40004',
     index: 0,
     image: null,
-    createTime: Date.UTC(2026, 0, 2),
+    createTime: fixtureTime('-2d 10:00', now()),
     name: '草稿奖品',
     redeemAddress: '',
     phone: '',
     vendor: '',
     url: '',
-    expiredTime: Date.UTC(2027, 0, 1),
+    expiredTime: fixtureTime('+365d 00:00', now()),
     status: 0,
     winner: null,
     prizeDesc: '',

@@ -41,7 +41,8 @@ export interface NoticeRow {
 }
 
 const HOUR = 3_600_000;
-const seedTime = Date.UTC(2025, 2, 1, 4);
+/** Seeded notices are dated from the clock at reset. */
+const hoursAgo = (h: number) => now() - h * HOUR;
 
 function notice(n: Partial<NoticeRow> & Pick<NoticeRow, 'toUserId' | 'id' | 'userInfo' | 'pushType' | 'pushTime'>): NoticeRow {
   return { images: null, transmitId: null, commentId: null, operationType: null, momentText: null, text: null, category: null, momentId: null, ...n };
@@ -49,9 +50,9 @@ function notice(n: Partial<NoticeRow> & Pick<NoticeRow, 'toUserId' | 'id' | 'use
 
 /** School messages: school-coin notices, favours, crushes and server texts. */
 export const schoolMsgs = defineState('operation.schoolMsgs', (): NoticeRow[] => [
-  notice({ toUserId: 10001, id: '1', userInfo: '0#青屿社', pushType: '403', text: '欢迎来到青屿社！完善资料可获得 20 校币。', pushTime: seedTime }),
-  notice({ toUserId: 10001, id: '2', userInfo: '10002#苏晓棠#head/2.png', pushType: '401', text: '留心了你', pushTime: seedTime + HOUR }),
-  notice({ toUserId: 10001, id: '3', userInfo: '10004#周沐#head/4.png', pushType: '404', text: '也留心了你，你们已成为好友', pushTime: seedTime + 2 * HOUR }),
+  notice({ toUserId: 10001, id: '1', userInfo: '0#青屿社', pushType: '403', text: '欢迎来到青屿社！完善资料可获得 20 校币。', pushTime: hoursAgo(5) }),
+  notice({ toUserId: 10001, id: '2', userInfo: '10002#苏晓棠#head/2.png', pushType: '401', text: '留心了你', pushTime: hoursAgo(4) }),
+  notice({ toUserId: 10001, id: '3', userInfo: '10004#周沐#head/4.png', pushType: '404', text: '也留心了你，你们已成为好友', pushTime: hoursAgo(3) }),
 ]);
 
 /** Schoolmates' messages: reactions to the user's own moments. */
@@ -67,7 +68,7 @@ export const schoolmatesMsgs = defineState('operation.schoolmatesMsgs', (): Noti
     momentId: '20003',
     momentText: '第一次写完一个完整的小程序，记录一下。',
     text: '',
-    pushTime: seedTime + 3 * HOUR,
+    pushTime: hoursAgo(2),
   }),
 ]);
 

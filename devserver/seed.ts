@@ -7,14 +7,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { scryptSync, timingSafeEqual } from 'node:crypto';
-import { defineState } from './state';
+import { defineState, now } from './state';
+import { parseFixture } from './fixture_dates';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-/** A fresh copy at every reset: routes may change the tables in place. */
+/** A fresh copy at every reset, dated from the clock at that moment: routes may change the tables in place. */
 function load<T>(file: string): () => T {
   const text = readFileSync(path.join(fixtures, file), 'utf8');
-  return () => JSON.parse(text) as T;
+  return () => parseFixture<T>(text, now());
 }
 
 type Json = Record<string, unknown>;

@@ -22,8 +22,15 @@ export function onReset(hook: () => void): void {
   resetHooks.push(hook);
 }
 
-export function resetAll(): void {
-  for (const slot of slots.values()) slot.value = slot.seed();
+/**
+ * Rebuilds every area from its seed. The clock goes back to real time first, or to `at` when
+ * given, so that seeds dating their records from now() date them from that moment.
+ */
+export function resetAll(at?: number): void {
+  const clockSlot = slots.get('clock');
+  if (clockSlot) clockSlot.value = clockSlot.seed();
+  if (at !== undefined) setNow(at);
+  for (const [name, slot] of slots) if (name !== 'clock') slot.value = slot.seed();
   for (const hook of resetHooks) hook();
 }
 

@@ -7,9 +7,9 @@ export async function seedPrefs(page: Page, values: Record<string, string | numb
   }, values);
 }
 
-/** Starts the development backend's data afresh. */
-export async function resetBackend(page: Page): Promise<void> {
-  await page.request.post('/dev/reset');
+/** Starts the development backend's data afresh, dated from now or from `options.now`. */
+export async function resetBackend(page: Page, options: { now?: number } = {}): Promise<void> {
+  await page.request.post('/dev/reset', { data: options });
 }
 
 /** The route names on the navigator's stack, bottom first. */

@@ -72,6 +72,7 @@ test('conversations: names, last lines, badges, a dark-room team left out, openi
   await expect(row(a, 'dark1')).toHaveCount(0);
   await expect.poll(() => a.evaluate(async () => (await (window as unknown as Hooks).__qys.prefs.getInstance()).getBool('meetIntro'))).toBe(false);
   await expect(a.getByTestId('feature-intro').getByTestId('intro-title')).toHaveText('左上角的校友通讯录');
+  await expect(a.getByTestId('feature-intro').getByTestId('intro-next')).toContainText('我真知道了');
   await a.getByTestId('feature-intro').getByTestId('intro-next').click();
   await expect(a.getByTestId('feature-intro')).toHaveCount(0);
   await a.waitForTimeout(400);

@@ -6,6 +6,7 @@ const FEED = '/community/community_page';
 const LIST = '/community/moment_list_page';
 const DETAIL = '/community/moment_dtl_page';
 const ME = '林一舟';
+const SEEDED_AT = Date.parse('2025-03-10T12:00:00Z');
 
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
@@ -16,8 +17,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function atHome(page: Page): Promise<void> {
-  // The fixtures are of March 2025: the page's clock stands there.
-  await page.clock.setFixedTime(new Date('2025-03-10T12:00:00Z'));
+  // The backend was seeded as of SEEDED_AT (its months and days are checked below); the page's clock stands there too.
+  await page.clock.setFixedTime(new Date(SEEDED_AT));
   await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
@@ -38,7 +39,7 @@ async function scrollToCell(list: ReturnType<typeof topPage>, id: number): Promi
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetBackend(page, { now: SEEDED_AT });
 });
 
 test('own timeline from the feed: labels as seeded; the viewer deletes a group of seven photos', async ({ page }) => {
@@ -118,6 +119,8 @@ test('a text cell opens 详情: like, comment, delete the comment, delete the mo
   await dialog(page, '确定删除该条动态吗?').getByText('删除', { exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', LIST]);
   await expect(list.locator('.qys-month-cell[data-moment-id="20113"]')).toHaveCount(0);
+  // The others stay (the virtual list may have moved: back to the top first).
+  await list.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
   await expect(list.locator('.qys-month-cell[data-moment-id="20104"]')).toBeVisible();
 });
 

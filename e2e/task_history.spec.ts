@@ -28,7 +28,11 @@ test.beforeEach(async ({ page }) => {
 
 test('rewards: "收藏" shows collected rewards only and uncollects; "已发布" pages, switches status and deletes', async ({ page }) => {
   await publishReward(page, '悬赏：今晚帮忙带一份夜宵');
-  await pushRoute(page, REWARD_HIS);
+  // The rewards board's history button opens it.
+  const home = topPage(page, '/home/home_page');
+  await home.getByTestId('board-strip').getByText('悬赏').click();
+  await expect(home.getByTestId('index-title')).toHaveText('校内悬赏');
+  await home.getByTestId('index-history-button').click();
   const his = await settled(page, REWARD_HIS);
   await expect(his.getByTestId('his-tab-0')).toHaveAttribute('aria-selected', 'true');
 
@@ -93,6 +97,12 @@ test('the assistance history is the released list under "已发布"; the second-
   const sells = await settled(page, '/unused/unused_his_page');
   await expect(sells.getByTestId('task-item')).toHaveCount(1);
   await expect(sells.getByTestId('task-item')).toContainText('电子词典');
-  await sells.getByTestId('his-tab-1').click();
+  // A sideways swipe turns to "已发布".
+  const box = (await sells.getByTestId('his-tabs').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 210, { steps: 8 });
+  await page.mouse.up();
+  await expect(sells.getByTestId('his-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(sells.locator('.qys-keep-alive-slot').nth(1).getByTestId('task-item')).toHaveCount(3);
 });

@@ -2,6 +2,7 @@
 // The client functions against the development backend itself: one contract for both.
 import { createTeam } from '../../devserver/im/relay_hub';
 import { lastPing, schoolMsgs, schoolmatesMsgs } from '../../devserver/operation_state';
+import { moments } from '../../devserver/seed';
 import { getUpload } from '../../devserver/uploads';
 import { CommentApi, resolveCommentUsers, resolveMomentCommentUsers } from './comment_api';
 import { FriendApi } from './friend_api';
@@ -48,13 +49,13 @@ describe('moments against the development backend', () => {
   });
 
   it('refuses calendar news from a user without the right', async () => {
-    expect(await failure(MomentApi.releaseMoment(new PublishParams({ userId: 10002, text: '通知', category: 4, year: 2025, month: 3, day: 1 })))).toBe('没有发布资讯的权限');
-    await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '通知', category: 4, year: 2025, month: 3, day: 1 }));
-    expect((await MomentApi.getSchoolCalendar(ME, 2025, 3)).map((n) => [n.day, n.text])).toEqual([
-      [1, '通知'],
-      [15, expect.any(String)],
-      [22, expect.any(String)],
-    ]);
+    // The seeded news are dated from the clock at reset: post into the month of the first.
+    const seeded = moments().filter((m) => m.category === 4);
+    const { year, month } = seeded[0] as { year: number; month: number };
+    const sameMonth = seeded.filter((m) => m.year === year && m.month === month).map((m): [number, unknown] => [m.day ?? 0, m.text]);
+    expect(await failure(MomentApi.releaseMoment(new PublishParams({ userId: 10002, text: '通知', category: 4, year, month, day: 1 })))).toBe('没有发布资讯的权限');
+    await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '通知', category: 4, year, month, day: 1 }));
+    expect((await MomentApi.getSchoolCalendar(ME, year, month)).map((n) => [n.day, n.text])).toEqual([...sameMonth, [1, '通知'] as [number, unknown]].sort((a, b) => a[0] - b[0]));
   });
 
   it('forwards, deletes, and says so when the post is gone', async () => {

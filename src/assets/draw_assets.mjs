@@ -1673,6 +1673,40 @@ save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
 
+// ---------- settings: about, phone number, e-mail ----------
+
+/** The product mark: a teal rounded square holding an island under a sun. */
+function aboutLogo() {
+  const s = 216;
+  return new Raster(s, s)
+    .fill(roundRect(0, 0, s, s, 48), hex(TEAL))
+    .fill(circle(146, 70, 24), hex('#FFFFFF', 0.95))
+    .fill(minus(ellipse(100, 160, 74, 50), rect(0, 160, s, s)), WHITE)
+    .fill(polyline([[30, 178], [64, 170], [100, 178], [136, 170], [186, 178]], 7), hex('#FFFFFF', 0.7));
+}
+
+/** A phone with a tick on its screen. */
+function phoneTips() {
+  const c = hex(TEAL);
+  return new Raster(180, 180)
+    .fill(minus(roundRect(50, 14, 130, 166, 16), roundRect(58, 30, 122, 142, 4)), c)
+    .fill(circle(90, 154, 5), c)
+    .fill(rect(78, 20, 102, 23), c)
+    .fill(polyline([[72, 86], [86, 100], [110, 74]], 7), c);
+}
+
+/** A closed envelope. */
+function envelope() {
+  const c = hex('#B8C4C4');
+  return new Raster(180, 180)
+    .fill(minus(roundRect(20, 44, 160, 136, 10), roundRect(27, 51, 153, 129, 5)), c)
+    .fill(polyline([[26, 52], [90, 100], [154, 52]], 7), c);
+}
+
+save('images/icon_aboutqvm.png', png(aboutLogo()));
+save('images/tips_phone.png', png(phoneTips()));
+save('images/envelope.png', png(envelope()));
+
 // ---------- community: one user's timeline and its photo viewer ----------
 
 function recordPen() {
@@ -1747,6 +1781,134 @@ save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
+
+// ---------- campus phone booth ----------
+
+/** Three arcs of sound from a dot, facing right; `shown` of them drawn. */
+function voiceFrame(colour, shown) {
+  const r = new Raster(45, 45);
+  const c = hex(colour);
+  const a0 = -Math.PI / 4;
+  r.fill(arcBand(10, 22.5, 0, 5, a0, a0 + Math.PI / 2), c);
+  if (shown >= 2) r.fill(arcBand(10, 22.5, 11, 15, a0, a0 + Math.PI / 2), c);
+  if (shown >= 3) r.fill(arcBand(10, 22.5, 21, 25, a0, a0 + Math.PI / 2), c);
+  return r;
+}
+
+/** A handset lying on its side: two ear pieces joined by a curved grip. */
+const handset = (cx, cy, s) =>
+  union(
+    arcBand(cx, cy + s * 0.55, s * 0.55, s * 0.8, Math.PI * 1.1, Math.PI * 1.9),
+    roundRect(cx - s * 0.95, cy + s * 0.05, cx - s * 0.45, cy + s * 0.45, s * 0.12),
+    roundRect(cx + s * 0.45, cy + s * 0.05, cx + s * 0.95, cy + s * 0.45, s * 0.12),
+  );
+
+function beListened() {
+  const c = hex(TEAL);
+  return new Raster(42, 42)
+    .fill(arcBand(21, 22, 12, 16, Math.PI, Math.PI * 2), c)
+    .fill(roundRect(4, 20, 12, 36, 3), c)
+    .fill(roundRect(30, 20, 38, 36, 3), c);
+}
+
+function telPhone() {
+  const body = hex('#3CE5CB');
+  const dark = hex('#23B8A1');
+  const r = new Raster(267, 228);
+  r.fill(roundRect(40, 90, 227, 210, 24), body);
+  r.fill(polygon([[70, 90], [197, 90], [215, 130], [52, 130]]), dark);
+  r.fill(handset(133, 52, 110), dark);
+  r.fill(circle(133, 160, 34), hex('#FFFFFF'));
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2;
+    r.fill(circle(133 + Math.cos(a) * 22, 160 + Math.sin(a) * 22, 5), body);
+  }
+  return r.fill(circle(133, 160, 8), dark);
+}
+
+function callIcon() {
+  return new Raster(81, 81).fill(circle(40.5, 40.5, 40), hex(TEAL)).fill(handset(40.5, 30, 28), hex('#FFFFFF'));
+}
+
+function bellFrames() {
+  const frames = [];
+  const gold = hex('#FFC233');
+  const edge = hex('#E59A00');
+  const n = 12;
+  for (let f = 0; f < n; f++) {
+    const swing = Math.sin((f / n) * Math.PI * 2) * 0.35;
+    const r = new Raster(96, 96, hex('#EEF2F2'));
+    const rot = (shape) => (x, y) => {
+      const dx = x - 48;
+      const dy = y - 18;
+      const c = Math.cos(-swing);
+      const s = Math.sin(-swing);
+      return shape(48 + dx * c - dy * s, 18 + dx * s + dy * c);
+    };
+    r.fill(rot(circle(48, 16, 6)), edge);
+    r.fill(rot(union(ellipse(48, 46, 26, 28), rect(22, 46, 74, 70))), gold);
+    r.fill(rot(roundRect(14, 66, 82, 76, 5)), edge);
+    r.fill(rot(circle(48, 82, 8)), edge);
+    frames.push(r);
+  }
+  return frames;
+}
+
+function dottedLine() {
+  const r = new Raster(600, 40);
+  for (let x = 10; x < 600; x += 24) r.fill(circle(x, 20, 4), hex('#C6D3D6'));
+  return r;
+}
+
+function waveBand() {
+  const r = new Raster(692, 172);
+  const c = hex('#FFFFFF', 0.85);
+  for (let i = 0; i < 46; i++) {
+    const x = 40 + i * 13.6;
+    const h = 14 + 44 * Math.abs(Math.sin(i * 0.55) * Math.cos(i * 0.21));
+    r.fill(roundRect(x, 86 - h, x + 6, 86 + h, 3), c);
+  }
+  return r;
+}
+
+function deleteIcon() {
+  const c = hex('#BDBDBD');
+  return new Raster(54, 54)
+    .fill(line(12, 15, 42, 15, 3.5), c)
+    .fill(roundRect(21, 9, 33, 15, 2.5), c)
+    .fill(minus(roundRect(15, 19, 39, 46, 4), roundRect(18.5, 19, 35.5, 42.5, 1.5)), c)
+    .fill(line(24, 25, 24, 37, 2.6), c)
+    .fill(line(30, 25, 30, 37, 2.6), c);
+}
+
+function emptyPhone() {
+  const c = hex('#D6DEE0');
+  return new Raster(300, 300)
+    .fill(circle(150, 150, 140), hex('#E4EAEB'))
+    .fill(handset(150, 120, 110), c)
+    .fill(roundRect(95, 175, 205, 215, 16), c);
+}
+
+function callPost() {
+  return new Raster(90, 90)
+    .fill(circle(45, 45, 44), hex(TEAL))
+    .fill(polygon([[22, 45], [68, 24], [56, 68], [44, 52]]), hex('#FFFFFF'))
+    .fill(polygon([[44, 52], [68, 24], [48, 66]]), hex('#D9FBF5'));
+}
+
+for (const [i, shown] of [[1, 1], [2, 2], [3, 3]]) {
+  save(`frame_animation/new_voice${i}.png`, png(voiceFrame(TEAL, shown)));
+  save(`frame_animation/voice${i}.png`, png(voiceFrame('#BDBDBD', shown)));
+}
+save('images/be_listened.png', png(beListened()));
+save('images/tel_phone.png', png(telPhone()));
+save('images/call.png', png(callIcon()));
+save('gif/bell.gif', gif(bellFrames(), 8));
+save('images/line.png', png(dottedLine()));
+save('images/wave.png', png(waveBand()));
+save('images/icon_delete.png', png(deleteIcon()));
+save('images/icon_phone.png', png(emptyPhone()));
+save('images/icon-call-post.png', png(callPost()));
 
 // ---------- community: posting a moment ----------
 

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseFixture } from '../../../devserver/fixture_dates';
 import { AdCoupon, AdModel, Appointment, CoinAccount, CoinDetail, Comment, LabelItem, LabelModel, MomentRecord, User } from './index';
 
 const fixtures = path.resolve(__dirname, '../../../devserver/fixtures');
-const load = (file: string) => JSON.parse(readFileSync(path.join(fixtures, file), 'utf8')) as unknown[];
+const load = (file: string) => parseFixture<unknown[]>(readFileSync(path.join(fixtures, file), 'utf8'), Date.now());
 
 // The development backend serves these records as they stand: they must read through the strict readers.
 describe.each([

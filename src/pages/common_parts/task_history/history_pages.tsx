@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { ComponentHost, definePage, type AnyPageDef, type PageDef, type PageViewProps } from '@/app/page';
@@ -18,10 +18,13 @@ export type RewardHisState = HisState;
 export type UnusedHisState = HisState;
 
 const TABS = ['收藏', '已发布'] as const;
+/** How far a finger must move sideways to turn the tab, px. */
+const SWIPE_MIN = 60;
 
 function tabbedView(tabs: readonly [AnyPageDef, AnyPageDef]) {
   return function HisView({ state, ctx }: PageViewProps<HisState, unknown>): ReactNode {
-    const show = (tab: number) => ctx.modify((s) => void (s.tab = tab));
+    const show = (tab: number) => tab !== ctx.getState().tab && ctx.modify((s) => void (s.tab = tab));
+    const swipe = useRef<{ x: number; y: number } | null>(null);
     return (
       <>
         <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.14)' }}>
@@ -51,7 +54,20 @@ function tabbedView(tabs: readonly [AnyPageDef, AnyPageDef]) {
           </IonToolbar>
         </IonHeader>
         <IonContent scrollY={false} style={{ '--background': '#EEF2F2' } as CSSProperties}>
-          <div style={{ position: 'relative', height: '100%' }}>
+          <div
+            data-testid="his-tabs"
+            onPointerDown={(e) => void (swipe.current = { x: e.clientX, y: e.clientY })}
+            onPointerUp={(e) => {
+              const from = swipe.current;
+              swipe.current = null;
+              if (!from) return;
+              const dx = e.clientX - from.x;
+              // A clear sideways move turns the tab; anything steeper is the list's scroll.
+              if (Math.abs(dx) > SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(e.clientY - from.y)) show(dx < 0 ? Math.min(1, state.tab + 1) : Math.max(0, state.tab - 1));
+            }}
+            onPointerCancel={() => void (swipe.current = null)}
+            style={{ position: 'relative', height: '100%', touchAction: 'pan-y' }}
+          >
             <KeepAliveHost index={state.tab} count={2} builder={(i) => wrapKeepAlive(<ComponentHost def={tabs[i]} />)} />
           </div>
         </IonContent>
