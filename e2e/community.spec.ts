@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { INTROS_SEEN, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /** The community feed: likes, comments, replies, deletions, paging; the badge and the schoolmates' messages. */
 type Hooks = {
@@ -167,4 +167,21 @@ test('an unverified user gets the verification dialog instead of a like', async 
   const feed = await openFeed(page, '10007');
   await feed.locator('.qys-moment-cell').first().getByTestId('moment-like').click();
   await expect(dialog(page, '你的帐号尚未进行认证，使用功能受限')).toBeVisible();
+});
+
+test('the first visit explains 校友圈 once; "我知道了" closes it', async ({ page }) => {
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, indexIntro: false, meetIntro: false });
+  await page.goto('/');
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), ROUTE);
+  const intro = page.getByTestId('feature-intro');
+  await expect(intro.getByTestId('intro-title')).toHaveText('校友圈');
+  await expect(intro.getByTestId('intro-next')).toHaveText('我知道了');
+  await intro.getByTestId('intro-next').click();
+  await expect(intro).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.pop());
+  await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), ROUTE);
+  await expect(topPage(page, ROUTE).locator('.qys-moment-cell').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(intro).toHaveCount(0);
 });

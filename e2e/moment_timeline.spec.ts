@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { INTROS_SEEN, pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /** One user's moments by month, the photo viewer with its delete, and a moment in full. */
 const FEED = '/community/community_page';

@@ -51,7 +51,8 @@ function askedPages(page: Page, path: string): number[] {
   return pages;
 }
 
-const failNext = (page: Page, path: string) => page.request.post('/dev/fail-next', { data: { path: `/qvm/${path}` } });
+/** The next request to the path fails once with the server's error. */
+const failNext = (page: Page, path: string) => page.request.post('/dev/faults', { data: [{ path, kind: 'code', code: '500', msg: '服务器异常' }] });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
