@@ -13,6 +13,7 @@ import {
   leave,
   pageOf,
   suggestions,
+  TICKET_ACTIVE,
   TICKET_REFUNDED,
   ticketOf,
   tickets,
@@ -173,7 +174,9 @@ export function register(qvm: Hono): void {
   qvm.post('/v2/appointment/getCouponsInfoV2', async (c) => {
     const b = await jsonBody(c);
     if (!isId(b.userId)) return c.json(BAD_REQUEST);
-    const mine = byNewest(tickets().filter((t) => (t.joinUserId ?? t.userId) === b.userId)).map(ticketView);
+    // Type 1 asks for the tickets still to be used: a refunded or finished one is not among them.
+    const held = tickets().filter((t) => (t.joinUserId ?? t.userId) === b.userId && (b.type !== 1 || t.type === TICKET_ACTIVE));
+    const mine = byNewest(held).map(ticketView);
     return c.json(ok(pageOf(mine, b.pageNow)));
   });
 
