@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetBackend } from '../helpers';
-import { clearFaults, dismissFeedback, faultedSteps, handledCount, injectFault, KINDS, messageOf, recordCell, shown } from './faults';
+import { clearFaults, dismissFeedback, faultedSteps, handledCount, injectFault, KINDS, messageOf, recordCell, shown, skipReason } from './faults';
 import { FLOWS } from './flows';
 
 /**
@@ -12,7 +12,7 @@ for (const flow of FLOWS) {
   test.describe(flow.name, () => {
     for (const step of faultedSteps(flow)) {
       for (const kind of KINDS) {
-        const reason = flow.skip?.[kind];
+        const reason = skipReason(flow, kind);
         test(`${step} · ${kind}`, async ({ page }) => {
           test.skip(Boolean(reason), reason);
           test.setTimeout((flow.timeout ?? 30_000) + (kind === 'hang' ? 30_000 : 0));
@@ -24,7 +24,7 @@ for (const flow of FLOWS) {
 
           await injectFault(page.request, step, kind);
           await flow.submit(page, root);
-          await expect(shown(page, messageOf(kind))).toBeVisible({ timeout: kind === 'hang' ? 30_000 : 8_000 });
+          await expect(shown(page, messageOf(flow, kind))).toBeVisible({ timeout: kind === 'hang' ? 30_000 : 8_000 });
           await flow.kept(page, root);
           await dismissFeedback(page);
 

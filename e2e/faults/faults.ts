@@ -9,8 +9,14 @@ export type Kind = (typeof KINDS)[number];
 /** The server's refusal the "code" fault answers with; pages show the server's own text. */
 export const CODE_MSG = '服务器繁忙，请稍后再试';
 
-/** The text each fault must bring up: the HTTP layer's general one, or the server's. */
-export const messageOf = (kind: Kind) => (kind === 'code' ? CODE_MSG : '网络异常');
+/** The text each fault must bring up: the page's own, else the HTTP layer's general one or the server's. */
+export const messageOf = (flow: Flow, kind: Kind) => flow.messages?.[kind] ?? (kind === 'code' ? CODE_MSG : '网络异常');
+
+/** Why a cell is not run, or undefined. */
+export function skipReason(flow: Flow, kind: Kind): string | undefined {
+  if (kind === 'hang' && !flow.hang) return 'the hang runs on a few rows only (the time-out is the API client\'s, shared by every request)';
+  return flow.skip?.[kind];
+}
 
 export async function injectFault(request: APIRequestContext, pathName: string, kind: Kind): Promise<void> {
   // A hang lasts past the client's 20 s time-out and is let go when the rules are cleared.
@@ -37,10 +43,10 @@ export function shown(page: Page, text: string): Locator {
 /** Closes an alert left open, and waits out a toast, so that the page can be used again. */
 export async function dismissFeedback(page: Page): Promise<void> {
   const alert = page.locator('ion-modal:not(.overlay-hidden) .qy-alert');
-  if (await alert.count()) {
-    await alert.locator('button, [role="button"]').last().click();
-    await expect(alert).toHaveCount(0);
-  }
+  // An alert answered just before the fault may still be on its way out.
+  await page.waitForTimeout(400);
+  if (await alert.count()) await alert.locator('button, [role="button"]').last().click({ timeout: 2_000 }).catch(() => undefined);
+  await expect(alert).toHaveCount(0);
   await expect(page.locator('.qy-popup-box')).toHaveCount(0, { timeout: 6_000 });
 }
 
@@ -60,8 +66,15 @@ export interface Flow {
   kept(page: Page, root: Locator): Promise<void>;
   /** The operation went through. */
   done(page: Page, root: Locator): Promise<void>;
-  /** Faults not run on this flow, with the reason (shown in the report). */
+  /** Faults not run on this flow, with the reason. */
   skip?: Partial<Record<Kind, string>>;
+  /**
+   * Whether the hang is run here. Each hang waits out the client's 20 s time-out, one and the
+   * same in the API client for every request, so it runs on a few rows only.
+   */
+  hang?: boolean;
+  /** Where the page gives its own text for a fault instead of the general one. */
+  messages?: Partial<Record<Kind, string>>;
   /** Extra time for long flows. */
   timeout?: number;
 }
@@ -95,7 +108,7 @@ export function recordCell(cell: Cell, flows: readonly Flow[]): void {
     '',
     'Each cell: the fault injected once on that request; the page shows the Chinese message, stays usable,',
     'keeps what was typed and picked, and a retry after the fault reaches the server once.',
-    '✓ held · ✗ failed · – not run (reason in e2e/faults/flows.ts) · blank: not run yet.',
+    '✓ held · ✗ failed · – not run (reason in e2e/faults/) · blank: not run yet.',
     '',
     `| flow | request | ${KINDS.join(' | ')} |`,
     `| --- | --- | ${KINDS.map(() => ':-:').join(' | ')} |`,

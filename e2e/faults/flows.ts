@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureFile, routeNames, seedPrefs, sheetButton, topPage, INTROS_SEEN } from '../helpers';
 import type { Flow } from './faults';
 
@@ -23,6 +23,37 @@ async function demoAt(page: Page, route: string, args?: unknown, clock?: string)
 }
 
 const LOGIN = '/login/login_page';
+const SETTINGS = '/settings/index_page';
+const CHANGE_PASSWORD = '/settings/update_password_page';
+const RETRIEVE = '/login/retrievepwd_code_page';
+const VERIFY = '/login/verify_code_page';
+const alert = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
+
+/** The account that retrieves its password by SMS. */
+const SMS_PHONE = '13800000002';
+
+async function openRetrieval(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__qys?.navigator));
+  await page.evaluate((phone) => (window as unknown as Hooks).__qys.navigator.setRoot('/login/login_page', { phone }), SMS_PHONE);
+  await topPage(page, LOGIN).getByTestId('more-button').click();
+  await sheetButton(page, '短信验证找回密码').click();
+  const retrieve = topPage(page, RETRIEVE);
+  await retrieve.getByTestId('phone-input').pressSequentially(SMS_PHONE);
+  return retrieve;
+}
+
+async function sendRetrievalCode(page: Page, retrieve: Locator): Promise<void> {
+  await retrieve.getByTestId('next-button').click();
+  await alert(page, '确认手机号').getByText('确定').click();
+}
+
+async function checkOldPassword(page: Page): Promise<void> {
+  await topPage(page, SETTINGS).getByTestId('row-password').click();
+  const ask = alert(page, '验证原密码');
+  await ask.getByTestId('old-password').fill('demo1234');
+  await ask.getByText('确定').click();
+}
 const FEED = '/community/community_page';
 const POST = '/community/post_community_moment_page';
 const DETAIL = '/community/moment_dtl_page';
@@ -32,6 +63,7 @@ export const FLOWS: Flow[] = [
     name: '密码登录',
     steps: ['v1/base/login'],
     once: 'v1/base/login',
+    hang: true,
     async open(page) {
       await seedPrefs(page, { isFirstTime: false, ...INTROS_SEEN });
       await page.goto('/');
@@ -55,7 +87,6 @@ export const FLOWS: Flow[] = [
     name: '动态发布（两张照片）',
     steps: ['v1/moment/releaseMoment'],
     once: 'v1/moment/releaseMoment',
-    skip: { hang: 'the upload waits 120 s before its time-out; the 20 s time-out of the other rows takes the same path in the client' },
     async open(page) {
       await demoAt(page, FEED);
       await topPage(page, FEED).getByRole('button', { name: '发布动态' }).click();
@@ -84,6 +115,7 @@ export const FLOWS: Flow[] = [
     name: '评论发送',
     steps: ['v1/commentary/comment'],
     once: 'v1/commentary/comment',
+    hang: true,
     async open(page) {
       await demoAt(page, '/community/moment_list_page', { userId: 10001 }, '2025-03-10T12:00:00Z');
       await topPage(page, '/community/moment_list_page').locator('.qys-month-cell[data-moment-id="20113"] .qys-month-text').click();
@@ -103,6 +135,84 @@ export const FLOWS: Flow[] = [
     },
     done: async (_page, detail) => {
       await expect(detail.locator('.qys-comment-line', { hasText: '故障里的评论' })).toHaveCount(1);
+    },
+  },
+  {
+    name: '短信验证码发送',
+    steps: ['v1/base/sendCode'],
+    once: 'v1/base/sendCode',
+    open: openRetrieval,
+    submit: sendRetrievalCode,
+    kept: async (page, retrieve) => {
+      await expect(retrieve.getByTestId('phone-input')).toHaveValue(SMS_PHONE);
+      expect(await routeNames(page)).toEqual([LOGIN, RETRIEVE]);
+    },
+    done: async (page) => {
+      await expect(topPage(page, VERIFY).getByTestId('verify-phone')).toHaveText(`+86 ${SMS_PHONE}`);
+    },
+  },
+  {
+    name: '短信验证码校验',
+    steps: ['v1/base/checkCode'],
+    once: 'v1/base/checkCode',
+    // An answer that is neither "right" nor "wrong" is the API's unknown error.
+    messages: { code: '未知错误' },
+    async open(page) {
+      await sendRetrievalCode(page, await openRetrieval(page));
+      const verify = topPage(page, VERIFY);
+      await verify.getByTestId('verify-code-input').fill('1234');
+      return verify;
+    },
+    submit: async (_page, verify) => verify.getByTestId('verify-submit').click(),
+    kept: async (page, verify) => {
+      await expect(verify.getByTestId('verify-code-input')).toHaveValue('1234');
+      expect(await routeNames(page)).toEqual([LOGIN, RETRIEVE, VERIFY]);
+    },
+    done: async (page) => {
+      await expect(topPage(page, '/login/newpwd_page').getByTestId('phone')).toHaveText(SMS_PHONE);
+    },
+  },
+  {
+    name: '修改密码：验证原密码',
+    steps: ['v1/base/login'],
+    once: 'v1/base/login',
+    // The check is a login whose refusal the page reads as a wrong password, whatever its text.
+    messages: { code: '密码错误，请重新输入' },
+    open: async (page) => {
+      await demoAt(page, SETTINGS);
+      return topPage(page, SETTINGS);
+    },
+    // The question closes with its answer: a retry asks for the password again.
+    submit: (page) => checkOldPassword(page),
+    kept: async (page) => {
+      expect(await routeNames(page)).toEqual([SETTINGS]);
+    },
+    done: async (page) => {
+      await expect(topPage(page, CHANGE_PASSWORD).getByTestId('phone')).toHaveText('13800000000');
+    },
+  },
+  {
+    name: '修改密码：保存',
+    steps: ['v1/base/forgetPassword'],
+    once: 'v1/base/forgetPassword',
+    hang: true,
+    async open(page) {
+      await demoAt(page, SETTINGS);
+      await checkOldPassword(page);
+      const change = topPage(page, CHANGE_PASSWORD);
+      await change.getByTestId('password').fill('newpass1');
+      await change.getByTestId('confirmPassword').fill('newpass1');
+      return change;
+    },
+    submit: async (_page, change) => change.getByTestId('submit').click(),
+    kept: async (page, change) => {
+      await expect(change.getByTestId('password')).toHaveValue('newpass1');
+      await expect(change.getByTestId('confirmPassword')).toHaveValue('newpass1');
+      expect(await routeNames(page)).toEqual([SETTINGS, CHANGE_PASSWORD]);
+    },
+    done: async (page) => {
+      await expect(page.locator('.qy-popup-box', { hasText: '修改密码成功' })).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual([SETTINGS]);
     },
   },
 ];
