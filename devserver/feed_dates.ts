@@ -12,8 +12,8 @@ const DAY = 86_400_000;
 /** Moments dated today, by category: posts, news (valid from today on) and tasks. */
 const TODAY_MOMENTS = [21001, 21002, 21101, 21102, 21201, 21202, 21301, 21302];
 const YESTERDAY_MOMENTS = [21003, 21103, 21203, 21303];
-const TODAY_APPOINTMENTS = [40010, 40011, 40012];
-const YESTERDAY_APPOINTMENTS = [40013];
+const TODAY_APPOINTMENTS = [40060, 40061, 40062];
+const YESTERDAY_APPOINTMENTS = [40063];
 
 export const feedDates = defineState('feeds.dates', () => {
   const t = now();
@@ -47,7 +47,7 @@ export const feedDates = defineState('feeds.dates', () => {
     if (a) a.createTime = lastMinute;
   }
   // One sign-up that closes in a day and a bit, so its countdown shows every unit.
-  const soon = appointmentById(40010);
+  const soon = appointmentById(40060);
   if (soon) soon.endTime = t + DAY + 2 * 3_600_000 + 3 * MINUTE + 4_000;
   return { todayStart };
 });

@@ -50,10 +50,28 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
   await expect(today).toHaveCount(3);
   await expect(feed.getByTestId('feed-prompt-text')).toHaveText('我要发布约行...');
   // Yesterday 23:59 lies under the prompt.
-  await expect(feed.locator('[data-testid="appointment-card"][data-appointment-id="40013"]')).toBeVisible();
-  await expect(feed.getByTestId('feed-today').locator('[data-appointment-id="40013"]')).toHaveCount(0);
+  await expect(feed.locator('[data-testid="appointment-card"][data-appointment-id="40063"]')).toBeVisible();
+  await expect(feed.getByTestId('feed-today').locator('[data-appointment-id="40063"]')).toHaveCount(0);
   await expect(today.first().getByTestId('deadline-countdown')).toHaveText(/^报名截止:1天2小时\d+分\d+秒$/);
   await shot(page, '01_appointments.png');
+
+  // The demo's own appointment of yesterday evening, under the prompt: its group chat.
+  const own = feed.locator('[data-appointment-id="40020"]');
+  for (let i = 0; i < 20 && (await own.count()) === 0; i++) {
+    await tab(page, 2)
+      .locator('xpath=ancestor::ion-content[1]')
+      .evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        el.scrollTop += 300;
+      });
+    await page.waitForTimeout(150);
+  }
+  await own.getByTestId('enter-group').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+  expect(await lastPush(page)).toEqual({ name: '/meet/chat_screen_page', args: { sessionId: 'team_40020', chatName: '', sessionType: 'NIMSessionType.team' } });
+  await topPage(page, '/meet/chat_screen_page').getByTestId('chat-back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page']);
+  await home(page).getByTestId('bar-index').click();
 
   // Type 2 runs out on page 3 and the ended ones follow from their first page.
   await expect
@@ -69,10 +87,6 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
   await expect(feed.locator('[data-appointment-id="40004"]')).toBeAttached();
   await expect(feed.locator('[data-appointment-id="40004"]')).toHaveAttribute('data-closed', 'true');
   await shot(page, '02_appointments_more.png');
-
-  await feed.locator('[data-appointment-id="40012"]').getByTestId('enter-group').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
-  expect(await lastPush(page)).toEqual({ name: '/meet/chat_screen_page', args: { sessionId: 'team_40012', chatName: '', sessionType: 'NIMSessionType.team' } });
 });
 
 test('news: today’s date, the tip until the next tap, today’s news above the prompt', async ({ page }) => {
