@@ -19,7 +19,7 @@ import {
   tickets,
   ticketView,
 } from '../appointment_state';
-import { intOf, isId, jsonBody, textOrNull } from '../request';
+import { formBody, formFiles, intOf, isId, jsonBody, textOrNull } from '../request';
 import { nextId, userById, type AppointmentRow } from '../seed';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
@@ -49,18 +49,14 @@ function listOfType(type: unknown, userId: number): AppointmentRow[] {
 }
 
 async function newPlan(c: Context): Promise<Response> {
-  let form: Record<string, string | File | Array<string | File>>;
-  try {
-    form = await c.req.parseBody({ all: true });
-  } catch {
-    return c.json(BAD_REQUEST);
-  }
+  const form = await formBody(c);
+  if (!form) return c.json(BAD_REQUEST);
   const text = (k: string): string | null => textOrNull(form[k]);
   const int = (k: string): number | null => intOf(text(k), { signed: true });
   const userId = int('userId');
   if (!isId(userId) || !userById(userId)) return c.json(fail('用户不存在', '404'));
   if (!text('mainTitle')) return c.json(fail('请填写主标题', '400'));
-  const files = ([] as Array<string | File>).concat(form.images ?? []).filter((f): f is File => typeof f !== 'string');
+  const files = formFiles(form, 'images');
   const image = files.length > 0 ? await saveUpload(files[0], 'image') : null;
   const id = newAppointmentId(appointments());
   const row: AppointmentRow = {
