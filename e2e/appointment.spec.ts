@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * The appointment detail: joining free, paying through the browser cashier, the time-out, the
@@ -14,7 +14,7 @@ const DTL = '/one_week_appointment/appointment_dtl_page';
 const TEST = '/test/share_page';
 
 async function signIn(page: Page, phone = '13800000000'): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false });
+  await seedPrefs(page, { isFirstTime: false, ...INTROS_SEEN });
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as Win).__qys?.navigator !== undefined);
   await page.evaluate((p) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /** Two users chat on the chat screen, each in a browser context of their own. */
@@ -9,11 +9,16 @@ const A = { phone: '13800000000', id: 10001, name: '林一舟' };
 const B = { phone: '13800000001', id: 10002, name: '苏晓棠' };
 const TEAM = 'team_40002';
 
+/** The contexts a test opened; closed after it, so a stale page cannot log the account in again. */
+const contexts: BrowserContext[] = [];
+
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
   const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
   const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, indexIntro: false, meetIntro: false });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
   return page;
@@ -49,6 +54,10 @@ async function devSend(page: Page, body: Record<string, unknown>): Promise<void>
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+});
+
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 
 test('two users chat: the title, a text on both sides, the menus, a revoke on both sides and the way back', async ({ browser }) => {

@@ -26,7 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A signed-in demo user at home (the splash and the advertisement run as they do). */
 async function signedInAtHome(page: Page, recommended = true): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: recommended });
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: recommended, indexIntro: false });
   await page.goto('/');
   if (recommended) await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /** The community feed: likes, comments, replies, deletions, paging; the badge and the schoolmates' messages. */
 type Hooks = {
@@ -18,7 +18,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openFeed(page: Page, account = '10001'): Promise<ReturnType<typeof topPage>> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: account, imToken: 'e2e-token', isRecommended: true });
+  await seedPrefs(page, { isFirstTime: false, imAccount: account, imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
   await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), ROUTE);

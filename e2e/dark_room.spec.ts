@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /** The dark room: two schoolmates matched in the evening, their anonymous chat and its endings. */
 type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
@@ -20,7 +20,7 @@ async function signedIn(browser: Browser, phone: string): Promise<Page> {
   await page.clock.install();
   const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
   const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...INTROS_SEEN });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
   return page;
@@ -173,5 +173,6 @@ test('before 22:30 the room is closed', async ({ browser }) => {
   await push(a, ROOM);
   await expect(room(a).getByTestId('dark-room-text')).toContainText('欢迎来到小黑屋');
   await expect(room(a).getByTestId('dark-room-button')).toBeDisabled();
+  await a.waitForTimeout(600);
   await a.screenshot({ path: test.info().outputPath('dark-room-closed.png') });
 });

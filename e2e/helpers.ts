@@ -53,9 +53,12 @@ export function pushRoute(page: Page, route: string, args?: unknown): Promise<vo
   return page.evaluate(([r, a]) => void (window as unknown as NavHooks).__qys.navigator.push(r as string, a), [route, args] as const);
 }
 
+/** The home tabs' one-time intros, marked as seen: they lie over the whole screen. */
+export const INTROS_SEEN = { indexIntro: false, meetIntro: false, momentIntro: false } as const;
+
 /** The demo account (10001) at home, past the splash and the advertisement. */
 export async function demoAtHome(page: Page): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true });
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page).catch(() => []), { timeout: 15_000 }).toEqual(['/home/home_page']);
   await expect.poll(() => page.evaluate(() => (window as unknown as NavHooks).__qys.globalStore.getState().user.id)).toBe(10001);
@@ -94,7 +97,7 @@ export async function signedInPage(browser: Browser, phone: string): Promise<Pag
   const page = await (await browser.newContext()).newPage();
   const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
   const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...INTROS_SEEN });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
   return page;

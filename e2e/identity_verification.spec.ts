@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * The unverified account photographs its student card, fills the form through the editor pages
@@ -28,7 +28,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The session of the account: the splash reads the user, then the test puts its page at the root. */
 async function startOn(page: Page, route: string): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: String(USER), imToken: 'e2e-token' });
+  await seedPrefs(page, { isFirstTime: false, imAccount: String(USER), imToken: 'e2e-token', ...INTROS_SEEN });
   await page.goto('/');
   await page.waitForFunction((id) => (window as unknown as Partial<Hooks>).__qys?.globalStore.getState().user?.id === id, USER, { timeout: 10_000 });
   await page.evaluate((r) => (window as unknown as Hooks).__qys.navigator.setRoot(r), route);

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
-/** The meet tab's conversations; opened by route while the home shell doesn't mount it. */
+/** The meet tab's conversations, opened from the home shell's bottom bar. */
 type Hooks = {
   __qys: {
     navigator: { push(name: string, args?: unknown): Promise<unknown> };
@@ -14,18 +14,17 @@ const MEET = '/meet/meet_page';
 const A = { phone: '13800000000', id: 10001 };
 const B = { phone: '13800000001', id: 10002, name: '苏晓棠' };
 
-async function signedIn(browser: Browser, phone: string): Promise<Page> {
+async function signedIn(browser: Browser, phone: string, prefs: Record<string, unknown> = {}): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
   const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, indexIntro: false, ...prefs });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
   return page;
 }
 
-const push = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => void (window as unknown as Hooks).__qys.navigator.push(r as string, a), [route, args] as const);
+const openMeet = (page: Page) => page.getByTestId('bar-meet').click();
 
 /** Records every push; pushes to `held` routes (pages of later work) go no further. */
 async function recordPushes(page: Page, held: string[]): Promise<void> {
@@ -63,7 +62,7 @@ test('conversations: names, last lines, badges, a dark-room team left out, openi
   await devPost(a, '/dev/im/team', { teamId: 'dark1', owner: String(B.id), members: [String(A.id)], custom: { dark: { user1: `${A.id}:0`, user2: `${B.id}:3` } } });
   await devPost(a, '/dev/im/send', { from: String(B.id), sessionType: 1, sessionId: 'dark1', text: '你好呀' });
 
-  await push(a, MEET);
+  await openMeet(a);
   await expect(row(a, String(B.id)).getByTestId('session-title')).toHaveText(B.name);
   await expect(row(a, String(B.id)).getByTestId('session-text')).toHaveText('在吗');
   await expect(row(a, String(B.id)).getByTestId('session-time')).toHaveText(/^\d\d:\d\d$/);
@@ -72,6 +71,10 @@ test('conversations: names, last lines, badges, a dark-room team left out, openi
   await expect(row(a, '10003').getByTestId('session-text')).toHaveText('开心');
   await expect(row(a, 'dark1')).toHaveCount(0);
   await expect.poll(() => a.evaluate(async () => (await (window as unknown as Hooks).__qys.prefs.getInstance()).getBool('meetIntro'))).toBe(false);
+  await expect(a.getByTestId('feature-intro').getByTestId('intro-title')).toHaveText('左上角的校友通讯录');
+  await expect(a.getByTestId('feature-intro').getByTestId('intro-next')).toContainText('我真知道了');
+  await a.getByTestId('feature-intro').getByTestId('intro-next').click();
+  await expect(a.getByTestId('feature-intro')).toHaveCount(0);
   await a.waitForTimeout(400);
   await a.screenshot({ path: test.info().outputPath('meet.png') });
 
@@ -79,7 +82,6 @@ test('conversations: names, last lines, badges, a dark-room team left out, openi
   await expect(topPage(a, '/meet/chat_screen_page').getByTestId('chat-title')).toHaveText(B.name);
   await topPage(a, '/meet/chat_screen_page').getByTestId('chat-back').click();
   await expect.poll(() => routeNames(a)).toEqual(['/home/home_page']);
-  await push(a, MEET);
   await expect(row(a, String(B.id)).getByTestId('session-title')).toHaveText(B.name);
   await expect(row(a, String(B.id)).getByTestId('unread-badge')).toHaveCount(0);
 
@@ -106,14 +108,14 @@ test('conversations: names, last lines, badges, a dark-room team left out, openi
 });
 
 test('the dark room is for verified users only', async ({ browser }) => {
-  const unverified = await signedIn(browser, '13800000006');
-  await push(unverified, MEET);
+  const unverified = await signedIn(browser, '13800000006', { meetIntro: false });
+  await openMeet(unverified);
   await meet(unverified).getByTestId('dark-room-entry').click();
   await expect(unverified.getByText('你的帐号尚未进行认证，使用功能受限')).toBeVisible();
-  await expect.poll(() => routeNames(unverified)).toEqual(['/home/home_page', MEET]);
+  await expect.poll(() => routeNames(unverified)).toEqual(['/home/home_page']);
 
-  const verified = await signedIn(browser, A.phone);
-  await push(verified, MEET);
+  const verified = await signedIn(browser, A.phone, { meetIntro: false });
+  await openMeet(verified);
   await expect(meet(verified).getByTestId('dark-room-entry')).toBeVisible();
   await recordPushes(verified, ['/meet/dark_room_page']);
   await meet(verified).getByTestId('dark-room-entry').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { pushRoute, resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /** One user's moments by month, the photo viewer with its delete, and a moment in full. */
 const FEED = '/community/community_page';
@@ -19,7 +19,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function atHome(page: Page): Promise<void> {
   // The backend was seeded as of SEEDED_AT (its months and days are checked below); the page's clock stands there too.
   await page.clock.setFixedTime(new Date(SEEDED_AT));
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, momentIntro: false });
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
 }
@@ -119,6 +119,8 @@ test('a text cell opens 详情: like, comment, delete the comment, delete the mo
   await dialog(page, '确定删除该条动态吗?').getByText('删除', { exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', LIST]);
   await expect(list.locator('.qys-month-cell[data-moment-id="20113"]')).toHaveCount(0);
+  // The others stay (the virtual list may have moved: back to the top first).
+  await list.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
   await expect(list.locator('.qys-month-cell[data-moment-id="20104"]')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * Calendar news with a verified account that holds no posting right (10002, 苏晓棠): the month's
@@ -27,7 +27,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 /** Logs the account in through the splash and waits for home; every push is recorded from then on. */
 async function signedIn(page: Page): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: ACCOUNT, imToken: 'e2e-token', isRecommended: true });
+  await seedPrefs(page, { isFirstTime: false, imAccount: ACCOUNT, imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as Hooks).__qys?.navigator?.topRouteName === '/home/home_page', undefined, { timeout: 15_000 });
   await page.evaluate(() => {

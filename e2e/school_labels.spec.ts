@@ -81,7 +81,7 @@ test.beforeEach(async ({ page }) => {
 test('school by list and search, cancel keeps it, five labels, home; then a custom label from the profile', async ({ page }) => {
   test.setTimeout(60_000);
   const { account, token } = await newAccount(page);
-  await seedPrefs(page, { isFirstTime: false });
+  await seedPrefs(page, { isFirstTime: false, indexIntro: false });
   await page.goto('/');
   await afterStartRouting(page);
   await storeSession(page, account, token);
@@ -182,7 +182,7 @@ test('school by list and search, cancel keeps it, five labels, home; then a cust
 
 test('a custom label that already exists keeps the page and its text', async ({ page }) => {
   const { account, token } = await newAccount(page);
-  await seedPrefs(page, { isFirstTime: false });
+  await seedPrefs(page, { isFirstTime: false, indexIntro: false });
   await page.goto('/');
   await afterStartRouting(page);
   await storeSession(page, account, token);

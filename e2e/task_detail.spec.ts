@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * The reward, assistance and second-hand detail pages: comments, replies and deletes, collecting,
@@ -18,7 +18,7 @@ async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
   const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token });
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...INTROS_SEEN });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
   return page;

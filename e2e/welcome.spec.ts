@@ -138,7 +138,7 @@ test.describe('fresh install', () => {
 
 test.describe('returning user', () => {
   test('splash → advertisement → skip → recommended schoolmates → 一键留心 → home with the favour list on top', async ({ page }) => {
-    await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token' });
+    await seedPrefs(page, { isFirstTime: false, indexIntro: false, imAccount: '10001', imToken: 'e2e-token' });
     await page.goto('/');
     const splash = topPage(page, '/splash_page');
     await expect(splash.getByText('Version 3.0')).toBeVisible();
@@ -187,7 +187,7 @@ test.describe('returning user', () => {
     // Back from the favour list lands at home, not on the recommendation.
     expect(await systemBack(page)).toBe(true);
     expect(await routeNames(page)).toEqual(['/home/home_page']);
-    await expect(topPage(page, '/home/home_page').getByText('青屿社')).toBeVisible();
+    await expect(topPage(page, '/home/home_page').getByTestId('index-title')).toHaveText('rado');
     expect(await systemBack(page)).toBe(false);
   });
 
@@ -203,7 +203,7 @@ test.describe('returning user', () => {
   });
 
   test('a splash that cannot read the user shows why and tries again on request', async ({ page }) => {
-    await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token' });
+    await seedPrefs(page, { isFirstTime: false, indexIntro: false, imAccount: '10001', imToken: 'e2e-token' });
     await page.route('**/qvm/v1/base/getUserInfo', (route) => route.abort());
     await page.goto('/');
     const splash = topPage(page, '/splash_page');

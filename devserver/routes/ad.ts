@@ -8,6 +8,8 @@ import { isId, jsonBody } from '../request';
 import { now } from '../state';
 
 const ROUND_COIN_TYPE = 3;
+/** A flip that won nothing: the client tells it by "路上被撸飞". */
+export const NO_PRIZE_TEXT = '很遗憾，你的奖品在路上被撸飞了';
 
 function redeemCode(): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -45,7 +47,7 @@ export function register(qvm: Hono): void {
     ad.clickSum = Number(ad.clickSum ?? 0) + 1;
     if (Number(ad.leftGift ?? 0) <= 0) {
       round.flips.set(ad.id, null);
-      return c.json(fail('很遗憾，奖品已被领完', '300'));
+      return c.json(fail(NO_PRIZE_TEXT, '300'));
     }
     ad.leftGift = Number(ad.leftGift) - 1;
     const coupon = {

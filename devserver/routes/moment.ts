@@ -1,15 +1,26 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { isCollected } from '../operation_state';
+import { isCollected, pushSchoolmatesMsg } from '../operation_state';
 import { pageFrame } from '../paging';
 import { intOf, jsonBody, textOf, textOrNull } from '../request';
 import { appointmentById, commentsOf, momentById, moments, nextId, userById, type MomentRow, type UserRow } from '../seed';
-import { now } from '../state';
+import { defineState, now } from '../state';
 import { saveUpload } from '../uploads';
 import { emptyRow } from '../moment_rows';
+// The demo account's task posts and collect marks join the seed.
+import '../task_posts_state';
+
+/** Task posts are paid with coins; the server says so. */
+const TASK_CATEGORIES = new Set([2, 5, 6]);
+const TASK_REWARD_TEXT = '发布成功，获得10个金币';
 
 /** Every post kind lives here: 1 community, 2 assistance, 4 calendar news, 5 second-hand, 6 reward. */
 const CATEGORIES = new Set([1, 2, 4, 5, 6]);
+
+/** For tests: what the next community release answers instead of "动态发布成功" (another text, or a failure). */
+const nextRelease = defineState('moment.nextRelease', () => ({ answer: null as null | { text: string; fail: boolean } }));
+
+export const RELEASED = '动态发布成功';
 
 /** Post fields may come as signed texts with spaces around them. */
 const int = (v: unknown): number | null => intOf(v, { signed: true, trim: true });
@@ -45,6 +56,7 @@ function page(rows: MomentRow[], pageNow: number, viewer: number | null): Record
 function visibleTo(viewer: UserRow | undefined, m: MomentRow): boolean {
   if (!viewer || m.category !== 1) return true;
   const author = userById(m.userId);
+  if (ids(m.forbidden as string | null).includes(String(viewer.id))) return false;
   return !ids(viewer.myBlock as string | null).includes(String(m.userId)) && !ids(author?.block as string | null).includes(String(viewer.id));
 }
 
@@ -54,7 +66,15 @@ function editBlock(user: UserRow, key: 'block' | 'myBlock', targets: string[], a
   user[key] = next.join('#');
 }
 
-export function register(qvm: Hono): void {
+export function register(qvm: Hono, root: Hono): void {
+  // For tests: the next community release answers this text ({text}), or fails with it ({text, fail: true}).
+  root.post('/dev/moment/next_release', async (c) => {
+    const b = await jsonBody(c);
+    if (typeof b.text !== 'string' || b.text === '') return c.json({ error: 'text must be a non-empty string' }, 400);
+    nextRelease().answer = { text: b.text, fail: b.fail === true };
+    return c.json({ ok: true });
+  });
+
   qvm.post('/v1/moment/catMomentsPage', async (c) => {
     const b = await jsonBody(c);
     const category = int(b.category);
@@ -79,7 +99,8 @@ export function register(qvm: Hono): void {
     const b = await jsonBody(c);
     const userId = int(b.userId);
     if (userId === null || !userById(userId)) return c.json(fail('用户不存在', '3002'));
-    const rows = newestFirst(moments().filter((m) => live(m) && m.category === int(b.category) && isCollected(userId, m.id)));
+    // Every kind the user collected comes back; the app keeps the one it asked for.
+    const rows = newestFirst(moments().filter((m) => live(m) && isCollected(userId, m.id)));
     return c.json(ok({ moments: rows.map((m) => view(m, userId)) }));
   });
 
@@ -126,6 +147,9 @@ export function register(qvm: Hono): void {
     const category = int(field('category')) ?? 1;
     if (!CATEGORIES.has(category)) return c.json(fail('类别错误'));
     if (category === 4 && user.isVip !== 1) return c.json(fail('没有发布资讯的权限'));
+    const planned = category === 1 ? nextRelease().answer : null;
+    nextRelease().answer = null;
+    if (planned?.fail) return c.json(fail(planned.text));
     const files = ([] as unknown[]).concat(form.images ?? []).filter((f): f is File => f instanceof File);
     const body = field('text') ?? '';
     if (body.trim() === '' && files.length === 0) return c.json(fail('内容不能为空'));
@@ -152,7 +176,27 @@ export function register(qvm: Hono): void {
       day: int(field('day')),
     });
     moments().push(m);
-    return c.json(ok('发布成功'));
+    if (category === 1) {
+      // Everyone reminded hears of it among the schoolmates' messages.
+      for (const id of ids(m.notice as string | null)) {
+        const toUserId = int(id);
+        if (toUserId === null || toUserId === userId || !userById(toUserId)) continue;
+        pushSchoolmatesMsg({
+          toUserId,
+          userInfo: `${userId}#${user.username ?? user.phone}#${user.userImage ?? ''}`,
+          images: paths[0] ?? null,
+          transmitId: null,
+          commentId: null,
+          operationType: null,
+          momentText: body,
+          text: '提到了你',
+          category: '1',
+          momentId: String(m.id),
+          pushType: '202',
+        });
+      }
+    }
+    return c.json(ok(planned?.text ?? (category === 1 ? RELEASED : TASK_CATEGORIES.has(category) ? TASK_REWARD_TEXT : '发布成功')));
   });
 
   qvm.post('/v2/moment/getMomentsByIds', async (c) => {

@@ -55,7 +55,7 @@ function readIdList(msg: unknown): number[] {
     });
 }
 
-async function idsSince(path: string, userId: number, msgId: number): Promise<number[]> {
+async function idsSince(path: string, userId: number | null, msgId: number): Promise<number[]> {
   const env = toEnvelope(await ApiClient.request(path, 'post', { userId, msgId }), GUARDED);
   if (!hasCode(env, '200')) throw new AppException(SERVER_ERROR);
   return readOrThrow(readIdList, env.msg);
@@ -92,7 +92,7 @@ export const OperationApi = {
   },
 
   /** Ids of school messages newer than `msgId`. */
-  async getSchoolMsgId(userId: number, msgId: number): Promise<number[]> {
+  async getSchoolMsgId(userId: number | null, msgId: number): Promise<number[]> {
     return idsSince('v1/operation/getSchoolMsgId', userId, msgId);
   },
 

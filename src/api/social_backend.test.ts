@@ -29,12 +29,23 @@ describe('moments against the development backend', () => {
 
   it('publishes photos that the feed, the photo wall and the object store then hold', async () => {
     const photos = [new Uint8Array([0xff, 0xd8, 0xff, 1]), new Uint8Array([0xff, 0xd8, 0xff, 2])];
-    expect(await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '新动态', category: 1, clientTime: Date.now(), images: photos }))).toBe('发布成功');
+    expect(await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '新动态', category: 1, clientTime: Date.now(), images: photos }))).toBe('动态发布成功');
     const [newest] = (await MomentApi.catMomentsPage(ME, 1, 1))?.list ?? [];
     expect(newest.text).toBe('新动态');
     expect(newest.images).toHaveLength(2);
     expect(newest.images.map((p) => [...(getUpload(p)?.bytes ?? [])])).toEqual(photos.map((p) => [...p]));
     expect((await MomentApi.getMomentImages(ME)).slice(0, 2)).toEqual(newest.images);
+  });
+
+  it('reminds the users in notice and hides the moment from those in forbidden', async () => {
+    const before = schoolmatesMsgs().length;
+    await MomentApi.releaseMoment(new PublishParams({ userId: ME, text: '只给你看', category: 1, clientTime: Date.now(), notice: '10002#', forbidden: '10003#', dorm: '' }));
+    const reminder = schoolmatesMsgs().slice(before);
+    expect(reminder.map((m) => [m.toUserId, m.pushType])).toEqual([[10002, '202']]);
+    const released = (await MomentApi.catMomentsPage(ME, 1, 1))?.list[0];
+    expect(released?.text).toBe('只给你看');
+    expect(await feedIds(10002)).toContain(released?.id);
+    expect(await feedIds(10003)).not.toContain(released?.id);
   });
 
   it('refuses calendar news from a user without the right', async () => {

@@ -72,9 +72,19 @@ export const AppConfig = {
   appStoreLink: env.VITE_APP_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id0000000000',
   /** The version of this build (package.json), the text the server's version checks compare. */
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /** The customer-service account the about page opens a chat with. */
+  customerServiceId: env.VITE_CUSTOMER_SERVICE_ID ?? '250',
+  /** The rights line of the about page. */
+  rightsHolder: env.VITE_RIGHTS_HOLDER ?? '青屿社团队',
+  /** The product's web address on the about page. */
+  productWebAddress: env.VITE_PRODUCT_WEB_ADDRESS ?? 'www.qingyushe.example',
+  /** The sample picture of the blocked-friends page. */
+  get shieldSamplePicture(): string {
+    return env.VITE_SHIELD_SAMPLE_PICTURE ?? `${this.ossBaseUrl}sample/shield_sample.png`;
+  },
   /**
-   * The zone the dark room's evening hours are read in, from the server's clock; unset, the
-   * phone's own zone.
+   * The zone the dark room's evening hours (its open hours and the home page's invitation) are
+   * read in, from the server's clock; unset, the phone's own zone.
    */
   darkRoomTimeZone: env.VITE_DARK_ROOM_TIME_ZONE || undefined,
   /** Release builds print no request bodies. */

@@ -46,10 +46,11 @@ export class LotteryBannerEvent {
 /** The dark-room partner left (`PartnerEscapedEvent`). */
 export class DarkRoomEvent {}
 export { DarkRoomEvent as PartnerEscapedEvent };
-/** The index carousel tells its swipe card which board is open (−1 for none). */
+/** The index carousel tells its flip cards which board is open (−1 for none): each turns back. */
 export class AdCardEvent {
   constructor(readonly index: number) {}
 }
+export { AdCardEvent as BoardFlipBackEvent };
 /** Asks the home shell to switch to a tab (`HomeTabSwitchEvent`). */
 export class HomeTabEvent {
   constructor(readonly index: number) {}

@@ -55,6 +55,30 @@ describe('SessionStore', () => {
     err.mockRestore();
   });
 
+  it('clearAndWait waits for the IM logout and the keys, but no longer than its limit', async () => {
+    let finish!: () => void;
+    bindImLogout(() => new Promise<void>((resolve) => (finish = resolve)));
+    await SessionStore.save('12', 'tok');
+    vi.useFakeTimers();
+    try {
+      let settled: boolean | undefined;
+      void SessionStore.clearAndWait(3000).then((v) => (settled = v));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(settled).toBeUndefined();
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+      await expect(SessionStore.hasSession()).resolves.toBe(false);
+
+      bindImLogout(() => new Promise<void>(() => undefined));
+      void SessionStore.clearAndWait(3000).then((v) => (settled = v));
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(settled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['12', 12],
     ['1000000001', 1000000001],

@@ -57,12 +57,40 @@ export const SessionStore = {
   async clear(): Promise<void> {
     const prefs = await PrefsStore.getInstance();
     void imLogout().catch((e) => console.error('IM logout failed', e));
-    await prefs.remove(ACCOUNT);
-    if (isNativePlatform()) await SecureStorage.remove({ key: TOKEN });
-    else await prefs.remove(TOKEN);
+    await removeKeys(prefs);
+  },
+
+  /**
+   * The logout's form: the IM logout and the key removal are awaited, at most `limitMs`, so a
+   * late one can't end the next login's session. Never throws; answers whether all finished.
+   */
+  async clearAndWait(limitMs = 3000): Promise<boolean> {
+    const work = (async () => {
+      const prefs = await PrefsStore.getInstance();
+      await Promise.all([imLogout().catch((e) => console.error('IM logout failed', e)), removeKeys(prefs)]);
+      return true;
+    })().catch((e) => {
+      console.error('session not cleared', e);
+      return false;
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), limitMs);
+    });
+    try {
+      return await Promise.race([work, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };
 export { SessionStore as ImCredentials };
+
+async function removeKeys(prefs: Awaited<ReturnType<typeof PrefsStore.getInstance>>): Promise<void> {
+  await prefs.remove(ACCOUNT);
+  if (isNativePlatform()) await SecureStorage.remove({ key: TOKEN });
+  else await prefs.remove(TOKEN);
+}
 
 /**
  * "college-profession-year(degree)": each part only after the one before it, the degree only

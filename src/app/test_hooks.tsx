@@ -10,6 +10,7 @@ import { actionEnum } from './page/action';
 import { ScreenAdapter } from './screen_adapter';
 import { overrideFirstRoute } from './app_root';
 import { NimBridge } from '@/im/nim_bridge';
+import { PlatformApp } from '@/platform/app';
 
 /**
  * Hooks for the end-to-end tests, present only in builds made with VITE_TEST_HOOKS=1: the app's
@@ -78,6 +79,14 @@ export function installTestHooks(): void {
   // "?root=/test/a_page" starts the app on that page instead of the splash pages.
   const root = new URLSearchParams(window.location.search).get('root');
   if (root) overrideFirstRoute(root);
+  // Every push asked for, built or not: a step that reaches a page not built yet checks this.
+  const pushes: Array<{ name: string; args: unknown }> = [];
+  const navigator = AppNavigator.instance;
+  const push = navigator.push.bind(navigator);
+  navigator.push = ((name: string, args?: unknown, options?: Parameters<typeof push>[2]) => {
+    pushes.push({ name, args });
+    return push(name, args, options);
+  }) as typeof navigator.push;
   (window as unknown as { __qys: Record<string, unknown> }).__qys = {
     ...((window as unknown as { __qys?: Record<string, unknown> }).__qys ?? {}),
     navigator: AppNavigator.instance,
@@ -86,6 +95,9 @@ export function installTestHooks(): void {
     prefs: PrefsStore,
     screen: ScreenAdapter,
     nim: NimBridge.instance,
+    pushes,
+    // An app link arriving while the app runs.
+    deliverLink: (url: string) => PlatformApp.deliverWebLink(url),
     // Loaded on request, so the hooks keep the popups out of the start-up code.
     popupToast: () => import('@/ui_kit/feedback/popup_toast').then((m) => m.PopupToast),
   };

@@ -726,6 +726,390 @@ for (const [name, figure] of Object.entries(CONSTELLATION_FIGURES)) {
   save(`constellation/${name}.png`, png(constellationBadge(figure[0], figure[1])));
 }
 
+// ==================== home shell and index tab ====================
+
+/** Paints every pixel from a function (for gradients), under what is drawn next. */
+function shade(raster, colourAt) {
+  for (let y = 0; y < raster.h; y++) {
+    for (let x = 0; x < raster.w; x++) {
+      const [r, g, b, a] = colourAt(x, y);
+      const i = (y * raster.w + x) * 4;
+      raster.px[i] = r;
+      raster.px[i + 1] = g;
+      raster.px[i + 2] = b;
+      raster.px[i + 3] = a;
+    }
+  }
+  return raster;
+}
+
+const vertical = (top, bottom, h) => (_x, y) => mix(bottom, top, y / h);
+
+// ---------- JPEG (baseline, 4:4:4) ----------
+
+const ZIGZAG = (() => {
+  const order = [];
+  for (let s = 0; s < 15; s++) {
+    const cells = [];
+    for (let row = 0; row < 8; row++) {
+      const col = s - row;
+      if (col >= 0 && col < 8) cells.push(row * 8 + col);
+    }
+    order.push(...(s % 2 === 0 ? cells.reverse() : cells));
+  }
+  return order;
+})();
+
+const LUMA_Q = [
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62,
+  18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+];
+const CHROMA_Q = Array.from({ length: 64 }, (_, i) => {
+  const r = i >> 3;
+  const c = i & 7;
+  const top = [
+    [17, 18, 24, 47],
+    [18, 21, 26, 66],
+    [24, 26, 56, 99],
+    [47, 66, 99, 99],
+  ];
+  return r < 4 && c < 4 ? top[r][c] : 99;
+});
+const scaleQ = (table, quality) => table.map((q) => Math.min(255, Math.max(1, Math.floor((q * (200 - 2 * quality) + 50) / 100))));
+
+// One table each for DC (12 sizes, 4-bit codes) and AC (every run/size pair, 8-bit codes):
+// valid canonical codes, a little larger than the usual tables, and nothing to get wrong.
+const DC_SYMS = Array.from({ length: 12 }, (_, i) => i);
+const AC_SYMS = [0x00, 0xf0];
+for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) AC_SYMS.push((run << 4) | size);
+const DC_CODE = new Map(DC_SYMS.map((s, i) => [s, [i, 4]]));
+const AC_CODE = new Map(AC_SYMS.map((s, i) => [s, [i, 8]]));
+
+const COS = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16));
+
+function fdct(block) {
+  const out = new Float64Array(64);
+  for (let v = 0; v < 8; v++) {
+    for (let u = 0; u < 8; u++) {
+      let sum = 0;
+      for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) sum += block[y * 8 + x] * COS[x * 8 + u] * COS[y * 8 + v];
+      out[v * 8 + u] = 0.25 * (u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1) * sum;
+    }
+  }
+  return out;
+}
+
+function jpeg(raster, quality = 88) {
+  const { w, h } = raster;
+  const rgba = raster.rgba();
+  const tables = [scaleQ(LUMA_Q, quality), scaleQ(CHROMA_Q, quality)];
+  const bytes = [];
+  let acc = 0;
+  let n = 0;
+  const put = (value, length) => {
+    for (let i = length - 1; i >= 0; i--) {
+      acc = (acc << 1) | ((value >> i) & 1);
+      if (++n === 8) {
+        bytes.push(acc);
+        if (acc === 0xff) bytes.push(0);
+        acc = 0;
+        n = 0;
+      }
+    }
+  };
+  const sizeOf = (v) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
+  const bitsOf = (v, size) => (v > 0 ? v : v + (1 << size) - 1);
+  const prev = [0, 0, 0];
+  const comp = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
+  for (let by = 0; by < h; by += 8) {
+    for (let bx = 0; bx < w; bx += 8) {
+      for (let y = 0; y < 8; y++) {
+        for (let x = 0; x < 8; x++) {
+          const i = (Math.min(by + y, h - 1) * w + Math.min(bx + x, w - 1)) * 4;
+          // Transparent pixels stand on white.
+          const a = rgba[i + 3] / 255;
+          const r = rgba[i] * a + 255 * (1 - a);
+          const g = rgba[i + 1] * a + 255 * (1 - a);
+          const b = rgba[i + 2] * a + 255 * (1 - a);
+          comp[0][y * 8 + x] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+          comp[1][y * 8 + x] = -0.168736 * r - 0.331264 * g + 0.5 * b;
+          comp[2][y * 8 + x] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+        }
+      }
+      for (let c = 0; c < 3; c++) {
+        const q = tables[c === 0 ? 0 : 1];
+        const coef = fdct(comp[c]);
+        const zz = ZIGZAG.map((k) => Math.round(coef[k] / q[k]));
+        const diff = zz[0] - prev[c];
+        prev[c] = zz[0];
+        const ds = sizeOf(diff);
+        put(...DC_CODE.get(ds));
+        if (ds) put(bitsOf(diff, ds), ds);
+        let run = 0;
+        for (let k = 1; k < 64; k++) {
+          const v = Math.max(-1023, Math.min(1023, zz[k]));
+          if (v === 0) {
+            run++;
+            continue;
+          }
+          while (run > 15) {
+            put(...AC_CODE.get(0xf0));
+            run -= 16;
+          }
+          const s = sizeOf(v);
+          put(...AC_CODE.get((run << 4) | s));
+          put(bitsOf(v, s), s);
+          run = 0;
+        }
+        if (run > 0) put(...AC_CODE.get(0x00));
+      }
+    }
+  }
+  if (n > 0) put((1 << (8 - n)) - 1, 8 - n);
+  const seg = (marker, data) => [0xff, marker, ((data.length + 2) >> 8) & 0xff, (data.length + 2) & 0xff, ...data];
+  const counts = (length, total) => Array.from({ length: 16 }, (_, i) => (i === length - 1 ? total : 0));
+  return Buffer.from([
+    0xff, 0xd8,
+    ...seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
+    ...seg(0xdb, [0, ...ZIGZAG.map((k) => tables[0][k]), 1, ...ZIGZAG.map((k) => tables[1][k])]),
+    ...seg(0xc0, [8, h >> 8, h & 0xff, w >> 8, w & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
+    ...seg(0xc4, [0x00, ...counts(4, DC_SYMS.length), ...DC_SYMS, 0x10, ...counts(8, AC_SYMS.length), ...AC_SYMS]),
+    ...seg(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
+    ...bytes,
+    0xff, 0xd9,
+  ]);
+}
+
+// ---------- the bottom bar ----------
+
+const BAR_INK = '#333333';
+const BLACK = hex('#000000');
+
+/** The round index button: a teal disc with two stacked cards, the front one turning. */
+function barIndex(colour) {
+  return new Raster(112, 112)
+    .fill(circle(56, 56, 56), hex(colour))
+    .fill(roundRect(30, 34, 70, 82, 6), hex('#FFFFFF', 0.55))
+    .fill(polygon([[44, 30], [84, 26], [86, 78], [46, 84]]), WHITE)
+    .fill(polygon([[58, 46], [62, 40], [66, 46], [72, 48], [67, 53], [68, 60], [62, 56], [56, 60], [57, 53], [52, 48]]), hex(colour));
+}
+
+/** Meet: two heads side by side; outlined, or filled when shown. */
+function barMeet(filled) {
+  const r = new Raster(56, 56);
+  if (filled) {
+    r.fill(circle(21, 19, 8), BLACK).fill(minus(ellipse(21, 46, 15, 13), rect(0, 46, 56, 56)), BLACK);
+    r.fill(circle(37, 21, 7), hex('#000000', 0.7)).fill(minus(ellipse(38, 46, 12, 11), rect(0, 46, 56, 56)), hex('#000000', 0.7));
+  } else {
+    r.fill(ring(21, 19, 5.5, 8.5), BLACK).fill(minus(minus(ellipse(21, 46, 15, 13), ellipse(21, 46, 12, 10)), rect(0, 46, 56, 56)), BLACK);
+    r.fill(line(6, 46, 36, 46, 3), BLACK);
+    r.fill(ring(38, 21, 4.5, 7), BLACK).fill(minus(minus(ellipse(40, 46, 11, 10), ellipse(40, 46, 8.5, 7.5)), union(rect(0, 46, 56, 56), rect(0, 0, 33, 56))), BLACK);
+    r.fill(line(36, 46, 51, 46, 3), BLACK);
+  }
+  return r;
+}
+
+/** Community: a ring of friends around a centre. */
+function barCommunity(filled) {
+  const r = new Raster(56, 56);
+  if (filled) r.fill(circle(28, 28, 19), BLACK).fill(circle(28, 28, 6), hex('#000000', 0));
+  else r.fill(ring(28, 28, 16, 19.5), BLACK);
+  for (let i = 0; i < 3; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI * 2) / 3;
+    r.fill(circle(28 + 19 * Math.cos(a), 28 + 19 * Math.sin(a), 6.5), BLACK);
+  }
+  if (filled) r.fill(circle(28, 28, 6), WHITE);
+  else r.fill(circle(28, 28, 4), BLACK);
+  return r;
+}
+
+// ---------- the index tab's top bar ----------
+
+function navNews(dot) {
+  const c = hex(BAR_INK);
+  const r = new Raster(48, 48)
+    .fill(minus(roundRect(7, 12, 41, 38, 4), roundRect(10, 15, 38, 35, 2)), c)
+    .fill(polyline([[9, 15], [24, 27], [39, 15]], 3), c);
+  if (dot) r.fill(circle(40, 11, 6), hex('#FF4D4D'));
+  return r;
+}
+
+/** The history buttons: one glyph for each feed's own page. */
+function navGlyph(kind) {
+  const c = hex(BAR_INK);
+  const r = new Raster(48, 48);
+  switch (kind) {
+    case 'limit': // the right holders: a badge with a tick
+      return r
+        .fill(minus(polygon([[24, 5], [40, 11], [38, 30], [24, 43], [10, 30], [8, 11]]), polygon([[24, 9], [36, 13.5], [34.5, 28.5], [24, 38.5], [13.5, 28.5], [12, 13.5]])), c)
+        .fill(polyline([[17, 23], [22, 28], [31, 18]], 3), c);
+    case 'xs': // rewards: a clock
+      return r.fill(ring(24, 24, 14, 17), c).fill(line(24, 24, 24, 14, 3), c).fill(line(24, 24, 31, 28, 3), c);
+    case 'yx': // appointments: a calendar
+      return r
+        .fill(minus(roundRect(8, 11, 40, 40, 4), roundRect(11, 19, 37, 37, 2)), c)
+        .fill(line(16, 7, 16, 14, 3), c)
+        .fill(line(32, 7, 32, 14, 3), c)
+        .fill(rect(15, 24, 20, 28), c)
+        .fill(rect(22, 24, 27, 28), c)
+        .fill(rect(15, 30, 20, 34), c);
+    case 'hb': // assistance: a list
+      return r
+        .fill(minus(roundRect(9, 7, 39, 41, 4), roundRect(12, 10, 36, 38, 2)), c)
+        .fill(line(17, 18, 31, 18, 3), c)
+        .fill(line(17, 25, 31, 25, 3), c)
+        .fill(line(17, 32, 25, 32, 3), c);
+    default: // second-hand: a tag
+      return r
+        .fill(minus(polygon([[8, 24], [24, 8], [40, 8], [40, 24], [24, 40]]), polygon([[12.5, 24], [25.5, 11], [37, 11], [37, 22.5], [24, 35.5]])), c)
+        .fill(circle(32, 16, 3), c);
+  }
+}
+
+// ---------- the board's strip ----------
+
+function stripIcon(kind, colour) {
+  const c = hex(colour);
+  const r = new Raster(60, 60);
+  switch (kind) {
+    case 1: // news: a page with lines
+      return r
+        .fill(minus(roundRect(14, 8, 46, 52, 5), roundRect(18, 12, 42, 48, 3)), c)
+        .fill(line(23, 22, 37, 22, 3.5), c)
+        .fill(line(23, 30, 37, 30, 3.5), c)
+        .fill(line(23, 38, 31, 38, 3.5), c);
+    case 2: // rewards: a gift
+      return r
+        .fill(minus(roundRect(10, 24, 50, 52, 4), roundRect(14, 28, 46, 48, 2)), c)
+        .fill(rect(8, 18, 52, 25), c)
+        .fill(rect(28, 18, 32, 52), c)
+        .fill(ring(23, 14, 3, 6.5), c)
+        .fill(ring(37, 14, 3, 6.5), c);
+    case 3: // appointments: a flag on a hill
+      return r
+        .fill(line(20, 12, 20, 48, 4), c)
+        .fill(polygon([[22, 12], [44, 19], [22, 27]]), c)
+        .fill(minus(ellipse(30, 58, 24, 10), rect(0, 0, 60, 50)), c)
+        .fill(line(8, 50, 52, 50, 3.5), c);
+    case 4: // assistance: a heart
+      return r.fill(minus(union(circle(22, 24, 11), circle(38, 24, 11), polygon([[11.5, 28], [30, 49], [48.5, 28], [30, 26]])), union(circle(22, 24, 7), circle(38, 24, 7), polygon([[16.5, 28.5], [30, 43.5], [43.5, 28.5], [30, 27]]))), c);
+    default: // second-hand: a bag
+      return r
+        .fill(minus(roundRect(11, 20, 49, 52, 5), roundRect(15, 24, 45, 48, 3)), c)
+        .fill(arcBand(30, 21, 8, 11.5, Math.PI, Math.PI * 2), c);
+  }
+}
+
+// ---------- banners (the fronts of the five boards) and the empty back ----------
+
+const BW = 680;
+const BH = 400;
+
+function hills(r, colour, base, amp, phase) {
+  return r.fill((x, y) => y > base + amp * Math.sin(x / 90 + phase), hex(colour));
+}
+
+function bannerNews() {
+  const r = shade(new Raster(BW, BH), vertical('#BFEFFF', '#7FD3F0', BH));
+  hills(r, '#9FE3D8', 300, 14, 0.4);
+  r.fill(roundRect(370, 70, 600, 300, 18), hex('#FFFFFF'))
+    .fill(roundRect(370, 70, 600, 120, 18), hex(TEAL))
+    .fill(rect(370, 100, 600, 120), hex(TEAL))
+    .fill(circle(420, 68, 10), hex('#2C9E8C'))
+    .fill(circle(550, 68, 10), hex('#2C9E8C'));
+  for (let row = 0; row < 3; row++) for (let col = 0; col < 5; col++) r.fill(roundRect(392 + col * 42, 140 + row * 48, 420 + col * 42, 168 + row * 48, 5), hex(row === 1 && col === 2 ? '#FF8A80' : '#E3F4F1'));
+  return r.fill(line(90, 120, 90, 300, 6), hex('#FFFFFF')).fill(polygon([[93, 122], [220, 150], [93, 190]]), hex('#FFD36E'));
+}
+
+function bannerReward() {
+  const r = shade(new Raster(BW, BH), vertical('#FFE9C7', '#FFC98F', BH));
+  hills(r, '#FFB877', 320, 10, 1.2);
+  r.fill(roundRect(400, 170, 600, 330, 12), hex('#FF7A6B'))
+    .fill(rect(385, 140, 615, 185), hex('#FF5C4D'))
+    .fill(rect(485, 140, 515, 330), hex('#FFD36E'))
+    .fill(ring(462, 118, 12, 26), hex('#FFD36E'))
+    .fill(ring(538, 118, 12, 26), hex('#FFD36E'));
+  for (const [x, y, s] of [[120, 90, 16], [210, 60, 10], [280, 130, 12], [160, 200, 8]]) r.fill(polygon([[x, y - s], [x + s * 0.3, y - s * 0.3], [x + s, y], [x + s * 0.3, y + s * 0.3], [x, y + s], [x - s * 0.3, y + s * 0.3], [x - s, y], [x - s * 0.3, y - s * 0.3]]), hex('#FFFFFF'));
+  return r;
+}
+
+function bannerAppointment() {
+  const r = shade(new Raster(BW, BH), vertical('#C8F5EC', '#8FE6D6', BH));
+  r.fill(circle(540, 110, 52), hex('#FFE08A'));
+  r.fill(polygon([[0, 330], [170, 150], [330, 330]]), hex('#5FCFBE')).fill(polygon([[220, 330], [420, 120], [640, 330]]), hex('#3CBFAA'));
+  r.fill(polygon([[420, 120], [380, 162], [400, 158], [420, 172], [442, 156], [462, 164]]), WHITE);
+  hills(r, '#2FA894', 330, 8, 2);
+  for (const [x, c] of [[150, '#FF8A80'], [200, '#FFFFFF']]) r.fill(circle(x, 272, 14), hex(c)).fill(roundRect(x - 14, 290, x + 14, 338, 10), hex(c));
+  return r;
+}
+
+function bannerAssistance() {
+  const r = shade(new Raster(BW, BH), vertical('#E6E1FF', '#C3B8F5', BH));
+  hills(r, '#B0A3EE', 310, 12, 0.2);
+  const heart = (cx, cy, s, colour) => r.fill(union(circle(cx - s / 2, cy, s * 0.55), circle(cx + s / 2, cy, s * 0.55), polygon([[cx - s * 1.02, cy + s * 0.2], [cx, cy + s * 1.5], [cx + s * 1.02, cy + s * 0.2]])), hex(colour));
+  heart(500, 150, 80, '#FF7F9E');
+  heart(380, 110, 36, '#FFFFFF');
+  heart(610, 90, 24, '#FFFFFF');
+  return r.fill(roundRect(60, 250, 300, 290, 20), hex('#FFFFFF', 0.8)).fill(roundRect(60, 300, 220, 330, 15), hex('#FFFFFF', 0.6));
+}
+
+function bannerSecondHand() {
+  const r = shade(new Raster(BW, BH), vertical('#FFF4CC', '#FFE08A', BH));
+  hills(r, '#FFD05C', 320, 10, 0.9);
+  r.fill(roundRect(420, 140, 600, 330, 16), hex('#3CBFAA'))
+    .fill(arcBand(510, 142, 40, 54, Math.PI, Math.PI * 2), hex('#2FA894'))
+    .fill(polygon([[300, 180], [350, 130], [400, 130], [400, 180], [350, 230]]), hex('#FF8A80'))
+    .fill(circle(382, 148, 8), WHITE);
+  return r.fill(roundRect(70, 240, 260, 280, 20), hex('#FFFFFF', 0.8)).fill(roundRect(70, 292, 200, 322, 15), hex('#FFFFFF', 0.6));
+}
+
+function adEmpty() {
+  const r = shade(new Raster(BW, BH), vertical('#F4F6F6', '#E3E8E8', BH));
+  for (let x = 40; x < BW - 40; x += 36) {
+    r.fill(rect(x, 40, x + 18, 44), hex('#C9D1D1')).fill(rect(x, BH - 44, x + 18, BH - 40), hex('#C9D1D1'));
+  }
+  for (let y = 40; y < BH - 40; y += 36) {
+    r.fill(rect(40, y, 44, y + 18), hex('#C9D1D1')).fill(rect(BW - 44, y, BW - 40, y + 18), hex('#C9D1D1'));
+  }
+  return r
+    .fill(roundRect(270, 130, 410, 250, 12), hex('#D5DCDC'))
+    .fill(circle(368, 166, 14), hex('#F4F6F6'))
+    .fill(polygon([[282, 240], [330, 180], [360, 215], [376, 198], [400, 240]]), hex('#F4F6F6'));
+}
+
+/** The intro sheet's mark: a teal island under a white sail. */
+function explainLogo() {
+  return new Raster(112, 112)
+    .fill(roundRect(4, 4, 108, 108, 28), hex(TEAL))
+    .fill(polygon([[56, 22], [56, 70], [86, 70]]), WHITE)
+    .fill(polygon([[52, 34], [52, 70], [30, 70]]), hex('#FFFFFF', 0.75))
+    .fill(minus(ellipse(56, 92, 40, 16), rect(0, 0, 112, 80)), hex('#FFFFFF', 0.9));
+}
+
+save('images/bar_xs.png', png(barIndex(TEAL)));
+save('images/bar_xs_grey.png', png(barIndex('#BDBDBD')));
+save('images/bar_yj.png', png(barMeet(false)));
+save('images/bar_yj2.png', png(barMeet(true)));
+save('images/bar_my.png', png(barCommunity(false)));
+save('images/bar_my2.png', png(barCommunity(true)));
+save('images/nav_news.png', png(navNews(false)));
+save('images/nav_news2.png', png(navNews(true)));
+save('images/nav_limit.png', png(navGlyph('limit')));
+save('images/nav_xs.png', png(navGlyph('xs')));
+save('images/nav_yx.png', png(navGlyph('yx')));
+save('images/nav_hb.png', png(navGlyph('hb')));
+save('images/nav_xz.png', png(navGlyph('xz')));
+for (let i = 1; i <= 5; i++) {
+  save(`images/xs_0${i}.png`, png(stripIcon(i, '#BBBBBB')));
+  save(`images/xs_0${i}_select.png`, png(stripIcon(i, TEAL)));
+}
+save('images/banner/img_xl.jpg', jpeg(bannerNews()));
+save('images/banner/img_xs.jpg', jpeg(bannerReward()));
+save('images/banner/img_yx.jpg', jpeg(bannerAppointment()));
+save('images/banner/img_hb.jpg', jpeg(bannerAssistance()));
+save('images/banner/img_xzcs.jpg', jpeg(bannerSecondHand()));
+save('images/test/ad-empty.jpg', jpeg(adEmpty()));
+save('images/explain_logo.png', png(explainLogo()));
 // ---------- popups and the dark-room invitation ----------
 // Drawn at three times their display size (the views give the display size).
 
@@ -1277,6 +1661,40 @@ save('images/icon_add.png', png(addMark()));
 save('images/arrowup_list.png', png(listArrow(true)));
 save('images/arrowdown_list.png', png(listArrow(false)));
 
+// ---------- settings: about, phone number, e-mail ----------
+
+/** The product mark: a teal rounded square holding an island under a sun. */
+function aboutLogo() {
+  const s = 216;
+  return new Raster(s, s)
+    .fill(roundRect(0, 0, s, s, 48), hex(TEAL))
+    .fill(circle(146, 70, 24), hex('#FFFFFF', 0.95))
+    .fill(minus(ellipse(100, 160, 74, 50), rect(0, 160, s, s)), WHITE)
+    .fill(polyline([[30, 178], [64, 170], [100, 178], [136, 170], [186, 178]], 7), hex('#FFFFFF', 0.7));
+}
+
+/** A phone with a tick on its screen. */
+function phoneTips() {
+  const c = hex(TEAL);
+  return new Raster(180, 180)
+    .fill(minus(roundRect(50, 14, 130, 166, 16), roundRect(58, 30, 122, 142, 4)), c)
+    .fill(circle(90, 154, 5), c)
+    .fill(rect(78, 20, 102, 23), c)
+    .fill(polyline([[72, 86], [86, 100], [110, 74]], 7), c);
+}
+
+/** A closed envelope. */
+function envelope() {
+  const c = hex('#B8C4C4');
+  return new Raster(180, 180)
+    .fill(minus(roundRect(20, 44, 160, 136, 10), roundRect(27, 51, 153, 129, 5)), c)
+    .fill(polyline([[26, 52], [90, 100], [154, 52]], 7), c);
+}
+
+save('images/icon_aboutqvm.png', png(aboutLogo()));
+save('images/tips_phone.png', png(phoneTips()));
+save('images/envelope.png', png(envelope()));
+
 // ---------- community: one user's timeline and its photo viewer ----------
 
 function recordPen() {
@@ -1311,7 +1729,7 @@ save('images/dynamic_heart.png', png(viewerHeart()));
 
 // ---------- campus task detail and posting ----------
 
-/** A speech bubble outline: the comment control. */
+/** A speech bubble outline with dots: the detail pages' comment control. */
 function taskCommentBubble() {
   const c = hex('#757575');
   const outer = union(roundRect(6, 8, 42, 34, 8), polygon([[13, 32], [13, 42], [23, 33]]));
@@ -1351,3 +1769,162 @@ save('images/bottom_collect.png', png(collectStar(false)));
 save('images/bottom_collect2.png', png(collectStar(true)));
 save('images/icon_addpho.png', png(addPhoto()));
 save('images/pop_coins.png', png(popCoins()));
+
+// ---------- campus phone booth ----------
+
+/** Three arcs of sound from a dot, facing right; `shown` of them drawn. */
+function voiceFrame(colour, shown) {
+  const r = new Raster(45, 45);
+  const c = hex(colour);
+  const a0 = -Math.PI / 4;
+  r.fill(arcBand(10, 22.5, 0, 5, a0, a0 + Math.PI / 2), c);
+  if (shown >= 2) r.fill(arcBand(10, 22.5, 11, 15, a0, a0 + Math.PI / 2), c);
+  if (shown >= 3) r.fill(arcBand(10, 22.5, 21, 25, a0, a0 + Math.PI / 2), c);
+  return r;
+}
+
+/** A handset lying on its side: two ear pieces joined by a curved grip. */
+const handset = (cx, cy, s) =>
+  union(
+    arcBand(cx, cy + s * 0.55, s * 0.55, s * 0.8, Math.PI * 1.1, Math.PI * 1.9),
+    roundRect(cx - s * 0.95, cy + s * 0.05, cx - s * 0.45, cy + s * 0.45, s * 0.12),
+    roundRect(cx + s * 0.45, cy + s * 0.05, cx + s * 0.95, cy + s * 0.45, s * 0.12),
+  );
+
+function beListened() {
+  const c = hex(TEAL);
+  return new Raster(42, 42)
+    .fill(arcBand(21, 22, 12, 16, Math.PI, Math.PI * 2), c)
+    .fill(roundRect(4, 20, 12, 36, 3), c)
+    .fill(roundRect(30, 20, 38, 36, 3), c);
+}
+
+function telPhone() {
+  const body = hex('#3CE5CB');
+  const dark = hex('#23B8A1');
+  const r = new Raster(267, 228);
+  r.fill(roundRect(40, 90, 227, 210, 24), body);
+  r.fill(polygon([[70, 90], [197, 90], [215, 130], [52, 130]]), dark);
+  r.fill(handset(133, 52, 110), dark);
+  r.fill(circle(133, 160, 34), hex('#FFFFFF'));
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2;
+    r.fill(circle(133 + Math.cos(a) * 22, 160 + Math.sin(a) * 22, 5), body);
+  }
+  return r.fill(circle(133, 160, 8), dark);
+}
+
+function callIcon() {
+  return new Raster(81, 81).fill(circle(40.5, 40.5, 40), hex(TEAL)).fill(handset(40.5, 30, 28), hex('#FFFFFF'));
+}
+
+function bellFrames() {
+  const frames = [];
+  const gold = hex('#FFC233');
+  const edge = hex('#E59A00');
+  const n = 12;
+  for (let f = 0; f < n; f++) {
+    const swing = Math.sin((f / n) * Math.PI * 2) * 0.35;
+    const r = new Raster(96, 96, hex('#EEF2F2'));
+    const rot = (shape) => (x, y) => {
+      const dx = x - 48;
+      const dy = y - 18;
+      const c = Math.cos(-swing);
+      const s = Math.sin(-swing);
+      return shape(48 + dx * c - dy * s, 18 + dx * s + dy * c);
+    };
+    r.fill(rot(circle(48, 16, 6)), edge);
+    r.fill(rot(union(ellipse(48, 46, 26, 28), rect(22, 46, 74, 70))), gold);
+    r.fill(rot(roundRect(14, 66, 82, 76, 5)), edge);
+    r.fill(rot(circle(48, 82, 8)), edge);
+    frames.push(r);
+  }
+  return frames;
+}
+
+function dottedLine() {
+  const r = new Raster(600, 40);
+  for (let x = 10; x < 600; x += 24) r.fill(circle(x, 20, 4), hex('#C6D3D6'));
+  return r;
+}
+
+function waveBand() {
+  const r = new Raster(692, 172);
+  const c = hex('#FFFFFF', 0.85);
+  for (let i = 0; i < 46; i++) {
+    const x = 40 + i * 13.6;
+    const h = 14 + 44 * Math.abs(Math.sin(i * 0.55) * Math.cos(i * 0.21));
+    r.fill(roundRect(x, 86 - h, x + 6, 86 + h, 3), c);
+  }
+  return r;
+}
+
+function deleteIcon() {
+  const c = hex('#BDBDBD');
+  return new Raster(54, 54)
+    .fill(line(12, 15, 42, 15, 3.5), c)
+    .fill(roundRect(21, 9, 33, 15, 2.5), c)
+    .fill(minus(roundRect(15, 19, 39, 46, 4), roundRect(18.5, 19, 35.5, 42.5, 1.5)), c)
+    .fill(line(24, 25, 24, 37, 2.6), c)
+    .fill(line(30, 25, 30, 37, 2.6), c);
+}
+
+function emptyPhone() {
+  const c = hex('#D6DEE0');
+  return new Raster(300, 300)
+    .fill(circle(150, 150, 140), hex('#E4EAEB'))
+    .fill(handset(150, 120, 110), c)
+    .fill(roundRect(95, 175, 205, 215, 16), c);
+}
+
+function callPost() {
+  return new Raster(90, 90)
+    .fill(circle(45, 45, 44), hex(TEAL))
+    .fill(polygon([[22, 45], [68, 24], [56, 68], [44, 52]]), hex('#FFFFFF'))
+    .fill(polygon([[44, 52], [68, 24], [48, 66]]), hex('#D9FBF5'));
+}
+
+for (const [i, shown] of [[1, 1], [2, 2], [3, 3]]) {
+  save(`frame_animation/new_voice${i}.png`, png(voiceFrame(TEAL, shown)));
+  save(`frame_animation/voice${i}.png`, png(voiceFrame('#BDBDBD', shown)));
+}
+save('images/be_listened.png', png(beListened()));
+save('images/tel_phone.png', png(telPhone()));
+save('images/call.png', png(callIcon()));
+save('gif/bell.gif', gif(bellFrames(), 8));
+save('images/line.png', png(dottedLine()));
+save('images/wave.png', png(waveBand()));
+save('images/icon_delete.png', png(deleteIcon()));
+save('images/icon_phone.png', png(emptyPhone()));
+save('images/icon-call-post.png', png(callPost()));
+
+// ---------- community: posting a moment ----------
+
+function postPin() {
+  return new Raster(40, 40).fill(minus(union(circle(20, 16, 11), polygon([[10.5, 21], [29.5, 21], [20, 36]])), circle(20, 16, 4.5)), hex('#203152'));
+}
+
+save('images/icon_location.png', png(postPin()));
+
+/** "@": whom the post reminds. */
+function atGlyph() {
+  const c = hex('#9E9E9E');
+  return new Raster(32, 32).fill(ring(16, 16, 4, 6.5), c).fill(minus(ring(16, 16, 11, 13.5), polygon([[16, 16], [30, 18], [30, 30]])), c).fill(line(22.5, 11, 22.5, 20, 2.5), c).fill(ring(25.5, 20, 1.8, 3.3), c);
+}
+
+/** The status label of a released post: blue "完成" or grey "取消" behind the text. */
+const statusLabel = (colour) => new Raster(91, 41).fill(roundRect(0, 0, 91, 41, 8), hex(colour)).fill(polygon([[0, 41], [14, 41], [0, 28]]), hex(colour, 0.6));
+
+/** The collect mark of a collected post: outline, or filled. */
+function collectMark(filled) {
+  const outer = polygon(starPoints(22, 17, 15, 6.5));
+  const r = new Raster(44, 32);
+  return filled ? r.fill(outer, hex('#FFC233')) : r.fill(minus(outer, polygon(starPoints(22, 17, 11.5, 5))), hex('#9E9E9E'));
+}
+
+save('images/icon_at.png', png(atGlyph()));
+save('images/icon_limit_eye.png', png(limitEye()));
+save('images/label1_blue.png', png(statusLabel('#4A90E2')));
+save('images/label2_grey.png', png(statusLabel('#B0BEC5')));
+save('images/icon_collect01.png', png(collectMark(false)));
+save('images/icon_collect02.png', png(collectMark(true)));

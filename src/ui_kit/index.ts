@@ -83,6 +83,7 @@ export { initialScale } from './gallery/zoom_math';
 export { CropImagePage, ImageCropPage, openCropPage, canvasCropper, compressCropped, CROP_PAGE_ROUTE, type ImageCropper, type CropImagePageProps } from './crop/crop_image_page';
 
 // gestures
+export { useLongPress, LONG_PRESS_MS } from './gestures/long_press';
 export { LongPressMenu, type LongPressMenuProps } from './gestures/long_press_menu';
 export { SwipeRevealRow, SwipeActionRow, type SwipeAction, type SwipeRevealRowHandle, type SwipeRevealRowProps } from './gestures/swipe_reveal_row';
 

@@ -26,3 +26,13 @@ export function inDailyWindow(epochMs: number, window: DailyWindow, timeZone: st
   const at = ([h, m]: [number, number]) => h * HOUR + m * MINUTE;
   return t >= at(window.from) && t < at(window.to);
 }
+
+/** The home page invites to the dark room from 22:30 up to 22:50. */
+export const DARK_ROOM_INVITATION_HOURS: DailyWindow = { from: [22, 30], to: [22, 50] };
+
+/** The epoch bounds [start, end) of the window on the day `epochMs` falls on, in the configured zone. */
+export function dailyWindowBounds(epochMs: number, window: DailyWindow, timeZone: string | undefined = AppConfig.darkRoomTimeZone): { start: number; end: number } {
+  const midnight = epochMs - timeOfDayMs(epochMs, timeZone);
+  const at = ([h, m]: [number, number]) => midnight + h * HOUR + m * MINUTE;
+  return { start: at(window.from), end: at(window.to) };
+}

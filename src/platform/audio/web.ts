@@ -35,6 +35,11 @@ export class WebAudioPlayer implements AudioPlayerPort {
     a.currentTime = 0;
   }
 
+  isPlaying(): boolean {
+    const a = this.element;
+    return !!a && !a.paused && !a.ended;
+  }
+
   release(): void {
     this.released = true;
     const a = this.element;

@@ -9,9 +9,16 @@ export interface CompressOptions {
   minHeight?: number;
 }
 
+/** How the camera takes a picture (the browser's file chooser ignores them). */
+export interface CameraOptions {
+  /** JPEG quality 0 to 100 (100 by default). */
+  quality?: number;
+  direction?: 'rear' | 'front';
+}
+
 export interface MediaPlugin {
   /** One picture; undefined when the user cancelled. */
-  pickImage(source: ImageSource): Promise<File | undefined>;
+  pickImage(source: ImageSource, options?: CameraOptions): Promise<File | undefined>;
   /** Up to `limit` pictures from the album; empty when the user cancelled. */
   pickImages(limit: number): Promise<File[]>;
   /** Stores a picture where the user keeps pictures (the album, or a download in the browser). */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { CompressOptions, ImageSource, MediaPlugin } from './definitions';
+import type { CameraOptions, CompressOptions, ImageSource, MediaPlugin } from './definitions';
 import { NativeMedia } from './native';
 import { WebMedia } from './web';
 
@@ -38,8 +38,8 @@ async function imageSize(file: Blob): Promise<{ width: number; height: number } 
 }
 
 export const MediaService = {
-  pickImage(source: ImageSource): Promise<File | undefined> {
-    return plugin().pickImage(source);
+  pickImage(source: ImageSource, options?: CameraOptions): Promise<File | undefined> {
+    return plugin().pickImage(source, options);
   },
 
   pickImages(limit: number): Promise<File[]> {

@@ -1,6 +1,6 @@
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { ImageSource, MediaPlugin } from './definitions';
+import type { CameraOptions, ImageSource, MediaPlugin } from './definitions';
 
 function isCancel(e: unknown): boolean {
   const err = e as { code?: string; message?: string };
@@ -24,9 +24,12 @@ function toBase64(data: Blob): Promise<string> {
 }
 
 export class NativeMedia implements MediaPlugin {
-  async pickImage(source: ImageSource): Promise<File | undefined> {
+  async pickImage(source: ImageSource, options: CameraOptions = {}): Promise<File | undefined> {
     try {
-      if (source === 'camera') return await toFile(await Camera.takePhoto({ quality: 100, correctOrientation: true }));
+      if (source === 'camera') {
+        const cameraDirection = options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear;
+        return await toFile(await Camera.takePhoto({ quality: options.quality ?? 100, correctOrientation: true, cameraDirection }));
+      }
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, limit: 1 });
       return await toFile(results[0]);
     } catch (e) {

@@ -18,6 +18,7 @@ import { COMMENT_CLICK } from '@/ui_kit/posts/comment_item_view';
 import { profileUserId } from '@/ui_kit/posts/profile_link';
 import { DeleteCommentSheet } from '@/ui_kit/sheets/delete_comment_sheet';
 import { TextController } from '@/ui_kit/text/text_controller';
+import { RefreshHolder } from '../refresh_holder';
 import { BUYER_LINE, type TaskFamily } from './family';
 import { bottomBarHeight, DetailPageControllers, type TaskDtlArgs, type TaskDtlState } from './state';
 
@@ -92,14 +93,11 @@ async function loadPost(ctx: Ctx): Promise<void> {
 }
 
 async function onRefresh(_a: Action, ctx: Ctx): Promise<void> {
-  const c = DetailPageControllers.of(ctx);
-  const pending = c.refresh;
-  c.refresh = null;
   try {
     await reload(ctx);
-    pending?.resolve();
+    RefreshHolder.of(ctx).end();
   } catch (e) {
-    pending?.reject(e);
+    RefreshHolder.of(ctx).end(e);
   }
 }
 

@@ -40,16 +40,8 @@ export function bottomBarHeight(): number {
   return ScreenAdapter.dp(48) + ScreenAdapter.bottomInset;
 }
 
-/** A pull-down waiting for the reload it started; the header closes when it settles. */
-export interface PendingRefresh {
-  resolve(): void;
-  reject(e: unknown): void;
-}
-
 /** What the detail effect and view of one page share; released with the page. */
 export class DetailPageControllers {
-  /** The pull-down in progress, if any. */
-  refresh: PendingRefresh | null = null;
   /** The list's scroll element. */
   scrollElement: HTMLElement | null = null;
   /** The zero-height marker right after the comments. */
@@ -70,8 +62,6 @@ export class DetailPageControllers {
   }
 
   release(): void {
-    this.refresh?.resolve();
-    this.refresh = null;
     this.scrollElement = null;
     this.contentEnd = null;
     this.inputBar = null;

@@ -18,6 +18,7 @@ import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { COMMENT_CLICK } from '@/ui_kit/posts/comment_item_view';
 import { DeleteCommentSheet } from '@/ui_kit/sheets/delete_comment_sheet';
 import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { RefreshHolder } from '../refresh_holder';
 import { BUYER_LINE, TaskFamilies, type TaskFamily } from './family';
 import { momentInfoUnchanged } from './moment_parts';
 import { taskDtlPage } from './page_def';
@@ -82,8 +83,7 @@ describe('loading the post', () => {
     await settle();
     expect(store.getState().postMissing).toBe(true);
     fresh = post();
-    const done = new Promise<void>((resolve, reject) => (DetailPageControllers.of(store.ctx).refresh = { resolve, reject }));
-    store.dispatch(createAction(TaskFamilies.reward.actions.onRefresh));
+    const done = RefreshHolder.of(store.ctx).start(() => store.dispatch(createAction(TaskFamilies.reward.actions.onRefresh)));
     await done;
     expect(store.getState().postMissing).toBe(false);
   });
@@ -95,8 +95,7 @@ describe('loading the post', () => {
     expect(PopupToast.showError).toHaveBeenCalledWith('网络异常');
     expect(store.getState().moment.id).toBe(20013);
     loads.mockRejectedValueOnce(new AppException('网络异常'));
-    const done = new Promise<void>((resolve, reject) => (DetailPageControllers.of(store.ctx).refresh = { resolve, reject }));
-    store.dispatch(createAction(TaskFamilies.reward.actions.onRefresh));
+    const done = RefreshHolder.of(store.ctx).start(() => store.dispatch(createAction(TaskFamilies.reward.actions.onRefresh)));
     await expect(done).rejects.toThrow('网络异常');
   });
 

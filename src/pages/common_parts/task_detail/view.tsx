@@ -10,6 +10,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { AssistanceShareConnector, RewardShareConnector, ShareComponent, UnusedShareConnector, type ShareConnector } from '../share';
+import { RefreshHolder } from '../refresh_holder';
 import { TitleBar } from '../title_bar';
 import type { TaskFamily } from './family';
 import { CommentBeanComponent, MomentInfoComponent } from './moment_parts';
@@ -95,12 +96,7 @@ export function taskDtlView(family: TaskFamily) {
         ) : (
           <IonContent ref={content} style={{ '--background': '#EEF2F2' } as CSSProperties}>
             <RefreshHeader
-              onRefresh={() =>
-                new Promise<void>((resolve, reject) => {
-                  c.refresh = { resolve, reject };
-                  dispatch(createAction(a.onRefresh));
-                })
-              }
+              onRefresh={() => RefreshHolder.of(ctx).start(() => dispatch(createAction(a.onRefresh)))}
             />
             <div data-testid="task-content" onClick={(e) => !onControl(e) && dispatch(createAction(a.onCancelComment))} style={{ minHeight: '100%' }}>
               <MomentInfoComponent moment={post} postMissing={state.postMissing} />

@@ -1,28 +1,19 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BackToDesktopChannel } from '@/app/back_desktop';
 import { definePage } from '@/app/page';
-import { actionEnum } from '@/app/page/action';
-import { reduceModify } from '@/app/page/page_store';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type HomeState } from './state';
+import { HomeView } from './view';
 
-// A stand-in so that the start-up routes have somewhere to end; the home shell with its
-// bottom bar and feeds replaces this file.
-const HomeAction = actionEnum('HomeAction', ['modify'] as const);
-
-type HomeState = Record<string, never>;
-
+/**
+ * The shell after login: the index, meet and community pages behind a bottom bar. Its effect
+ * carries the duties of a logged-in session. The back key moves the app to the background.
+ */
 export default definePage<HomeState, unknown>({
   name: 'HomeAction',
-  initState: () => ({}),
-  reducer: { [HomeAction.modify]: reduceModify },
-  view: () => (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>青屿社</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
-  ),
+  initState: () => initState(),
+  reducer,
+  effect,
+  view: HomeView,
   onWillPop: () => BackToDesktopChannel.refuseBack(),
 });

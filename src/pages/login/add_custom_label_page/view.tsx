@@ -12,7 +12,7 @@ import { ionBackground, LabelAssets, plainButton } from '@/pages/login/search_sc
 import { BarAction } from '@/pages/login/search_school/bar_action';
 import { pageDebouncer } from '@/utils/keyed_debouncer';
 import { AddCustomLabelActionCreator } from './action';
-import { useLongPress } from './long_press';
+import { useLongPress } from '@/ui_kit/gestures/long_press';
 import { canAdd, type AddCustomLabelArgs, type AddCustomLabelState } from './state';
 
 /** Taps on "完成" in quick succession send one request. */

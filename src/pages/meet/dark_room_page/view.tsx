@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
@@ -25,6 +25,22 @@ export function darkRoomTexts(s: DarkRoomState): { bold: string; body: string; b
   }
 }
 
+const MARK = '\u0003';
+
+/** The text as it stands, its U+0003 kept in the text but drawn as nothing. */
+function Plain({ text }: { text: string }): ReactNode {
+  return text.split(MARK).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && (
+        <span aria-hidden style={{ display: 'inline-block', width: 0, overflow: 'hidden', verticalAlign: 'top' }}>
+          {MARK}
+        </span>
+      )}
+      {part}
+    </Fragment>
+  ));
+}
+
 /** The waiting room: a card over the night sky with the one button of the moment. */
 export function DarkRoomView({ state, dispatch, ctx }: PageViewProps<DarkRoomState, unknown>): ReactNode {
   const t = darkRoomTexts(state);
@@ -45,7 +61,7 @@ export function DarkRoomView({ state, dispatch, ctx }: PageViewProps<DarkRoomSta
         <DarkRoomCard stateImage={t.image} button={{ label: t.button, enabled: state.isOpen, grey: state.isSearching, onTap }}>
           <div data-testid="dark-room-text" style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: dp(13), lineHeight: 1.5, color: '#333333' }}>
             {t.bold && <b>{t.bold}</b>}
-            {t.body}
+            <Plain text={t.body} />
           </div>
         </DarkRoomCard>
       </div>

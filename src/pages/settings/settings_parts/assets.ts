@@ -17,6 +17,11 @@ export const SettingsAssets = {
   cardCover: 'assets/images/certificate_1.png',
   cardInner: 'assets/images/certificate_2.png',
   add: 'assets/images/icon_add.png',
+  defaultHead: 'assets/images/head_defaut.png',
+  aboutLogo: 'assets/images/icon_aboutqvm.png',
+  phoneTips: 'assets/images/tips_phone.png',
+  envelope: 'assets/images/envelope.png',
+  blueTick: 'assets/images/icon_bluegou.png',
 } as const;
 
 export const SettingsColors = {
@@ -25,6 +30,7 @@ export const SettingsColors = {
   actionOff: '#ADC6E7',
   value: '#999999',
   label: '#333333',
+  accent: '#3CE5CB',
 } as const;
 
 /** An Ionic surface's background (its CSS custom property). */

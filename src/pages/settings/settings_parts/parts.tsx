@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
+import { ImageUrl } from '@/utils/image_url';
 import { plainButton } from '@/pages/login/search_school/assets';
 import { BarAction } from '@/pages/login/search_school/bar_action';
 import { WideButton as FormWideButton } from '@/pages/common_parts/verify_code/form_parts';
@@ -118,4 +120,59 @@ export function SectionHeader({ text }: { text: string }): ReactNode {
 /** The wide pill button (345 × 44); inert while not `enabled`. */
 export function WideButton(props: { text: string; enabled: boolean; onPress: () => void; testId: string }): ReactNode {
   return <FormWideButton {...props} colors={['#3CE5CB', '#C9D6D6']} style={{ display: 'block', width: dp(345), margin: `${dp(30)}px auto 0`, borderRadius: dp(22) }} />;
+}
+
+/** The settings frame: the white bar over the light grey page. */
+export function SettingsScreen({
+  title,
+  onBack,
+  action,
+  background = SettingsColors.page,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  action?: BarActionSpec;
+  background?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <SettingsBar title={title} onBack={onBack} action={action} />
+      <IonContent style={ionBackground(background)}>{children}</IonContent>
+    </>
+  );
+}
+
+export const Gap = ({ h }: { h: number }): ReactNode => <div style={{ height: dp(h) }} />;
+
+/** Grey small print under the rows. */
+export function Note({ text, size = 11, center }: { text: string; size?: number; center?: boolean }): ReactNode {
+  return <div style={{ color: SettingsColors.value, fontSize: dp(size), padding: `${dp(9)}px ${dp(16)}px`, textAlign: center ? 'center' : 'left', lineHeight: 1.5 }}>{text}</div>;
+}
+
+/** A row with a switch that stays on: these settings are not kept anywhere yet. */
+export function FixedSwitchRow({ label, testId }: { label: string; testId?: string }): ReactNode {
+  return (
+    <div style={rowStyle} data-testid={testId}>
+      <span style={{ flex: 1, fontWeight: 500 }}>{label}</span>
+      <IonToggle
+        checked
+        aria-label={label}
+        style={{ '--track-background-checked': SettingsColors.accent } as CSSProperties}
+        onIonChange={(e) => {
+          e.target.checked = true;
+        }}
+      />
+    </div>
+  );
+}
+
+/** The user's head image: the thumbnail of a set picture, else the default head. */
+export function UserHead({ userImage, size, radius }: { userImage: string | null | undefined; size: number; radius: number }): ReactNode {
+  return (
+    <div data-testid="user-head" style={{ borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+      <RoundHeadImage url={userImage ? ImageUrl.thumbnail(userImage) : undefined} size={size} />
+    </div>
+  );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { LabelTag } from '@/api/models/label';
 import type { Dispatch } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { useLongPress } from '@/pages/login/add_custom_label_page/long_press';
+import { useLongPress } from '@/ui_kit/gestures/long_press';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { MeetInfoActionCreator } from '../action';
 import type { MeetInfoState } from '../state';

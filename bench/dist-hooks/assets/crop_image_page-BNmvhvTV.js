@@ -1,0 +1,1 @@
+export{n as CropImagePage}from"./crop_image_page-iw-c-RaG.js";

@@ -1,0 +1,1 @@
+function e(e){return e}var t=e;export{e as n,t};

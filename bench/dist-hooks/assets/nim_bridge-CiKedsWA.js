@@ -1,0 +1,1 @@
+export{t as NimBridge}from"./nim_bridge-BXIoTNFp.js";

@@ -1,0 +1,1 @@
+export{n as iosTransitionAnimation}from"./p-DiqHxuia-Du3zqLpU.js";

@@ -1,0 +1,1 @@
+import{n,t}from"./task_detail-Cudb68OS.js";var e=t(n.reward);export{e as default};

@@ -1,0 +1,1 @@
+export{t as default}from"./page-BOb7t3Ap.js";

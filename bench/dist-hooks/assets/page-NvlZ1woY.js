@@ -1,0 +1,1 @@
+import"./page_host-DOZI0CFu.js";

@@ -1,0 +1,1 @@
+export{t as PopupToast}from"./popup_toast-DOg1RcEY.js";

@@ -1,0 +1,3 @@
+import { assistanceHisPage } from '@/pages/common_parts/task_history';
+
+export default assistanceHisPage();

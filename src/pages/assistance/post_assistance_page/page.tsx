@@ -1,0 +1,3 @@
+import { PostFamilies, taskPostPage } from '@/pages/common_parts/task_post';
+
+export default taskPostPage(PostFamilies.assistance);

@@ -1,0 +1,3 @@
+export { PostAssistanceAction, PostFamilies, PostRewardAction, PostUnusedAction, type PostFamily } from './family';
+export { taskPostPage } from './page_def';
+export type { PostAssistanceState, PostRewardState, PostUnusedState, TaskPostArgs, TaskPostState } from './state';

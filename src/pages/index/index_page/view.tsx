@@ -1,0 +1,89 @@
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ComponentHost, type PageViewProps } from '@/app/page';
+import { dp } from '@/app/screen_adapter';
+import { imageSource } from '@/ui_kit/images/asset_source';
+import { IndexActionCreator } from './action';
+import { SwiperComponent } from './components/board/component';
+import type { SwiperArgs } from './components/board/state';
+import { boardControllerOf, openHistory } from './effect';
+import { CAPTIONS, HISTORY, TITLES, hasUnread, type IndexState } from './state';
+
+const navButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function CaptionRow({ index }: { index: number }): ReactNode {
+  const rule = <span style={{ width: dp(140), maxWidth: '30%', height: 0.5, background: '#DDDDDD', flex: 'none' }} />;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)}px ${dp(15)}px` }}>
+      {rule}
+      <span data-testid="index-caption" style={{ color: '#999999', fontSize: dp(10), fontWeight: 500, letterSpacing: dp(4), whiteSpace: 'nowrap' }}>
+        {CAPTIONS[index]}
+      </span>
+      {rule}
+    </div>
+  );
+}
+
+/** The five feeds under the board, one shown; each keeps its state while another shows. */
+function FeedTabs({ index }: { index: number }): ReactNode {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div data-testid="index-feeds">
+      {TITLES.map((_, i) =>
+        built.has(i) ? (
+          <div key={i} data-testid={`feed-tab-${i}`} style={{ display: i === index ? 'block' : 'none' }}>
+            {FEEDS[i]?.() ?? null}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The feed views by tab (news, rewards, appointments, assistance, second-hand); none yet. */
+const FEEDS: ReadonlyArray<(() => ReactNode) | undefined> = [];
+
+export function IndexView({ state, dispatch, ctx }: PageViewProps<IndexState>): ReactNode {
+  const [boardArgs] = useState<SwiperArgs>(() => ({
+    controller: boardControllerOf(ctx),
+    onIndexChange: (i) =>
+      dispatch(
+        IndexActionCreator.onModify((s) => {
+          s.currentIndex = i;
+        }),
+      ),
+  }));
+  const history = HISTORY[state.currentIndex];
+  return (
+    <>
+      <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 0 rgba(0, 0, 0, 0.12)' }}>
+        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+            <button type="button" aria-label="消息" data-testid="index-msg-button" style={{ ...navButton, width: dp(50) }} onClick={() => dispatch(IndexActionCreator.onGoToMsgList())}>
+              <img
+                src={imageSource(hasUnread(state) ? 'assets/images/nav_news2.png' : 'assets/images/nav_news.png')}
+                data-unread={hasUnread(state)}
+                alt=""
+                style={{ width: 24, height: 24 }}
+              />
+            </button>
+            <div data-testid="index-title" style={{ flex: 1, textAlign: 'center', color: '#000000', fontSize: dp(17), fontWeight: 500 }}>
+              {TITLES[state.currentIndex]}
+            </div>
+            <button type="button" aria-label="历史" data-testid="index-history-button" style={{ ...navButton, width: dp(50) }} onClick={() => void openHistory(ctx, state.currentIndex)}>
+              <img src={imageSource(history.image)} alt="" style={{ width: 24, height: 24 }} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#EEF2F2' } as CSSProperties}>
+        <div style={{ background: '#FFFFFF', paddingTop: dp(10) }}>
+          <ComponentHost def={SwiperComponent} args={boardArgs} />
+        </div>
+        <CaptionRow index={state.currentIndex} />
+        <FeedTabs index={state.currentIndex} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+import { rewardHisPage } from '@/pages/common_parts/task_history';
+
+export default rewardHisPage();

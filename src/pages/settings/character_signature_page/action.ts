@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const SignatureAction = actionEnum('SignatureAction', ['modify', 'goBack', 'updateUser'] as const);

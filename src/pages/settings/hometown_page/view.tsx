@@ -1,0 +1,64 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import type { PageViewProps } from '@/app/page';
+import { dp } from '@/app/screen_adapter';
+import { plainButton } from '@/pages/login/search_school/assets';
+import { SettingsColors } from '../settings_parts/assets';
+import { Gap, LabelRow, SettingsScreen } from '../settings_parts/parts';
+import { PROVINCE_CITIES } from './area_data';
+import { HometownAction, type AreaPick, type HometownState } from './state';
+
+const pickerButton = (color: string): CSSProperties => ({ ...plainButton, color, fontSize: dp(16), padding: `${dp(12)}px ${dp(10)}px` });
+
+/** The two wheels: a province, then one of its cities (the first when the province changes). */
+function AreaWheels({ pick, onChange }: { pick: { p: number; c: number }; onChange: (next: { p: number; c: number }) => void }): ReactNode {
+  const cities = PROVINCE_CITIES[pick.p][1];
+  return (
+    <IonPicker data-testid="area-picker">
+      <IonPickerColumn data-testid="province-column" value={pick.p} onIonChange={(e) => onChange({ p: Number(e.detail.value), c: 0 })}>
+        {PROVINCE_CITIES.map(([name], i) => (
+          <IonPickerColumnOption key={name} value={i}>
+            {name}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+      <IonPickerColumn data-testid="city-column" value={pick.c} onIonChange={(e) => onChange({ p: pick.p, c: Number(e.detail.value) })}>
+        {cities.map((name, i) => (
+          <IonPickerColumnOption key={`${pick.p}-${name}`} value={i}>
+            {name}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+    </IonPicker>
+  );
+}
+
+export function HometownView({ state, dispatch }: PageViewProps<HometownState>): ReactNode {
+  const [pick, setPick] = useState<{ p: number; c: number } | undefined>();
+  const confirm = () => {
+    if (!pick) return;
+    const [province, cities] = PROVINCE_CITIES[pick.p];
+    const answer: AreaPick = { province, city: cities[pick.c] ?? null };
+    setPick(undefined);
+    dispatch({ type: HometownAction.onSelect, payload: answer });
+  };
+  return (
+    <SettingsScreen title="故乡">
+      <Gap h={10} />
+      <LabelRow label="省市" testId="row-area" value={state.user?.hometown ?? '未选择'} onTap={() => setPick({ p: 0, c: 0 })} />
+      <IonModal isOpen={pick !== undefined} onDidDismiss={() => setPick(undefined)} initialBreakpoint={0.45} breakpoints={[0, 0.45]}>
+        <div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(15)}px` }}>
+            <button type="button" data-testid="picker-cancel" onClick={() => setPick(undefined)} style={pickerButton('#999999')}>
+              取消
+            </button>
+            <button type="button" data-testid="picker-confirm" onClick={confirm} style={pickerButton(SettingsColors.actionOn)}>
+              确定
+            </button>
+          </div>
+          {pick && <AreaWheels pick={pick} onChange={setPick} />}
+        </div>
+      </IonModal>
+    </SettingsScreen>
+  );
+}

@@ -1,0 +1,85 @@
+import { UserApi } from '@/api/user_api';
+import { currentUser } from '@/app/global_store';
+import { goBackEffect, type EffectContext, type EffectTable } from '@/app/page';
+import { SessionStore } from '@/app/session_store';
+import { AppHelper } from '@/ui_kit/dialogs/app_helper';
+import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { TextController } from '@/ui_kit/text/text_controller';
+import { failureText } from '@/pages/login/components/sign_in';
+import { SettingsIndexAction } from './action';
+import { PasswordCheckContent } from './components/password_check';
+import type { SettingsIndexState } from './state';
+
+type Ctx = EffectContext<SettingsIndexState>;
+
+export const Routes = {
+  personalInfo: '/settings/personal_info_page',
+  emailEditor: '/settings/email_editor_page',
+  about: '/settings/about_page',
+  notification: '/settings/notification_page',
+  general: '/settings/general_page',
+  private: '/settings/private_page',
+  bindPhone: '/settings/change_phone/bind_phone_no_page',
+  updatePassword: '/settings/update_password_page',
+  notBindEmail: '/settings/not_bind_email_page',
+  login: '/login/login_page',
+} as const;
+
+export const WRONG_PASSWORD = '密码错误，请重新输入';
+
+const open = (route: string) => (_a: unknown, ctx: Ctx) => void ctx.navigator.push(route);
+
+/**
+ * Asks for the current password and checks it with a login; only a "200" answer opens the
+ * password change.
+ */
+export async function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
+  const controller = new TextController();
+  const answer = await AppHelper.confirmDialogWithOptions(<PasswordCheckContent controller={controller} />, () => undefined, {
+    title: '验证原密码',
+    onCancel: () => undefined,
+  });
+  if (answer !== true) return;
+  let body: unknown;
+  try {
+    body = await UserApi.login(ctx.getState().user?.phone ?? '', controller.text);
+  } catch (e) {
+    PopupToast.showError(failureText(e, '网络异常'));
+    return;
+  }
+  if (isCode200(body)) {
+    void ctx.navigator.push(Routes.updatePassword);
+    return;
+  }
+  void AppHelper.confirmDialogWithOptions(WRONG_PASSWORD, () => undefined, { confirmText: '我知道了' });
+}
+
+const isCode200 = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && String((body as Record<string, unknown>).code) === '200';
+
+/**
+ * Logout: the session is cleared (awaited, at most 3 s), then the login page stands alone with
+ * the phone of the user who left. The global user stays as it is.
+ */
+export async function logout(ctx: Pick<Ctx, 'navigator'>): Promise<void> {
+  const phone = currentUser()?.phone ?? '';
+  await SessionStore.clearAndWait(3000);
+  void ctx.navigator.pushAndRemoveUntil(Routes.login, { phone }, null);
+}
+
+export function confirmLogout(ctx: Pick<Ctx, 'navigator'>): void {
+  void AppHelper.confirmDialogWithOptions('确认退出登录？', () => logout(ctx), { onCancel: () => undefined });
+}
+
+export const effect: EffectTable<SettingsIndexState> = {
+  [SettingsIndexAction.openPersonalInfoPage]: open(Routes.personalInfo),
+  [SettingsIndexAction.openEmailEditorPage]: open(Routes.emailEditor),
+  [SettingsIndexAction.openAboutPage]: open(Routes.about),
+  [SettingsIndexAction.openNotificationPage]: open(Routes.notification),
+  [SettingsIndexAction.openGeneralPage]: open(Routes.general),
+  [SettingsIndexAction.openPrivatePage]: open(Routes.private),
+  [SettingsIndexAction.openUpdatePhoneNoPage]: open(Routes.bindPhone),
+  [SettingsIndexAction.openUpdatePasswordPage]: checkOldPassword,
+  [SettingsIndexAction.openNotBindEmailPage]: open(Routes.notBindEmail),
+  [SettingsIndexAction.goBack]: goBackEffect,
+};

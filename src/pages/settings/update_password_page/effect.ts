@@ -1,0 +1,48 @@
+import { UserApi } from '@/api/user_api';
+import { currentUser } from '@/app/global_store';
+import { goBackEffect, type EffectContext, type EffectTable } from '@/app/page';
+import { AppHelper } from '@/ui_kit/dialogs/app_helper';
+import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
+import { failureText } from '@/pages/login/components/sign_in';
+import { UpdatePasswordAction } from './action';
+import { CHANGED, MISMATCH, type UpdatePasswordState } from './state';
+
+type Ctx = EffectContext<UpdatePasswordState>;
+
+/** "确认修改": two different texts only ask again; equal ones go to the server. */
+export function confirmChange(ctx: Pick<Ctx, 'getState'>, send: () => void): void {
+  dismissKeyboard();
+  const { password, confirmPassword } = ctx.getState();
+  if (password === confirmPassword) send();
+  else void AppHelper.confirmDialogWithOptions(MISMATCH, () => undefined);
+}
+
+/**
+ * The server takes the new password with the repeated one in `oldPassword` (its own form);
+ * a failure shows its text and keeps what was typed.
+ */
+export async function changePassword(_a: unknown, ctx: Ctx): Promise<void> {
+  const { password, confirmPassword, sending } = ctx.getState();
+  if (sending) return;
+  ctx.modify((d) => {
+    d.sending = true;
+  });
+  try {
+    await UserApi.forgetPassword(password, confirmPassword, currentUser()?.phone ?? '');
+  } catch (e) {
+    PopupToast.showError(failureText(e));
+    ctx.modify((d) => {
+      d.sending = false;
+    });
+    return;
+  }
+  await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+  PopupToast.showSuccess(CHANGED);
+  void ctx.navigator.pop();
+}
+
+export const effect: EffectTable<UpdatePasswordState> = {
+  [UpdatePasswordAction.goBack]: goBackEffect,
+  [UpdatePasswordAction.onChange]: changePassword,
+};
