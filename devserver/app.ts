@@ -5,6 +5,7 @@ import path from 'node:path';
 import { resetAll, setNow } from './state';
 import { fail } from './envelope';
 import { UploadRefused } from './uploads';
+import { faultMiddleware, registerFaultControls } from './faults';
 
 export type DevApp = Hono;
 
@@ -15,6 +16,9 @@ export type DevApp = Hono;
 export async function createApp(): Promise<Hono> {
   const app = new Hono();
   const qvm = new Hono();
+  // Injected faults come before every area's routes.
+  app.use('/qvm/*', faultMiddleware);
+  registerFaultControls(app);
   const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))

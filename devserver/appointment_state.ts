@@ -111,11 +111,11 @@ export function ticketOf(joinId: unknown, userId: unknown): TicketRow | undefine
   return tickets().find((t) => t.id === joinId && (t.joinUserId ?? t.userId) === userId);
 }
 
-/** A ticket as the app reads it: the appointment's state as it is now. */
+/** A ticket as the app reads it: the appointment's state and participants as they are now. */
 export function ticketView(t: TicketRow): Json {
   const a = appointmentById(t.appointmentId);
   const { paidAmount: _paid, refundAmount: _refund, refundReason: _reason, ...row } = t;
-  return a ? { ...row, status: a.status } : row;
+  return a ? { ...row, status: a.status, ids: a.ids } : row;
 }
 
 /** Newest first. */

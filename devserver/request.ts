@@ -50,3 +50,19 @@ export function textOf(v: unknown): string {
 export function textOrNull(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
+
+export type Form = Record<string, string | File | Array<string | File>>;
+
+/** The request's multipart form, or null for a body that is not one. */
+export async function formBody(c: Context): Promise<Form | null> {
+  try {
+    return await c.req.parseBody({ all: true });
+  } catch {
+    return null;
+  }
+}
+
+/** The files sent under `key`, in order (text values left out). */
+export function formFiles(form: Form, key: string): File[] {
+  return ([] as Array<string | File>).concat(form[key] ?? []).filter((f): f is File => typeof f !== 'string');
+}

@@ -1,9 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { pushRoute, resetBackend, routeNames, signInAt, topPage } from './helpers';
 
 /** Two users chat on the chat screen, each in a browser context of their own. */
-type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
-
 const CHAT = '/meet/chat_screen_page';
 const A = { phone: '13800000000', id: 10001, name: '林一舟' };
 const B = { phone: '13800000001', id: 10002, name: '苏晓棠' };
@@ -16,17 +14,12 @@ async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const context = await browser.newContext();
   contexts.push(context);
   const page = await context.newPage();
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
-  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, indexIntro: false, meetIntro: false });
-  await page.goto('/');
-  await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
+  await signInAt(page, phone, { indexIntro: false, meetIntro: false });
   return page;
 }
 
-function openChat(page: Page, sessionId: string, sessionType: 'NIMSessionType.p2p' | 'NIMSessionType.team', chatName = '') {
-  return page.evaluate(([route, args]) => void (window as unknown as Hooks).__qys.navigator.push(route as string, args), [CHAT, { sessionId, chatName, sessionType }] as const);
-}
+const openChat = (page: Page, sessionId: string, sessionType: 'NIMSessionType.p2p' | 'NIMSessionType.team', chatName = '') =>
+  pushRoute(page, CHAT, { sessionId, chatName, sessionType });
 
 const chat = (page: Page) => topPage(page, CHAT);
 const rows = (page: Page) => chat(page).locator('[data-chat-row]');

@@ -1,27 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { demoAtHome, dialog, pushRoute, resetBackend, routeNames, seedPrefs, sheetButton, shot, topPage } from './helpers';
 
 /** The community feed: likes, comments, replies, deletions, paging; the badge and the schoolmates' messages. */
-type Hooks = {
-  __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown>; pop(): Promise<unknown> } };
-};
+type Hooks = { __qys: { navigator: { pop(): Promise<unknown> } } };
 
 const ROUTE = '/community/community_page';
 const ME = '林一舟';
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
-const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
-
 async function openFeed(page: Page, account = '10001'): Promise<ReturnType<typeof topPage>> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: account, imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
-  await page.goto('/');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
-  await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), ROUTE);
+  await demoAtHome(page, account);
+  await pushRoute(page, ROUTE);
   const feed = topPage(page, ROUTE);
   await expect(feed.getByText('校友圈', { exact: true })).toBeVisible();
   await expect(feed.locator('.qys-moment-cell').first()).toBeVisible();
@@ -72,7 +60,7 @@ test('like and unlike, comment, reply, delete a comment and a moment; scrolling 
   await expect(first.locator('.qys-likers')).toContainText(ME);
   await page.waitForTimeout(500);
   await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.pop());
-  await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), ROUTE);
+  await pushRoute(page, ROUTE);
   feed = topPage(page, ROUTE);
   await expect(cell(feed, 20101).locator('.qys-likers')).toContainText(ME);
   await cell(feed, 20101).getByTestId('moment-like').click();
@@ -144,7 +132,7 @@ test('a schoolmate’s like turns the badge red; the messages show it; back, the
   const liked = await page.request.post('/qvm/v1/operation/operate', { data: { userId: 10002, momentId: 20113, category: 0 } });
   expect(((await liked.json()) as { hasError: boolean }).hasError).toBe(false);
   await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.pop());
-  await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), ROUTE);
+  await pushRoute(page, ROUTE);
   feed = topPage(page, ROUTE);
   const red = feed.getByTestId('community-badge');
   await expect(red).toHaveAttribute('data-asset', 'assets/images/icon_xyqnews_red.png');
@@ -167,4 +155,21 @@ test('an unverified user gets the verification dialog instead of a like', async 
   const feed = await openFeed(page, '10007');
   await feed.locator('.qys-moment-cell').first().getByTestId('moment-like').click();
   await expect(dialog(page, '你的帐号尚未进行认证，使用功能受限')).toBeVisible();
+});
+
+test('the first visit explains 校友圈 once; "我知道了" closes it', async ({ page }) => {
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, indexIntro: false, meetIntro: false });
+  await page.goto('/');
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  await pushRoute(page, ROUTE);
+  const intro = page.getByTestId('feature-intro');
+  await expect(intro.getByTestId('intro-title')).toHaveText('校友圈');
+  await expect(intro.getByTestId('intro-next')).toHaveText('我知道了');
+  await intro.getByTestId('intro-next').click();
+  await expect(intro).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as Hooks).__qys.navigator.pop());
+  await pushRoute(page, ROUTE);
+  await expect(topPage(page, ROUTE).locator('.qys-moment-cell').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(intro).toHaveCount(0);
 });

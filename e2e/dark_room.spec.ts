@@ -1,9 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { pushRoute, resetBackend, routeNames, signInAt, topPage } from './helpers';
 
 /** The dark room: two schoolmates matched in the evening, their anonymous chat and its endings. */
-type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
-
 const ROOM = '/meet/dark_room_page';
 const CHAT = '/meet/dart_room_chat_page';
 const A = { phone: '13800000000', id: 10001, name: '林一舟' };
@@ -15,18 +13,14 @@ function shanghaiAt(hh: number, mm: number): number {
   return Date.parse(`${day}T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00+08:00`);
 }
 
+/** Signed in on a page of Shanghai time whose clock the test runs. */
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const page = await (await browser.newContext({ timezoneId: 'Asia/Shanghai' })).newPage();
   await page.clock.install();
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
-  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...INTROS_SEEN });
-  await page.goto('/');
-  await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
+  await signInAt(page, phone);
   return page;
 }
 
-const push = (page: Page, route: string) => page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), route);
 const room = (page: Page) => topPage(page, ROOM);
 const chat = (page: Page) => topPage(page, CHAT);
 const panel = (page: Page) => page.getByTestId('session-panel');
@@ -50,7 +44,7 @@ async function matched(browser: Browser): Promise<[Page, Page]> {
   await setClock(a, shanghaiAt(22, 35));
   expect((await a.request.post('/dev/dark/indexes', { data: { indexes: [0, 19] } })).ok()).toBe(true);
   for (const p of [a, b]) {
-    await push(p, ROOM);
+    await pushRoute(p, ROOM);
     await expect(room(p).getByTestId('dark-room-text')).toContainText('小黑屋已开门，请进！');
   }
   await room(a).getByTestId('dark-room-button').click();
@@ -156,7 +150,7 @@ test('alone for thirty seconds: no partner found, and another try', async ({ bro
   test.setTimeout(60_000);
   const a = await signedIn(browser, A.phone);
   await setClock(a, shanghaiAt(22, 40));
-  await push(a, ROOM);
+  await pushRoute(a, ROOM);
   await room(a).getByTestId('dark-room-button').click();
   await expect(room(a).getByTestId('dark-room-text')).toContainText('(预计剩余等待时间 30s)');
   await a.screenshot({ path: test.info().outputPath('dark-room-searching.png') });
@@ -170,7 +164,7 @@ test('alone for thirty seconds: no partner found, and another try', async ({ bro
 test('before 22:30 the room is closed', async ({ browser }) => {
   const a = await signedIn(browser, A.phone);
   await setClock(a, shanghaiAt(22, 29));
-  await push(a, ROOM);
+  await pushRoute(a, ROOM);
   await expect(room(a).getByTestId('dark-room-text')).toContainText('欢迎来到小黑屋');
   await expect(room(a).getByTestId('dark-room-button')).toBeDisabled();
   await a.waitForTimeout(600);

@@ -4,6 +4,8 @@ import { pushRoute, resetBackend, routeNames, signedInPage, topPage } from './he
 /** The demo account's groups: the list, its search, a group's information, quitting and dismissing. */
 
 const DEMO = '13800000000';
+/** The groups of the appointments the demo published and joined besides the first ones. */
+const MORE_GROUPS = ['晨读打卡', '羽毛球约战', '摄影外拍', '城市徒步', '周末观影', '吉他弹唱', '篮球友谊赛', '手工皂体验', '夜跑五公里', '英语角', '爬山看日出', '剧本杀', '海边露营', '电影沙龙', '桌球小聚', '围棋对弈', '咖啡品鉴', '烘焙课堂', '骑行环湖', '音乐节', '志愿服务', '读书分享', '羽毛球双打'];
 const GROUPS = '/meet/group_page';
 const CHAT = '/meet/chat_screen_page';
 const INFO = '/meet/group_info_page';
@@ -42,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('the group list without the dark-room pair; the search by part of a name opens that chat', async ({ browser }) => {
   const page = await signedInPage(browser, DEMO);
   const groups = await openGroups(page);
-  await expect(groups.locator('[data-team]')).toHaveText(['老街扫街', '冬日火锅', '周末桌游', '秋游爬山', '电影夜']);
+  await expect(groups.locator('[data-team]')).toHaveText(['老街扫街', '冬日火锅', '周末桌游', ...MORE_GROUPS, '秋游爬山', '电影夜']);
   await shoot(page, '1_groups');
 
   await groups.getByTestId('groups-search').click();
@@ -86,7 +88,7 @@ test('a member: 21 members folded, the announcement, mute, then quit and both pa
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/friends_page', GROUPS]);
   // The list is asked again when it shows: the group is gone.
-  await expect(topPage(page, GROUPS).locator('[data-team]')).toHaveText(['老街扫街', '冬日火锅', '周末桌游', '电影夜']);
+  await expect(topPage(page, GROUPS).locator('[data-team]')).toHaveText(['老街扫街', '冬日火锅', '周末桌游', ...MORE_GROUPS, '电影夜']);
 });
 
 test('the owner: dismissing is dimmed while the appointment is listed, and dismisses the other group', async ({ browser }) => {

@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -56,12 +56,12 @@ export function pushRoute(page: Page, route: string, args?: unknown): Promise<vo
 /** The home tabs' one-time intros, marked as seen: they lie over the whole screen. */
 export const INTROS_SEEN = { indexIntro: false, meetIntro: false, momentIntro: false } as const;
 
-/** The demo account (10001) at home, past the splash and the advertisement. */
-export async function demoAtHome(page: Page): Promise<void> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
+/** A demo account (10001 unless named) at home, past the splash and the advertisement. */
+export async function demoAtHome(page: Page, account = '10001'): Promise<void> {
+  await seedPrefs(page, { isFirstTime: false, imAccount: account, imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page).catch(() => []), { timeout: 15_000 }).toEqual(['/home/home_page']);
-  await expect.poll(() => page.evaluate(() => (window as unknown as NavHooks).__qys.globalStore.getState().user.id)).toBe(10001);
+  await expect.poll(() => page.evaluate(() => (window as unknown as NavHooks).__qys.globalStore.getState().user.id)).toBe(Number(account));
 }
 
 /**
@@ -89,16 +89,30 @@ export function recordedPushes(page: Page): Promise<Array<{ name: string; args: 
 /** A row of the action sheet now open. */
 export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 
+/** A dialog of the app's own kind now open, by a text in it. */
+export const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
+
+/** A screenshot among the test's output, once the page has settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
 /**
- * A page of its own browser context, signed in with the seeded password and at home; the IM
- * relay accepts it (it takes only tokens the login issued).
+ * Signs `phone` in with the seeded password and opens the app at home on `page`; the IM relay
+ * accepts it (it takes only tokens the login issued).
  */
-export async function signedInPage(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+export async function signInAt(page: Page, phone: string, prefs: Record<string, string | number | boolean> = INTROS_SEEN): Promise<void> {
   const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
   const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...INTROS_SEEN });
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...prefs });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A page of its own browser context, signed in as `signInAt` does. */
+export async function signedInPage(browser: Browser, phone: string, prefs?: Record<string, string | number | boolean>): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await signInAt(page, phone, prefs);
   return page;
 }

@@ -1,45 +1,23 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { recordedPushes, recordPushes, resetBackend, routeNames, signedInPage, topPage } from './helpers';
 
 /** The meet tab's conversations, opened from the home shell's bottom bar. */
 type Hooks = {
   __qys: {
-    navigator: { push(name: string, args?: unknown): Promise<unknown> };
     prefs: { getInstance(): Promise<{ getBool(key: string): boolean | undefined }> };
   };
-  __pushes: Array<{ name: string; args: unknown }>;
 };
 
 const MEET = '/meet/meet_page';
 const A = { phone: '13800000000', id: 10001 };
 const B = { phone: '13800000001', id: 10002, name: '苏晓棠' };
 
-async function signedIn(browser: Browser, phone: string, prefs: Record<string, unknown> = {}): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
-  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, indexIntro: false, ...prefs });
-  await page.goto('/');
-  await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
-  return page;
-}
+/** Signed in with only the home intro seen: the meet tab's own intro is under test. */
+const signedIn = (browser: Browser, phone: string, prefs: Record<string, boolean> = {}) => signedInPage(browser, phone, { indexIntro: false, ...prefs });
 
 const openMeet = (page: Page) => page.getByTestId('bar-meet').click();
 
-/** Records every push; pushes to `held` routes (pages of later work) go no further. */
-async function recordPushes(page: Page, held: string[]): Promise<void> {
-  await page.evaluate((routes) => {
-    const w = window as unknown as Hooks;
-    const nav = w.__qys.navigator;
-    const original = nav.push.bind(nav);
-    w.__pushes = [];
-    nav.push = (name: string, args?: unknown) => {
-      w.__pushes.push({ name, args });
-      return routes.includes(name) ? Promise.resolve(undefined) : original(name, args);
-    };
-  }, held);
-}
-const pushedNames = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__pushes.map((p) => p.name));
+const pushedNames = async (page: Page) => (await recordedPushes(page)).map((p) => p.name);
 
 async function devPost(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
   const res = await page.request.post(path, { data: body });

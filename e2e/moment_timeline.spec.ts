@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { demoAtHome, dialog, pushRoute, resetBackend, routeNames, sheetButton, shot, topPage } from './helpers';
 
 /** One user's moments by month, the photo viewer with its delete, and a moment in full. */
 const FEED = '/community/community_page';
@@ -8,20 +8,10 @@ const DETAIL = '/community/moment_dtl_page';
 const ME = '林一舟';
 const SEEDED_AT = Date.parse('2025-03-10T12:00:00Z');
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
-const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
-
 async function atHome(page: Page): Promise<void> {
   // The backend was seeded as of SEEDED_AT (its months and days are checked below); the page's clock stands there too.
   await page.clock.setFixedTime(new Date(SEEDED_AT));
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
-  await page.goto('/');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  await demoAtHome(page);
 }
 
 /** Scrolls the list down step by step until the moment's cell is drawn. */

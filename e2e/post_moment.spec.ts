@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pictureFile, pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { INTROS_SEEN, pictureFile, pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /** Posting a moment from the feed, and the report page. */
 const FEED = '/community/community_page';
@@ -17,7 +17,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openPost(page: Page): Promise<ReturnType<typeof topPage>> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, momentIntro: false });
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
   await pushRoute(page, FEED);
@@ -102,7 +102,7 @@ test('a refused publish shows the server’s text and keeps text and photo', asy
 });
 
 test('投诉: seven unticked reasons; ticks stand on their own', async ({ page }) => {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true });
+  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
   await page.goto('/');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
   await pushRoute(page, '/community/report_page');

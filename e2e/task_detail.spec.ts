@@ -1,12 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute, resetBackend, routeNames, signedInPage, topPage } from './helpers';
 
 /**
  * The reward, assistance and second-hand detail pages: comments, replies and deletes, collecting,
  * taking a post up into the poster's chat, a forwarded card, a deleted post and an unverified user.
  */
-type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
-
 const ME = { phone: '13800000001', id: 10002, name: '苏晓棠' };
 const REWARD = { id: 20013, poster: { phone: '13800000004', id: 10005, name: '韩知夏' } };
 const SELL = { id: 20011, poster: { id: 10003 } };
@@ -14,21 +12,8 @@ const GONE = 20015;
 const CHAT = '/meet/chat_screen_page';
 const REWARD_DTL = '/reward/reward_dtl_page';
 
-async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
-  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...INTROS_SEEN });
-  await page.goto('/');
-  await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
-  return page;
-}
-
-const push = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => void (window as unknown as Hooks).__qys.navigator.push(r as string, a), [route, args] as const);
-
 async function openDetail(page: Page, route: string, id: number) {
-  await push(page, route, { moment: { id } });
+  await pushRoute(page, route, { moment: { id } });
   const dtl = topPage(page, route);
   await expect(dtl).toBeVisible();
   return dtl;
@@ -51,8 +36,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a reward: counts, a comment, a reply, a delete, a blank comment, collecting, and the take-up into the poster’s chat', async ({ browser }) => {
-  const poster = await signedIn(browser, REWARD.poster.phone);
-  const page = await signedIn(browser, ME.phone);
+  const poster = await signedInPage(browser, REWARD.poster.phone);
+  const page = await signedInPage(browser, ME.phone);
   const dtl = await openDetail(page, REWARD_DTL, REWARD.id);
   await expect(dtl.getByText('悬赏详情')).toBeVisible();
   await expect(dtl.getByText('悬赏：找到我在操场丢的蓝色水杯。')).toBeVisible();
@@ -112,7 +97,7 @@ test('a reward: counts, a comment, a reply, a delete, a blank comment, collectin
   await expect.poll(() => routeNames(page)).toContain(CHAT);
   await expect(topPage(page, CHAT).getByTestId('chat-title')).toHaveText(REWARD.poster.name);
 
-  await push(poster, CHAT, { sessionId: String(ME.id), chatName: ME.name, sessionType: 'NIMSessionType.p2p' });
+  await pushRoute(poster, CHAT, { sessionId: String(ME.id), chatName: ME.name, sessionType: 'NIMSessionType.p2p' });
   const theirs = topPage(poster, CHAT);
   await expect(theirs.locator('[data-cell="transmit-card"]')).toContainText('悬赏：找到我在操场丢的蓝色水杯。');
   await expect(theirs.locator('[data-cell="text"]', { hasText: '我捡到了，怎么给你？' })).toBeVisible();
@@ -127,7 +112,7 @@ test('a reward: counts, a comment, a reply, a delete, a blank comment, collectin
 });
 
 test('a second-hand sell: "我要购买" sends the card and "我有意向购买"; a forwarded card opens the full post', async ({ browser }) => {
-  const page = await signedIn(browser, ME.phone);
+  const page = await signedInPage(browser, ME.phone);
   const dtl = await openDetail(page, '/unused/unused_dtl_page', SELL.id);
   await expect(dtl.getByText('闲置详情')).toBeVisible();
   await expect(dtl.getByTestId('task-take-up')).toHaveText('我要购买');
@@ -144,7 +129,7 @@ test('a second-hand sell: "我要购买" sends the card and "我有意向购买"
     data: { from: '10009', sessionType: 0, sessionId: String(ME.id), custom: { type: 2, content: JSON.stringify(card), desc: '[校内悬赏]' } },
   });
   expect(sent.ok()).toBe(true);
-  await push(page, CHAT, { sessionId: '10009', chatName: '沈一', sessionType: 'NIMSessionType.p2p' });
+  await pushRoute(page, CHAT, { sessionId: '10009', chatName: '沈一', sessionType: 'NIMSessionType.p2p' });
   await topPage(page, CHAT).locator('[data-cell="transmit-card"]').last().click();
   const opened = topPage(page, REWARD_DTL);
   await expect(opened.getByTestId('task-price')).toHaveText('￥50');
@@ -152,7 +137,7 @@ test('a second-hand sell: "我要购买" sends the card and "我有意向购买"
 });
 
 test('a deleted post shows the no-content picture without a share button; an unverified user is stopped', async ({ browser }) => {
-  const page = await signedIn(browser, ME.phone);
+  const page = await signedInPage(browser, ME.phone);
   const gone = await openDetail(page, '/assistance/assistance_dtl_page', GONE);
   await expect(gone.getByTestId('task-no-content')).toBeVisible();
   await expect(gone.getByTestId('task-share')).toHaveCount(0);
@@ -160,7 +145,7 @@ test('a deleted post shows the no-content picture without a share button; an unv
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/task-gone.png' });
 
-  const stranger = await signedIn(browser, '13800000008');
+  const stranger = await signedInPage(browser, '13800000008');
   const dtl = await openDetail(stranger, REWARD_DTL, REWARD.id);
   await expect(dtl.getByTestId('task-share')).toBeVisible();
   for (const control of ['task-collect', 'task-take-up']) {

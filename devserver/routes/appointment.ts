@@ -13,12 +13,13 @@ import {
   leave,
   pageOf,
   suggestions,
+  TICKET_ACTIVE,
   TICKET_REFUNDED,
   ticketOf,
   tickets,
   ticketView,
 } from '../appointment_state';
-import { intOf, isId, jsonBody, textOrNull } from '../request';
+import { formBody, formFiles, intOf, isId, jsonBody, textOrNull } from '../request';
 import { nextId, userById, type AppointmentRow } from '../seed';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
@@ -48,18 +49,14 @@ function listOfType(type: unknown, userId: number): AppointmentRow[] {
 }
 
 async function newPlan(c: Context): Promise<Response> {
-  let form: Record<string, string | File | Array<string | File>>;
-  try {
-    form = await c.req.parseBody({ all: true });
-  } catch {
-    return c.json(BAD_REQUEST);
-  }
+  const form = await formBody(c);
+  if (!form) return c.json(BAD_REQUEST);
   const text = (k: string): string | null => textOrNull(form[k]);
   const int = (k: string): number | null => intOf(text(k), { signed: true });
   const userId = int('userId');
   if (!isId(userId) || !userById(userId)) return c.json(fail('用户不存在', '404'));
   if (!text('mainTitle')) return c.json(fail('请填写主标题', '400'));
-  const files = ([] as Array<string | File>).concat(form.images ?? []).filter((f): f is File => typeof f !== 'string');
+  const files = formFiles(form, 'images');
   const image = files.length > 0 ? await saveUpload(files[0], 'image') : null;
   const id = newAppointmentId(appointments());
   const row: AppointmentRow = {
@@ -177,7 +174,9 @@ export function register(qvm: Hono): void {
   qvm.post('/v2/appointment/getCouponsInfoV2', async (c) => {
     const b = await jsonBody(c);
     if (!isId(b.userId)) return c.json(BAD_REQUEST);
-    const mine = byNewest(tickets().filter((t) => (t.joinUserId ?? t.userId) === b.userId)).map(ticketView);
+    // Type 1 asks for the tickets still to be used: a refunded or finished one is not among them.
+    const held = tickets().filter((t) => (t.joinUserId ?? t.userId) === b.userId && (b.type !== 1 || t.type === TICKET_ACTIVE));
+    const mine = byNewest(held).map(ticketView);
     return c.json(ok(pageOf(mine, b.pageNow)));
   });
 

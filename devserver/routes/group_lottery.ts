@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { BAD_REQUEST, fail, ok } from '../envelope';
 import { lotteries, lotteriesOf, nextIndex, pickWinner, type LotteryRow } from '../group_lottery_state';
-import { intOf, isId, jsonBody, textOrNull } from '../request';
+import { formBody, formFiles, intOf, isId, jsonBody, textOrNull } from '../request';
 import { nextId, userById } from '../seed';
 import { now } from '../state';
 import { saveUpload, UploadRefused } from '../uploads';
@@ -12,12 +12,8 @@ const NOT_FOUND = fail('抽奖不存在', '404');
 const roundById = (id: unknown): LotteryRow | undefined => (isId(id) ? lotteries().find((r) => r.id === id) : undefined);
 
 async function create(c: Context): Promise<Response> {
-  let form: Record<string, string | File | Array<string | File>>;
-  try {
-    form = await c.req.parseBody({ all: true });
-  } catch {
-    return c.json(BAD_REQUEST);
-  }
+  const form = await formBody(c);
+  if (!form) return c.json(BAD_REQUEST);
   const text = (k: string): string | null => textOrNull(form[k]);
   const groupNo = text('groupNo');
   const userId = intOf(text('userId'));
@@ -26,7 +22,7 @@ async function create(c: Context): Promise<Response> {
   if (!isId(userId) || !userById(userId)) return c.json(fail('用户不存在', '404'));
   if (group.owner !== userId) return c.json(fail('只有群主才能设置抽奖', '403'));
   if (!text('name')) return c.json(fail('请填写奖品名称', '400'));
-  const file = ([] as Array<string | File>).concat(form.image ?? []).find((f): f is File => typeof f !== 'string');
+  const file = formFiles(form, 'image')[0];
   let image: string | null;
   try {
     image = file ? await saveUpload(file, 'image') : null;

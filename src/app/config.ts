@@ -72,6 +72,8 @@ export const AppConfig = {
   appStoreLink: env.VITE_APP_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id0000000000',
   /** The version of this build (package.json), the text the server's version checks compare. */
   appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  /** The one account that may push an appointment's notices to everybody (the development backend's operator). */
+  pushAdminUserId: Number(env.VITE_PUSH_ADMIN_USER_ID ?? 10050),
   /** The customer-service account the about page opens a chat with. */
   customerServiceId: env.VITE_CUSTOMER_SERVICE_ID ?? '250',
   /** The rights line of the about page. */

@@ -1246,6 +1246,17 @@ function pin(colour) {
   return new Raster(18, 22).fill(minus(union(circle(9, 8, 7.5), polygon([[2.6, 11], [15.4, 11], [9, 21]])), circle(9, 8, 3)), hex(colour));
 }
 
+/** The stamp of a sold second-hand post: a red double ring around a price tag. */
+function soldStamp() {
+  const c = hex('#FF7A6B');
+  const tag = polygon([[44, 40], [72, 40], [84, 60], [72, 80], [44, 80]]);
+  return new Raster(120, 120)
+    .fill(ring(60, 60, 52, 57), c)
+    .fill(ring(60, 60, 42, 45), c)
+    .fill(minus(tag, circle(72, 60, 4.5)), c)
+    .fill(line(36, 84, 86, 34, 4), c);
+}
+
 function commentBubble() {
   return new Raster(36, 36)
     .fill(minus(union(roundRect(3, 5, 33, 27, 8), polygon([[9, 25], [17, 25], [8, 33]])), union(roundRect(6, 8, 30, 24, 5.5), polygon([[11, 23.5], [15, 23.5], [10.5, 28]]))), hex('#9E9E9E'));
@@ -1401,6 +1412,7 @@ function likedSmall() {
 save('images/icon_hot.png', png(hotBadge()));
 save('images/icon_limit.png', png(limitEye()));
 save('images/icon_xyqlocation.png', png(pin('#BDBDBD')));
+save('images/icon_sold.png', png(soldStamp()));
 save('images/icon_comment.png', png(commentBubble()));
 save('images/icon_like.png', png(likeHeart(false)));
 save('images/icon_like2.png', png(likeHeart(true)));

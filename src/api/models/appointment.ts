@@ -377,28 +377,22 @@ export class AppointmentPlan {
   }
 }
 
-const PLAN_FROM_APPOINTMENT = [
-  'id', 'userId', 'description', 'content', 'mainTitle', 'subtitle', 'realPrice', 'price', 'personLimit',
+/** The appointment's fields a plan has too, after its id and user. */
+const PLAN_SHARED = [
+  'description', 'content', 'mainTitle', 'subtitle', 'realPrice', 'price', 'personLimit',
   'startTime', 'endTime', 'location', 'phone', 'status', 'c1', 'c2', 'c3',
 ] as const;
+
+const PLAN_FROM_APPOINTMENT = ['id', 'userId', ...PLAN_SHARED] as const;
 
 const PLAN_SCHEMA = {
   id: 'int',
   userId: 'int',
   images: imagesCodec,
-  description: 'text',
-  content: 'text',
-  mainTitle: 'text',
-  subtitle: 'text',
-  realPrice: 'text',
-  price: 'text',
-  personLimit: 'int',
-  startTime: 'int',
-  endTime: 'int',
-  location: 'text',
-  phone: 'text',
-  status: 'int',
-  c1: 'text',
-  c2: 'text',
-  c3: 'text',
+  // The rest read and write as the appointment's own fields do, in the same order.
+  ...pickSchema(APPOINTMENT_SCHEMA, PLAN_SHARED),
 } as const satisfies Schema<AppointmentPlan>;
+
+function pickSchema<S extends object, K extends keyof S>(schema: S, keys: readonly K[]): Pick<S, K> {
+  return Object.fromEntries(keys.map((k) => [k, schema[k]])) as Pick<S, K>;
+}

@@ -5,6 +5,7 @@ import { isOnline } from '@/app/session_store';
 import { ImageUrlBuilder, transparentImageUrl } from '@/utils/image_url';
 import { ensureCss } from '../anim/css';
 import { DEFAULT_HEAD_IMAGE, imageSource } from './asset_source';
+import { FadeInImage } from './fade_in_image';
 
 const THETA = 0.15707963267948966; // 9°
 
@@ -51,7 +52,6 @@ export function AvatarView({ userId, imageUrl, onTap }: AvatarViewProps): ReactN
     () => isOnline(GlobalStore.getState().onlineMap, userId),
     () => false,
   );
-  const [loaded, setLoaded] = useState<string | undefined>();
   const [failed, setFailed] = useState<string | undefined>();
   const size = ScreenAdapter.dp(48);
   const url = imageUrl ? ImageUrlBuilder.process(imageUrl) : '';
@@ -75,14 +75,7 @@ export function AvatarView({ userId, imageUrl, onTap }: AvatarViewProps): ReactN
       }}
     >
       {useNetwork ? (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
-          style={{ display: 'block', width: size, height: size, objectFit: 'cover', opacity: loaded === url ? 1 : 0, transition: 'opacity 300ms' }}
-        />
+        <FadeInImage src={url} size={size} onFailed={() => setFailed(url)} />
       ) : head ? (
         <img src={head} alt="" draggable={false} style={{ display: 'block', width: size, height: size, objectFit: 'cover' }} />
       ) : (

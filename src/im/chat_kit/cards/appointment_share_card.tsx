@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { Appointment } from '@/api/models/appointment';
+import { FadeInImage } from '@/ui_kit/images/fade_in_image';
 import { ImageUrlBuilder } from '@/utils/image_url';
 import { EmptyCell } from '../cells/empty_cell';
 import { bubbleBox } from '../cells/bubble_frame';
@@ -15,18 +16,9 @@ export const APPOINTMENT_DETAIL_ROUTE = '/one_week_appointment/appointment_dtl_p
 function CardPicture({ path }: { path: string | null }): ReactNode {
   const size = dp(36);
   const url = path ? trustedImageUrl(ImageUrlBuilder.thumbnail(path)) : null;
-  const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <div data-testid="card-picture" style={{ width: size, height: size, flex: 'none', overflow: 'hidden' }}>
-      {url ? (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={() => setLoaded(url)}
-          style={{ display: 'block', width: size, height: size, objectFit: 'cover', opacity: loaded === url ? 1 : 0, transition: 'opacity 300ms' }}
-        />
-      ) : null}
+      {url ? <FadeInImage src={url} size={size} /> : null}
     </div>
   );
 }

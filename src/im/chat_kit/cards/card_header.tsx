@@ -3,6 +3,7 @@ import { dp } from '@/app/screen_adapter';
 import type { User } from '@/api/models/user';
 import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
 import { DEFAULT_HEAD_IMAGE } from '@/ui_kit/images/asset_source';
+import { FadeInImage } from '@/ui_kit/images/fade_in_image';
 import { AssetPicture } from '../chat_assets';
 import { trustedImageUrl } from '../safe_content';
 
@@ -11,7 +12,6 @@ function PosterAvatar({ user }: { user: User | null }): ReactNode {
   const size = dp(28);
   const path = user?.userImage;
   const url = path ? trustedImageUrl(ImageUrlBuilder.process(path, { resize: ResizeModel.mfit, width: 50 })) : null;
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   if (!url || failed === url) {
     return (
@@ -22,14 +22,7 @@ function PosterAvatar({ user }: { user: User | null }): ReactNode {
   }
   return (
     <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        onLoad={() => setLoaded(url)}
-        onError={() => setFailed(url)}
-        style={{ display: 'block', width: size, height: size, objectFit: 'contain', opacity: loaded === url ? 1 : 0, transition: 'opacity 300ms' }}
-      />
+      <FadeInImage src={url} size={size} fit="contain" onFailed={() => setFailed(url)} />
     </div>
   );
 }

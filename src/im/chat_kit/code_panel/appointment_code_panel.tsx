@@ -51,13 +51,44 @@ function MinorRow({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function TicketCard({ ticket, currentUser, link, onClose, navigate, openUrl }: {
+function notch(mirrored: boolean): ReactNode {
+  return (
+    <ArcPainter
+      width={dp(8)}
+      height={dp(16)}
+      color="#EEF2F2"
+      radius={dp(8)}
+      center={{ x: mirrored ? dp(8) : 0, y: dp(8) }}
+      startAngle={(3 * Math.PI) / 2}
+      sweepAngle={mirrored ? -Math.PI : Math.PI}
+    />
+  );
+}
+
+/** The ticket's perforation: a notch in the page's colour at each edge, a dashed line between. */
+export function TicketPerforation(): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      {notch(false)}
+      <DashedLine color="#CCCCCC" dashLength={2} gapLength={2} width={dp(320)} height={1} style={{ flex: 1, minWidth: 0 }} />
+      {notch(true)}
+    </div>
+  );
+}
+
+/**
+ * A ticket: use code, perforation, QR code, status, holder and the appointment's facts. The
+ * ticket detail page draws the same card with its own quit control as the `footer`.
+ */
+export function TicketCard({ ticket, currentUser, link, onClose, navigate, openUrl, footer, style }: {
   ticket: Appointment;
   currentUser: User | null | undefined;
   link: string;
-  onClose: () => void;
+  onClose?: () => void;
   navigate: Navigate;
   openUrl?: (url: string) => void;
+  footer?: ReactNode;
+  style?: CSSProperties;
 }): ReactNode {
   const gap = <div style={{ height: dp(19.5) }} />;
   const holder = currentUser?.username || currentUser?.phone || '';
@@ -69,32 +100,17 @@ function TicketCard({ ticket, currentUser, link, onClose, navigate, openUrl }: {
     if (openUrl) openUrl(tel);
     else openExternal(tel);
   };
-  const notch = (mirrored: boolean) => (
-    <ArcPainter
-      width={dp(8)}
-      height={dp(16)}
-      color="#EEF2F2"
-      radius={dp(8)}
-      center={{ x: mirrored ? dp(8) : 0, y: dp(8) }}
-      startAngle={(3 * Math.PI) / 2}
-      sweepAngle={mirrored ? -Math.PI : Math.PI}
-    />
-  );
   return (
     <div
       data-testid="ticket-card"
       // A single tap belongs to the links inside; a double tap folds the card away.
       onDoubleClick={onClose}
-      style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 0.5px 1.5px rgba(0,0,0,0.12)', maxHeight: 'min(80vh, 640px)', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 0.5px 1.5px rgba(0,0,0,0.12)', ...(style ?? { maxHeight: 'min(80vh, 640px)', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }) }}
     >
       <div style={{ height: dp(76.5), padding: dp(15), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(16), fontWeight: 500 }}>
         <span data-testid="ticket-code">{`约行码：${TicketCodeText.format(ticket.code)}`}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {notch(false)}
-        <DashedLine color="#CCCCCC" dashLength={2} gapLength={2} width={dp(320)} height={1} />
-        {notch(true)}
-      </div>
+      <TicketPerforation />
       <div data-testid="ticket-qr" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
         {link ? <QRCodeSVG value={link} size={dp(158)} level="M" marginSize={0} /> : null}
       </div>
@@ -150,16 +166,18 @@ function TicketCard({ ticket, currentUser, link, onClose, navigate, openUrl }: {
             <AssetPicture name={ChatAssets.phone} width={dp(20)} height={dp(20)} />
           </div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: dp(150), height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(26,128,212,0.5)', fontSize: dp(13), fontWeight: 500 }}>
-            退出约行
-            <span role="button" aria-label="退款规则" data-testid="ticket-rules" onClick={() => navigate(REFUND_RULES_ROUTE)} style={{ marginLeft: dp(4), cursor: 'pointer' }}>
-              <AssetPicture name={ChatAssets.help} width={dp(14)} height={dp(14)} />
-            </span>
+        {footer ?? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={{ width: dp(150), height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(26,128,212,0.5)', fontSize: dp(13), fontWeight: 500 }}>
+              退出约行
+              <span role="button" aria-label="退款规则" data-testid="ticket-rules" onClick={() => navigate(REFUND_RULES_ROUTE)} style={{ marginLeft: dp(4), cursor: 'pointer' }}>
+                <AssetPicture name={ChatAssets.help} width={dp(14)} height={dp(14)} />
+              </span>
+            </div>
+            {/* Giving a ticket away has no endpoint yet; the entry stays visible and does nothing. */}
+            <div style={{ width: dp(150), height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1A80D4', fontWeight: 500 }}>转赠好友</div>
           </div>
-          {/* Giving a ticket away has no endpoint yet; the entry stays visible and does nothing. */}
-          <div style={{ width: dp(150), height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1A80D4', fontWeight: 500 }}>转赠好友</div>
-        </div>
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { castDraft } from 'immer';
-import { IonContent } from '@ionic/react';
 import { AppException } from '@/api/app_exception';
 import type { MomentRecord } from '@/api/models/moment_record';
 import { OperationApi } from '@/api/operation_api';
@@ -10,11 +9,10 @@ import { reduceModify } from '@/app/page/page_store';
 import { dp } from '@/app/screen_adapter';
 import { AssetPicture } from '@/im/chat_kit/chat_assets';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
-import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { RefreshHolder } from '../refresh_holder';
 import type { CollectionFamily } from './family';
 import { loadCollectedPosts } from './loaders';
+import { TaskListFrame } from './task_list_frame';
 import { TaskListItem } from './task_list_item';
 
 export const COLLECTED_MARK = 'assets/images/icon_collect02.png';
@@ -65,49 +63,36 @@ export function collectionEffect(family: CollectionFamily): EffectTable<Collecti
   };
 }
 
-const emptyStyle: CSSProperties = { padding: `${dp(120)}px ${dp(30)}px 0`, textAlign: 'center', color: '#9E9E9E', fontSize: dp(13) };
-
 export function collectionView(family: CollectionFamily) {
   const a = family.actions;
   return function CollectionListView({ state, dispatch, ctx }: PageViewProps<CollectionState, unknown>): ReactNode {
-    const [contentRef, scrollEl] = useContentScrollElement();
     return (
-      <IonContent ref={contentRef} style={{ '--background': '#EEF2F2' } as CSSProperties}>
-        <RefreshHeader onRefresh={() => RefreshHolder.of(ctx).start(() => dispatch(createAction(a.onRefresh)))} />
-        {state.moments.length === 0 ? (
-          <div data-testid="task-list-empty" style={emptyStyle}>
-            {family.emptyText}
-          </div>
-        ) : (
-          scrollEl && (
-            <LongList
-              items={state.moments}
-              scrollParent={scrollEl}
-              itemKey={(m, i) => `${m.id ?? 'x'}-${i}`}
-              footer={<div style={{ height: dp(20) }} />}
-              renderItem={(m) => (
-                <TaskListItem
-                  post={m}
-                  showPrice
-                  textLines={5}
-                  avatarOpensProfile
-                  headerEnd={
-                    <button
-                      type="button"
-                      aria-label="取消收藏"
-                      data-testid="task-item-uncollect"
-                      onClick={() => dispatch(createAction(a.onCancelCollect, m.id))}
-                      style={{ border: 0, background: 'none', padding: 0, width: 22, height: 16, flex: 'none', cursor: 'pointer' }}
-                    >
-                      <AssetPicture name={m.collectStatus === '1' ? COLLECTED_MARK : UNCOLLECTED_MARK} width={22} height={16} />
-                    </button>
-                  }
-                />
-              )}
-            />
-          )
+      <TaskListFrame
+        ctx={ctx}
+        moments={state.moments}
+        emptyText={family.emptyText}
+        onRefresh={() => dispatch(createAction(a.onRefresh))}
+        footer={<div style={{ height: dp(20) }} />}
+        renderItem={(m) => (
+          <TaskListItem
+            post={m}
+            showPrice
+            textLines={5}
+            avatarOpensProfile
+            headerEnd={
+              <button
+                type="button"
+                aria-label="取消收藏"
+                data-testid="task-item-uncollect"
+                onClick={() => dispatch(createAction(a.onCancelCollect, m.id))}
+                style={{ border: 0, background: 'none', padding: 0, width: 22, height: 16, flex: 'none', cursor: 'pointer' }}
+              >
+                <AssetPicture name={m.collectStatus === '1' ? COLLECTED_MARK : UNCOLLECTED_MARK} width={22} height={16} />
+              </button>
+            }
+          />
         )}
-      </IonContent>
+      />
     );
   };
 }

@@ -1,2 +1,2 @@
 export { assistanceHisPage, rewardHisPage, unusedHisPage } from './history_pages';
-export { loadCollectedPosts, loadReleasedPage } from './loaders';
+export { loadCollectedPosts, loadPostedPage, loadReleasedPage } from './loaders';

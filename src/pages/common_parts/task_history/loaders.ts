@@ -14,12 +14,15 @@ async function attachAuthors(posts: readonly MomentRecord[]): Promise<void> {
   }
 }
 
-/** One page of the current user's own posts of the category, with their authors; failures pass on. */
-export async function loadReleasedPage(category: number, pageNow: number): Promise<MomentRecord[]> {
-  const page = await MomentApi.catReleasePage(currentUser().id ?? 0, category, pageNow);
+/** One page of the user's posts of the category, with their authors; failures pass on. */
+export async function loadPostedPage(userId: number, category: number, pageNow: number): Promise<MomentRecord[]> {
+  const page = await MomentApi.catReleasePage(userId, category, pageNow);
   await attachAuthors(page.list);
   return page.list;
 }
+
+/** One page of the current user's own posts of the category. */
+export const loadReleasedPage = (category: number, pageNow: number): Promise<MomentRecord[]> => loadPostedPage(currentUser().id ?? 0, category, pageNow);
 
 /** The current user's collected posts of the category; the authors of every post are asked for. */
 export async function loadCollectedPosts(category: number): Promise<MomentRecord[]> {

@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { castDraft } from 'immer';
-import { IonContent } from '@ionic/react';
 import { AppException } from '@/api/app_exception';
 import type { MomentRecord } from '@/api/models/moment_record';
 import { MomentApi } from '@/api/moment_api';
@@ -12,11 +11,10 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { imageSource } from '@/ui_kit/images/asset_source';
-import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
-import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { RefreshHolder } from '../refresh_holder';
 import type { ReleaseFamily } from './family';
 import { loadReleasedPage } from './loaders';
+import { TaskListFrame } from './task_list_frame';
 import { TaskListItem } from './task_list_item';
 
 export const OPEN_LABEL = 'assets/images/label1_blue.png';
@@ -130,8 +128,6 @@ export function releaseEffect(family: ReleaseFamily): EffectTable<ReleaseState, 
   };
 }
 
-const emptyStyle: CSSProperties = { padding: `${dp(120)}px ${dp(30)}px 0`, textAlign: 'center', color: '#9E9E9E', fontSize: dp(13) };
-
 function StatusLabel({ open, onTap }: { open: boolean; onTap: () => void }): ReactNode {
   const bg = imageSource(open ? OPEN_LABEL : CLOSED_LABEL);
   return (
@@ -150,42 +146,31 @@ function StatusLabel({ open, onTap }: { open: boolean; onTap: () => void }): Rea
 export function releaseView(family: ReleaseFamily) {
   const a = family.actions;
   return function ReleaseListView({ state, dispatch, ctx }: PageViewProps<ReleaseState, unknown>): ReactNode {
-    const [contentRef, scrollEl] = useContentScrollElement();
     const offerDelete = (id: number) =>
       void presentSheet({ rows: [{ text: '删除', cssClass: 'qy-row-red', handler: () => void dispatch(createAction(a.onDelete, id)) }] });
     return (
-      <IonContent ref={contentRef} style={{ '--background': '#EEF2F2' } as CSSProperties}>
-        <RefreshHeader onRefresh={() => RefreshHolder.of(ctx).start(() => dispatch(createAction(a.onRefresh)))} />
-        {state.moments.length === 0 ? (
-          <div data-testid="task-list-empty" style={emptyStyle}>
-            {family.emptyText}
+      <TaskListFrame
+        ctx={ctx}
+        moments={state.moments}
+        emptyText={family.emptyText}
+        onRefresh={() => dispatch(createAction(a.onRefresh))}
+        onEndReached={() => !state.noMore && dispatch(createAction(a.onMore))}
+        footer={
+          <div data-testid="task-list-footer" style={{ height: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: '#9E9E9E' }}>
+            {state.more === 'loading' ? '加载中…' : state.more === 'failed' ? '加载失败，上拉重试' : state.noMore ? '' : ' '}
           </div>
-        ) : (
-          scrollEl && (
-            <LongList
-              items={state.moments}
-              scrollParent={scrollEl}
-              itemKey={(m, i) => `${m.id ?? 'x'}-${i}`}
-              onEndReached={() => !state.noMore && dispatch(createAction(a.onMore))}
-              footer={
-                <div data-testid="task-list-footer" style={{ height: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: '#9E9E9E' }}>
-                  {state.more === 'loading' ? '加载中…' : state.more === 'failed' ? '加载失败，上拉重试' : state.noMore ? '' : ' '}
-                </div>
-              }
-              renderItem={(m) => (
-                <TaskListItem
-                  post={m}
-                  showPrice={family.showPrice}
-                  textLines={family.textLines}
-                  longPressOn={family.longPressOn}
-                  onLongPress={() => m.id != null && offerDelete(m.id)}
-                  cardCorner={<StatusLabel open={m.status === 1} onTap={() => dispatch(createAction(a.onComplate, m.id))} />}
-                />
-              )}
-            />
-          )
+        }
+        renderItem={(m) => (
+          <TaskListItem
+            post={m}
+            showPrice={family.showPrice}
+            textLines={family.textLines}
+            longPressOn={family.longPressOn}
+            onLongPress={() => m.id != null && offerDelete(m.id)}
+            cardCorner={<StatusLabel open={m.status === 1} onTap={() => dispatch(createAction(a.onComplate, m.id))} />}
+          />
         )}
-      </IonContent>
+      />
     );
   };
 }

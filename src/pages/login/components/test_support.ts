@@ -1,7 +1,8 @@
 /** For the tests of the sign-in pages: a page's store with a recording navigator. */
 import type { AppNavigator } from '@/app/navigator';
 import type { AnyPageDef } from '@/app/page';
-import { bindNavigator, livePageStores, PageStore } from '@/app/page/page_store';
+import { bindNavigator, type PageStore } from '@/app/page/page_store';
+import { disposeAllPages, startPage as startPageStore } from '@/app/page/test_support';
 
 export interface FakeNavigator {
   push: ReturnType<typeof vi.fn>;
@@ -26,9 +27,7 @@ export function fakeNavigator(): FakeNavigator {
 /** The page's store, started (its init event has run), with `nav` as its navigator. */
 export function startPage<S>(def: AnyPageDef, args: unknown, nav: FakeNavigator): PageStore<S> {
   bindNavigator(() => nav as unknown as AppNavigator);
-  const store = new PageStore<S>({ name: def.name, reducer: def.reducer, effect: def.effect }, def.initState(args) as S, args);
-  store.start();
-  return store;
+  return startPageStore<S, unknown>(def, args);
 }
 
 /** Lets pending promise callbacks run. */
@@ -37,6 +36,4 @@ export async function settle(rounds = 10): Promise<void> {
 }
 
 /** Closes every page a test opened (their timers and listeners go with them). */
-export function disposePages(): void {
-  for (const store of [...livePageStores()]) store.dispose();
-}
+export const disposePages = disposeAllPages;

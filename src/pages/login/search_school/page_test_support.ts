@@ -1,8 +1,7 @@
 /** Test support for the school and label pages: a page's store on a recording navigator. */
 import { vi } from 'vitest';
 import type { AppNavigator } from '@/app/navigator';
-import type { PageDef } from '@/app/page';
-import { bindNavigator, livePageStores, PageStore } from '@/app/page/page_store';
+import { bindNavigator } from '@/app/page/page_store';
 
 export interface FakeNavigator {
   push: ReturnType<typeof vi.fn>;
@@ -29,16 +28,7 @@ export function fakeNavigator(): FakeNavigator {
   return nav;
 }
 
-/** Starts the page's store as the page host would (its init event included). */
-export function startPage<S, A>(def: PageDef<S, A>, args: A): PageStore<S, A> {
-  const store = new PageStore<S, A>({ name: def.name, reducer: def.reducer, effect: def.effect }, def.initState(args), args);
-  store.start();
-  return store;
-}
-
-export function disposeAllPages(): void {
-  for (const s of [...livePageStores()]) s.dispose();
-}
+export { disposeAllPages, startPage } from '@/app/page/test_support';
 
 /** A promise and the hands that settle it. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {

@@ -21,7 +21,7 @@ import type { Subscription } from '@/utils/stream';
 import { ChatScreenAction } from './action';
 import { ChatGroupLotteryActionCreator } from './components/group_lottery';
 import { applyDelivery, type DeliveryKind } from './rows';
-import { playTappedVoice } from './voice_playback';
+import { pageVoiceHost, playTappedVoice } from './voice_playback';
 import { ChatMember, type ChatGroupLotteryState, type ChatScreenArgs, type ChatScreenState } from './state';
 
 export const I_WANT_ROUTE = '/meet/i_want_page';
@@ -116,24 +116,7 @@ function scrollToEnd(ctx: Ctx, animated: boolean): void {
 function onVoiceTapped(ctx: Ctx, message: ImMessage): Promise<void> {
   const c = ChatScreenControllers.of(ctx);
   if (c.covered) return Promise.resolve();
-  return playTappedVoice(
-    {
-      player: c.player,
-      items: () => ctx.getState().items,
-      playingMessageId: () => ctx.getState().playingMessageId,
-      markPlayed: (id, copy) =>
-        ctx.modify((d) => {
-          for (const item of d.items) if (item.message.messageId === id) item.message = copy;
-        }),
-      setPlaying: (id) =>
-        ctx.modify((d) => {
-          d.playingMessageId = id;
-          for (const item of d.items) item.playingMessageId = id;
-        }),
-      isGone: () => ctx.disposed,
-    },
-    message,
-  );
+  return playTappedVoice(pageVoiceHost(ctx, c.player), message);
 }
 
 function once<T>(ctx: Ctx, stream: { listen(fn: (v: T) => void): Subscription }, fn: (v: T) => void): void {

@@ -8,7 +8,6 @@ import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { FriendApi } from '@/api/friend_api';
 import { AppointmentCodePanel, ChatInputBar, CustomType, MessageCell, type ChatMessageItem, type EmojiItem } from '@/im/chat_kit';
 import { AssetPicture, TintedIcon } from '@/im/chat_kit/chat_assets';
-import { NimBridge } from '@/im/nim_bridge';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { ActivityIndicator } from '@/ui_kit/images/activity_indicator';
@@ -17,6 +16,7 @@ import { ChatScreenAction, ChatScreenActionCreator } from './action';
 import { ChatGroupLotteryComponent } from './components/group_lottery';
 import { MatchPanel } from './components/match_panel';
 import { ChatScreenControllers, leaveToMeet } from './effect';
+import { imSendCallbacks } from './im_send';
 import { showMatchButton, type ChatScreenArgs, type ChatScreenState } from './state';
 
 export const ASSISTANT_ID = '251';
@@ -30,8 +30,6 @@ export const ChatScreenAssets = {
 } as const;
 
 const NEAR_BLACK = '#222222';
-const bridge = () => NimBridge.instance;
-const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => console.warn('the IM call failed', e));
 
 type Props = PageViewProps<ChatScreenState, ChatScreenArgs>;
 
@@ -158,12 +156,7 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
             ref={(h) => void (controllers.inputBar = h)}
             keyboardAction="done"
             backgroundColor="#FFFFFF"
-            onSendText={(text) => quietly(bridge().sendText(text))}
-            onTakePhoto={(path) => quietly(bridge().sendImage(path))}
-            onPickPhotos={(paths) => paths.forEach((p) => quietly(bridge().sendImage(p)))}
-            onRecordStart={() => quietly(bridge().startRecording())}
-            onRecordCancel={() => quietly(bridge().cancelRecording())}
-            onRecordStop={() => quietly(bridge().stopRecording())}
+            {...imSendCallbacks}
             onSendImageEmoji={onEmoji}
             onPanelOpened={onOpened}
             onHeightChanged={(h) => {

@@ -2,6 +2,7 @@ import type { ChatMessageItem } from '@/im/chat_kit';
 import { NimBridge } from '@/im/nim_bridge';
 import type { ImMessage } from '@/im/models/im_message';
 import type { AudioPlayerPort } from '@/platform/audio';
+import type { Draft } from 'immer';
 import { playedCopy, voiceSource } from './rows';
 
 /** What a chat page lends the voice player: its rows, its player and its playing mark. */
@@ -13,6 +14,34 @@ export interface VoiceHost {
   markPlayed(messageId: string, copy: ImMessage): void;
   setPlaying(messageId: string): void;
   isGone(): boolean;
+}
+
+/** What a chat page's state keeps for its voices. */
+interface VoiceRows {
+  items: ChatMessageItem[];
+  playingMessageId: string;
+}
+
+/** The voice host over a chat page whose state keeps its rows and the playing mark. */
+export function pageVoiceHost(
+  ctx: { getState(): VoiceRows; modify(change: (draft: Draft<VoiceRows>) => void): void; readonly disposed: boolean },
+  player: AudioPlayerPort,
+): VoiceHost {
+  return {
+    player,
+    items: () => ctx.getState().items,
+    playingMessageId: () => ctx.getState().playingMessageId,
+    markPlayed: (id, copy) =>
+      ctx.modify((d) => {
+        for (const item of d.items) if (item.message.messageId === id) item.message = copy;
+      }),
+    setPlaying: (id) =>
+      ctx.modify((d) => {
+        d.playingMessageId = id;
+        for (const item of d.items) item.playingMessageId = id;
+      }),
+    isGone: () => ctx.disposed,
+  };
 }
 
 /**

@@ -22,7 +22,7 @@ import type { ChatListViewportHandle } from '@/ui_kit/lists/chat_list_viewport';
 import type { CountdownTextHandle } from '@/ui_kit/text/countdown_text';
 import type { Subscription } from '@/utils/stream';
 import type { Draft } from 'immer';
-import { playTappedVoice } from '../chat_screen_page/voice_playback';
+import { pageVoiceHost, playTappedVoice } from '../chat_screen_page/voice_playback';
 import { DarkRoomChatAction, DarkRoomStoryAction } from './action';
 import { darkPairOf, type AnonymousIdentity } from './anonymous_identity';
 import { DarkRoomSessionPanel } from './components/session_panel';
@@ -321,24 +321,7 @@ export const effect: EffectTable<DarkRoomChatState, unknown> = {
       eventBus.on(ChatMessageEvent, (e) => {
         const m = tappedVoiceMessage(e);
         if (!m) return;
-        void playTappedVoice(
-          {
-            player: c.player,
-            items: () => ctx.getState().items,
-            playingMessageId: () => ctx.getState().playingMessageId,
-            markPlayed: (id, copy) =>
-              ctx.modify((d) => {
-                for (const item of d.items) if (item.message.messageId === id) item.message = copy;
-              }),
-            setPlaying: (id) =>
-              ctx.modify((d) => {
-                d.playingMessageId = id;
-                for (const item of d.items) item.playingMessageId = id;
-              }),
-            isGone: () => ctx.disposed,
-          },
-          m,
-        ).catch(quietly('playing the voice failed'));
+        void playTappedVoice(pageVoiceHost(ctx, c.player), m).catch(quietly('playing the voice failed'));
       }),
     );
     void bridge().teamById(groupNo).catch(quietly('asking for the dark room team failed'));

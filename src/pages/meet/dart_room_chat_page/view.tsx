@@ -12,6 +12,7 @@ import { TimeText } from '@/utils/time_text';
 import { DarkRoomBackdrop } from '../dark_room_page/components/dark_room_card';
 import { DarkRoomChatActionCreator } from './action';
 import { DarkRoomStory } from './components/story';
+import { imSendCallbacks, quietly } from '../chat_screen_page/im_send';
 import { askToLeave, DarkRoomChatControllers } from './effect';
 import { storiesShown, type DarkRoomChatState } from './state';
 
@@ -19,7 +20,6 @@ export const CHAT_SECONDS = 180;
 const WELCOME = '欢迎来到小黑屋\n如果你想知道对方是谁\n倒计时结束前可不要逃离哟\n\n若不知从何说起\n也可选择一个故事的开头\n两个人一起编织个有趣的故事';
 
 const bridge = () => NimBridge.instance;
-const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => console.warn('the IM call failed', e));
 
 function Welcome(): ReactNode {
   const [now] = useState(() => Date.now());
@@ -85,12 +85,7 @@ export function DarkRoomChatView({ state, dispatch, ctx }: PageViewProps<DarkRoo
           ref={(h) => void (c.inputBar = h)}
           keyboardAction="send"
           backgroundColor="#F5F5F5"
-          onSendText={(text) => quietly(bridge().sendText(text))}
-          onTakePhoto={(path) => quietly(bridge().sendImage(path))}
-          onPickPhotos={(paths) => paths.forEach((p) => quietly(bridge().sendImage(p)))}
-          onRecordStart={() => quietly(bridge().startRecording())}
-          onRecordCancel={() => quietly(bridge().cancelRecording())}
-          onRecordStop={() => quietly(bridge().stopRecording())}
+          {...imSendCallbacks}
           onSendImageEmoji={onEmoji}
           onPanelOpened={() => {
             if (storiesShown(ctx.getState())) setStories(false);

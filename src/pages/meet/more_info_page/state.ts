@@ -33,5 +33,8 @@ export const MORE_INFO_ENTRIES: readonly MoreInfoEntry[] = [
   { name: '闲置', icon: 'assets/images/news_xz.png', route: '/meet/more_info/posted_unusedSells_page' },
 ];
 
+/** "他" for a man (sex 1), "她" otherwise (0, 2 or unknown). */
+export const pronounOf = (user: Pick<User, 'sex'>): string => (user.sex === 1 ? '他' : '她');
+
 /** "他的约行" for a man (sex 1), "她的约行" otherwise. */
-export const entryTitle = (user: User, name: string): string => `${user.sex === 1 ? '他的' : '她的'}${name}`;
+export const entryTitle = (user: Pick<User, 'sex'>, name: string): string => `${pronounOf(user)}的${name}`;

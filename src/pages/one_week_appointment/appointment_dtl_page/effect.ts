@@ -2,19 +2,14 @@ import { AppException } from '@/api/app_exception';
 import { AppointmentApi } from '@/api/appointment_api';
 import { GroupApi } from '@/api/group_api';
 import { AppointmentButton } from '@/api/models/appointment';
-import { CustomMessagePayload } from '@/api/models/custom_message_payload';
-import { TransmitMessage, TransmitMsgType } from '@/api/models/transmit_message';
 import { OperationApi } from '@/api/operation_api';
 import { currentUser } from '@/app/global_store';
 import { createAction, Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
 import { NIMSessionType } from '@/im/models/nim_enums';
-import { NimBridge } from '@/im/nim_bridge';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
-import { SendToFriendDialog } from '@/ui_kit/dialogs/send_to_friend_dialog';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { TextController } from '@/ui_kit/text/text_controller';
-import type { TransmitTarget } from '@/pages/common_parts/share/transmit_target';
+import { inviteTo } from '../appointment_parts/invitation';
 import { AppointmentDtlAction } from './action';
 import { openPaySheet } from './components/pay_sheet';
 import { onPay } from './pay_effect';
@@ -73,37 +68,6 @@ async function onAddGroup(_a: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
-/**
- * The invitation card (type 3, desc "[rado]") into the chosen chat; its user is the group owner.
- * Nothing is answered, so the share-to-chat page stays open for more invitations.
- */
-export function inviteTo(ctx: Ctx): (target: TransmitTarget) => Promise<undefined> {
-  return async (target) => {
-    if (!target || typeof target !== 'object') return undefined;
-    const { appointment, owner } = ctx.getState();
-    if (!appointment) return undefined;
-    const controller = new TextController();
-    const answer = await SendToFriendDialog.show({ controller, avatarUrl: target.avatarUrl, name: target.nickname, text: appointment.mainTitle ?? '' });
-    if (answer !== true) return undefined;
-    const card = new TransmitMessage({
-      sourceId: appointment.id,
-      text: controller.text,
-      type: TransmitMsgType.oneWeek,
-      user: owner,
-      title: appointment.mainTitle,
-      desc: appointment.description,
-      image: appointment.image,
-    });
-    const payload = new CustomMessagePayload(3, JSON.stringify(card.toJson()), '[rado]');
-    try {
-      NimBridge.instance.sendCustomToSession(target.sessionId, payload, target.sessionType).catch((e: unknown) => console.error('invitation not sent', e));
-    } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
-    }
-    return undefined;
-  };
-}
-
 /** The main button by the appointment's state: the group chat, or the confirmation dialog. */
 function onMainButton(_a: unknown, ctx: Ctx): void {
   const state = ctx.getState();
@@ -125,7 +89,7 @@ export const effect: EffectTable<AppointmentDtlState, AppointmentDtlArgs | undef
   [Lifecycle.initState]: load,
   [AppointmentDtlAction.onPay]: onPay,
   [AppointmentDtlAction.onTransmit]: (_a, ctx) => {
-    void ctx.navigator.push(SHARE_TO_CHAT_ROUTE, { onTransmit: inviteTo(ctx) });
+    void ctx.navigator.push(SHARE_TO_CHAT_ROUTE, { onTransmit: inviteTo(() => ctx.getState()) });
   },
   [AppointmentDtlAction.onAddGroup]: onAddGroup,
   [AppointmentDtlAction.onMainButton]: onMainButton,

@@ -2,8 +2,7 @@ import { PhoneCodeRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import type { ImageSource } from '@/platform/media';
-import { pickHeadImage } from '@/pages/login/components/head_image';
+import { headImageEffects } from '@/pages/login/components/head_image_effects';
 import { failureText } from '@/pages/login/components/sign_in';
 import { CheckCodeActionCreator, CheckCodePageAction } from './action';
 import type { CheckCodeState } from './state';
@@ -86,16 +85,7 @@ export async function onCheckCode(action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-function headImageFrom(source: ImageSource) {
-  return async (_action: Action, ctx: Ctx): Promise<void> => {
-    const bytes = await pickHeadImage(source);
-    // A cancelled choice keeps the picture chosen before.
-    if (bytes) ctx.dispatch(CheckCodeActionCreator.headImageChange(bytes));
-  };
-}
-
-export const onTakePhoto = headImageFrom('camera');
-export const onPickPhoto = headImageFrom('photos');
+export const { onTakePhoto, onPickPhoto } = headImageEffects(CheckCodeActionCreator.headImageChange);
 
 export const effect: EffectTable<CheckCodeState> = {
   [CheckCodePageAction.reEditPhone]: (_action, ctx) => void ctx.navigator.pop(true),

@@ -2,8 +2,7 @@ import { PhonePasswordRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import type { ImageSource } from '@/platform/media';
-import { pickHeadImage } from '@/pages/login/components/head_image';
+import { headImageEffects } from '@/pages/login/components/head_image_effects';
 import { isRegistrationPassword } from '@/pages/login/components/rules';
 import { failureText, keepSession, openNextPage, signIn } from '@/pages/login/components/sign_in';
 import { SetPwdActionCreator, SetPwdPageAction } from './action';
@@ -74,15 +73,7 @@ export async function onSetPwd(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-function headImageFrom(source: ImageSource) {
-  return async (_action: Action, ctx: Ctx): Promise<void> => {
-    const bytes = await pickHeadImage(source);
-    if (bytes) ctx.dispatch(SetPwdActionCreator.headImageChange(bytes));
-  };
-}
-
-export const onTakePhoto = headImageFrom('camera');
-export const onPickPhoto = headImageFrom('photos');
+export const { onTakePhoto, onPickPhoto } = headImageEffects(SetPwdActionCreator.headImageChange);
 
 export const effect: EffectTable<SetPwdState> = {
   [SetPwdPageAction.setPwd]: onSetPwd,

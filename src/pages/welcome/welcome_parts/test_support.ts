@@ -1,8 +1,7 @@
 /** Test support for the welcome pages: a page's store over a recording navigator. */
 import { vi } from 'vitest';
 import type { AppNavigator } from '@/app/navigator';
-import type { PageDef } from '@/app/page';
-import { bindNavigator, livePageStores, PageStore } from '@/app/page/page_store';
+import { bindNavigator } from '@/app/page/page_store';
 import { PrefsStore } from '@/app/prefs_store';
 
 export interface FakeNavigator {
@@ -30,16 +29,7 @@ export function fakeNavigator(top: string): FakeNavigator {
   return nav;
 }
 
-/** Starts the page's store as the page host would (its init event included). */
-export function startPage<S, A>(def: PageDef<S, A>, args: A): PageStore<S, A> {
-  const store = new PageStore<S, A>({ name: def.name, reducer: def.reducer, effect: def.effect }, def.initState(args), args);
-  store.start();
-  return store;
-}
-
-export function disposeAllPages(): void {
-  for (const s of [...livePageStores()]) s.dispose();
-}
+export { disposeAllPages, startPage } from '@/app/page/test_support';
 
 /** Stored preferences as the web platform keeps them, read afresh by the next `getInstance`. */
 export function seedPrefs(values: Record<string, string | number | boolean>): void {

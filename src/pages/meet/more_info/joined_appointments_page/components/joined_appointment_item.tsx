@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import type { Appointment } from '@/api/models/appointment';
+import { AppointmentItemView } from '@/pages/one_week_appointment/appointment_histories_page/components/appointment_item_view';
+import { detailAppointment, type JoinedAppointmentItemState } from '../state';
+
+/** The released tab's card without its menu and buttons; a tap opens the joined appointment. */
+export function JoinedAppointmentItemView({ item, onOpen }: { item: JoinedAppointmentItemState; onOpen: (a: Appointment) => void }): ReactNode {
+  return <AppointmentItemView appointment={item.appointment} countdown={item} onOpen={() => onOpen(detailAppointment(item.appointment))} />;
+}

@@ -1,0 +1,3 @@
+import { actionEnum } from '@/app/page/action';
+
+export const AppointmentHistoriesAction = actionEnum('AppointmentHistoriesAction', ['modify', 'action'] as const);
