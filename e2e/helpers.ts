@@ -12,9 +12,9 @@ export async function resetBackend(page: Page, options: { now?: number } = {}): 
   await page.request.post('/dev/reset', { data: options });
 }
 
-/** The route names on the navigator's stack, bottom first. */
+/** The route names on the navigator's stack, bottom first; none while the test hooks are still loading. */
 export function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __qys: { navigator: { routeNames: string[] } } }).__qys.navigator.routeNames);
+  return page.evaluate(() => (window as unknown as { __qys?: { navigator: { routeNames: string[] } } }).__qys?.navigator.routeNames ?? []);
 }
 
 /** The page on top: its root element carries data-route. */

@@ -4,7 +4,7 @@ import { registerUpgrade } from '../upgrade';
 import { createTeam, deliverAs, dropSockets, refuseConnections, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
 
 /** A silent mono 8 kHz WAV of `ms` milliseconds (the voices the controls send). */
-function silentWav(ms: number): Buffer {
+export function silentWav(ms: number): Buffer {
   const rate = 8000;
   const samples = Math.max(1, Math.round((rate * Math.min(ms, 10_000)) / 1000));
   const b = Buffer.alloc(44 + samples);
