@@ -1,9 +1,49 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+/** The pages the app starts on: the first splash until the consent was given, else the splash. */
+const FIRST_SPLASH = 'src/pages/welcome/first_splash_page/page.tsx';
+const SPLASH = 'src/pages/welcome/splash_page/page.tsx';
+
+/**
+ * Fetches the first page's chunks beside the start-up script (modulepreload: fetched and compiled,
+ * run only when imported), so that the first page doesn't wait for a second round of requests
+ * after the start-up script ran. The pages stay chunks of their own. Which of the two it is comes
+ * from the stored consent flag, peeked at in the browser's preference store (a wrong guess costs
+ * only the fetch; the start-up still decides from the preferences themselves).
+ */
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const filesOf = (page: string): string[] => {
+          const files = new Set<string>();
+          const add = (file: string) => {
+            const chunk = bundle[file];
+            if (files.has(file) || !chunk || chunk.type !== 'chunk' || chunk.isEntry) return;
+            files.add(file);
+            chunk.imports.forEach(add);
+          };
+          for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(page)) add(chunk.fileName);
+          return [...files].map((f) => `/${f}`);
+        };
+        const first = JSON.stringify(filesOf(FIRST_SPLASH));
+        const splash = JSON.stringify(filesOf(SPLASH));
+        const script = `(function(){var v;try{v=localStorage.getItem('CapacitorStorage.isFirstTime')}catch(e){}var l=v==='false'?${splash}:${first};for(var i=0;i<l.length;i++){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=l[i];document.head.appendChild(e)}})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

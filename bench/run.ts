@@ -1,23 +1,48 @@
 /**
- * Start-up figures of the production build against a blank Ionic React app: the median of
- * several cold loads in headless Chromium at a phone viewport with 4× CPU throttling.
- *   time to the first page's root element ([data-route]),
- *   JavaScript transferred (gzip) before it,
- *   the JS heap after it.
+ * Performance figures of the production build in headless Chromium at a phone viewport (375 × 740)
+ * with 4× CPU throttling, each against its bar:
+ *   start-up against a blank Ionic React app (cold loads, app and blank in turn so that the
+ *     machine's noise falls on both): time to the first page's root ([data-route]), JavaScript
+ *     fetched before it (gzip), the JS heap after it;
+ *   the chat screen with 5,000 messages: from the push to the last message visible, DOM nodes,
+ *     the largest move of a visible row while older messages come in, the heap after scrolling
+ *     through all of them against the heap after opening;
+ *   the community feed with 1,000 posts: DOM nodes after scrolling to the end, pictures fetched
+ *     at full size instead of as thumbnails, frames and long tasks while scrolling;
+ *   a page push (a post's author from the feed): from the tap to the pushed page's root visible,
+ *     beside the blank app pushing an empty page.
+ * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads (7),
+ * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const APP_PORT = 4191;
-const BLANK_PORT = 4192;
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
+const BLANK_PORT = APP_PORT + 1;
+/** The app built with the test hooks, which the screen figures use to push pages. */
+const HOOKS_PORT = APP_PORT + 2;
+const VIEWPORT = { width: 375, height: 740 };
 
-interface Sample {
-  firstPageMs: number;
-  jsGzipBytes: number;
-  heapBytes: number;
+const CHAT_ROUTE = '/meet/chat_screen_page';
+const FEED_ROUTE = '/community/community_page';
+const PROFILE_ROUTE = '/meet/meet_info_page';
+const MESSAGES = 5000;
+const FEED_POSTS = 1000;
+
+type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
+
+interface Row {
+  name: string;
+  value: number;
+  /** The blank app's figure, for a ratio. */
+  blank?: number;
+  bar?: { max: number; of: 'ratio' | 'value' };
+  unit: string;
 }
 
 function median(xs: number[]): number {
@@ -25,101 +50,435 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function startServer(dir: string, port: number) {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function startServer(dir: string, port: number): ChildProcess {
+  // Its own process group, so that the server and the children tsx starts stop together.
+  return spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
     env: { ...process.env, STATIC: dir, DEVSERVER_PORT: String(port), QUIET: '1' },
     stdio: 'ignore',
+    detached: true,
   });
-  return child;
+}
+
+function stopServer(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       const r = await fetch(url);
       if (r.ok) return;
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await sleep(200);
   }
   throw new Error(`${url} did not answer`);
 }
 
-async function sample(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+async function phoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // tsx keeps function names through a helper the page doesn't have.
+  await context.addInitScript('window.__name = (f) => f;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Map<string, { bytes: number }>();
-  const types = new Map<string, string>();
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    if (types.get(e.requestId) === 'Script') scripts.set(e.requestId, { bytes: e.encodedDataLength });
-  });
-  // A string, not a function: tsx would wrap a function in helpers the page doesn't have.
+  page.on('pageerror', (e) => console.error('pageerror', e.message));
+  return { context, page, cdp };
+}
+
+const throttle = (cdp: CDPSession) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+// ---- start-up ----
+
+interface StartSample {
+  firstPageMs: number;
+  jsGzipBytes: number;
+  heapBytes: number;
+  chunks: Array<{ file: string; gzipBytes: number }>;
+}
+
+async function startSample(browser: Browser, url: string): Promise<StartSample> {
+  const { context, page, cdp } = await phoneContext(browser);
+  await throttle(cdp);
   await page.addInitScript(`
     new MutationObserver(() => {
       if (window.__firstPage === undefined && document.querySelector('[data-route]')) window.__firstPage = performance.now();
     }).observe(document, { childList: true, subtree: true });
   `);
-  page.on('pageerror', (e) => console.error('pageerror', e.message));
   await page.goto(url);
   await page.waitForFunction('window.__firstPage !== undefined', undefined, { timeout: 60_000 });
-  const firstPageMs = (await page.evaluate('window.__firstPage')) as number;
-  // Route pages load on demand, so every script fetched by now was needed for the first page.
-  const jsGzipBytes = [...scripts.values()].reduce((sum, s) => sum + s.bytes, 0);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  // Only the scripts asked for before the first page: what loads after it (the IM layer) does not delay it.
+  const { firstPageMs, scripts } = await page.evaluate(() => {
+    const first = (window as unknown as { __firstPage: number }).__firstPage;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.name.endsWith('.js'))
+      .filter((e) => e.name.endsWith('.js') && e.startTime < first)
+      .map((e) => ({ file: new URL(e.name).pathname, gzipBytes: e.transferSize }));
+    return { firstPageMs: first, scripts };
+  });
+  const heapBytes = await heapAfterGc(cdp);
   await context.close();
-  return { firstPageMs, jsGzipBytes, heapBytes: heap.usedSize };
-}
-
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const xs: Sample[] = [];
-  await sample(browser, url); // warm the server, not the browser: every sample is a new context
-  for (let i = 0; i < RUNS; i++) xs.push(await sample(browser, url));
   return {
-    firstPageMs: median(xs.map((x) => x.firstPageMs)),
-    jsGzipBytes: median(xs.map((x) => x.jsGzipBytes)),
-    heapBytes: median(xs.map((x) => x.heapBytes)),
+    firstPageMs,
+    jsGzipBytes: scripts.reduce((s, c) => s + c.gzipBytes, 0),
+    heapBytes,
+    chunks: scripts.sort((a, b) => b.gzipBytes - a.gzipBytes),
   };
 }
 
-async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'bench/dist-app', '--emptyOutDir'], { stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', 'bench/blank', '--logLevel', 'warn', '--outDir', '../dist-blank', '--emptyOutDir'], {
-    stdio: 'inherit',
+async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks'] }> {
+  const app: StartSample[] = [];
+  const blank: StartSample[] = [];
+  // Warm both servers, then alternate.
+  await startSample(browser, `http://127.0.0.1:${APP_PORT}/`);
+  await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await startSample(browser, `http://127.0.0.1:${APP_PORT}/`));
+    blank.push(await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`));
+  }
+  const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
+  return {
+    rows: [
+      { name: 'first page', value: m(app, 'firstPageMs'), blank: m(blank, 'firstPageMs'), bar: { max: 1.15, of: 'ratio' }, unit: 'ms' },
+      { name: 'JS before it', value: m(app, 'jsGzipBytes') / 1024, blank: m(blank, 'jsGzipBytes') / 1024, bar: { max: 1.25, of: 'ratio' }, unit: 'KB gz' },
+      { name: 'JS heap after it', value: m(app, 'heapBytes') / 1048576, blank: m(blank, 'heapBytes') / 1048576, unit: 'MB' },
+    ],
+    chunks: app[app.length - 1].chunks,
+  };
+}
+
+// ---- screens (the hooks build) ----
+
+async function devPost(path: string, body: unknown = {}): Promise<void> {
+  const r = await fetch(`http://127.0.0.1:${HOOKS_PORT}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
+}
+
+/** The demo account signed in on the home page, the CPU throttled from then on. */
+async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const r = await fetch(`http://127.0.0.1:${HOOKS_PORT}/qvm/v1/base/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800000000', password: 'demo1234', version: '100' }),
   });
+  const body = (await r.json()) as { msg: { token: string; userDto: { id: number } } };
+  const s = await phoneContext(browser);
+  const prefs = { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token };
+  await s.page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+  await s.page.goto(`http://127.0.0.1:${HOOKS_PORT}/`);
+  await s.page.locator('[data-route="/home/home_page"]').waitFor({ timeout: 30_000 });
+  // The IM layer logs in after the first page.
+  await sleep(1500);
+  await throttle(s.cdp);
+  return s;
+}
+
+/** Pushes a route through the hooks and waits until `visible` (a selector) is on screen; the time it took. */
+function pushAndTime(page: Page, route: string, args: unknown, visibleText: string): Promise<number> {
+  return page.evaluate(
+    ([route, args, text]) =>
+      new Promise<number>((resolve, reject) => {
+        const t0 = performance.now();
+        void (window as unknown as Hooks).__qys.navigator.push(route as string, args);
+        const limit = t0 + 30_000;
+        const check = () => {
+          // Drawn inside the list's visible box (the page may still be sliding in).
+          const root = document.querySelector(`[data-route="${route}"]`);
+          const box = root?.querySelector('[data-virtuoso-scroller]')?.getBoundingClientRect();
+          for (const row of root?.querySelectorAll('[data-chat-row]') ?? []) {
+            if (!box || !row.textContent?.includes(text as string)) continue;
+            const r = row.getBoundingClientRect();
+            if (r.height > 0 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1) return resolve(performance.now() - t0);
+          }
+          if (performance.now() > limit) return reject(new Error(`"${text as string}" not shown`));
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [route, args, visibleText] as const,
+  );
+}
+
+/**
+ * Scrolls the message list to its top once and follows the rows on screen frame by frame while an
+ * older page comes in: the largest move of a row that stayed, and whether the oldest message shown changed.
+ */
+function loadOlderOnce(page: Page): Promise<{ shift: number; loaded: boolean }> {
+  return page.evaluate(
+    (route) =>
+      new Promise<{ shift: number; loaded: boolean }>((resolve) => {
+        const root = document.querySelector(`[data-route="${route}"]`)!;
+        const scroller = root.querySelector('[data-virtuoso-scroller]') as HTMLElement;
+        const firstId = () => root.querySelector('[data-chat-row]')?.getAttribute('data-chat-row');
+        const onScreen = () => {
+          const box = scroller.getBoundingClientRect();
+          const m = new Map<string, number>();
+          for (const row of root.querySelectorAll('[data-chat-row]')) {
+            const r = row.getBoundingClientRect();
+            if (r.bottom > box.top && r.top < box.bottom) m.set(row.getAttribute('data-chat-row') ?? '', r.top);
+          }
+          return m;
+        };
+        scroller.scrollTop = 0;
+        const before = firstId();
+        // The rows are followed from the first frame in which the list stood still after the jump.
+        let prev: Map<string, number> | undefined;
+        let anchors: Map<string, number> | undefined;
+        let shift = 0;
+        let frames = 0;
+        let loadedAt: number | undefined;
+        const same = (a: Map<string, number>, b: Map<string, number>) => a.size === b.size && [...a].every(([id, top]) => b.get(id) === top);
+        const step = () => {
+          frames++;
+          const now = onScreen();
+          if (!anchors) {
+            if (prev && same(prev, now) && firstId() === before) anchors = now;
+            prev = now;
+          } else for (const [id, top] of now) if (anchors.has(id)) shift = Math.max(shift, Math.abs(top - anchors.get(id)!));
+          if (firstId() !== before) loadedAt ??= frames;
+          if (loadedAt !== undefined && frames - loadedAt > 5) return resolve({ shift: anchors ? shift : NaN, loaded: true });
+          if (frames > 240) return resolve({ shift, loaded: false });
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    CHAT_ROUTE,
+  );
+}
+
+async function chat(browser: Browser): Promise<Row[]> {
+  const open: number[] = [];
+  const nodes: number[] = [];
+  const shifts: number[] = [];
+  const heaps: number[] = [];
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    await devPost('/dev/reset');
+    await devPost('/dev/seed', { messages: MESSAGES });
+    const { context, page, cdp } = await signedIn(browser);
+    open.push(await pushAndTime(page, CHAT_ROUTE, { sessionId: '10002', chatName: '', sessionType: 'NIMSessionType.p2p' }, `第${MESSAGES}条消息`));
+    await sleep(1000);
+    nodes.push(await domNodes(page));
+    const heapOpen = await heapAfterGc(cdp);
+    // The first run scrolls through the whole history; the others look at a few pages only.
+    let maxShift = 0;
+    let loads = 0;
+    for (let misses = 0; misses < 3 && (run === 0 || loads < 5); ) {
+      const r = await loadOlderOnce(page);
+      if (!Number.isNaN(r.shift)) maxShift = Math.max(maxShift, r.shift);
+      if (r.loaded) {
+        loads++;
+        misses = 0;
+      } else misses++;
+    }
+    shifts.push(maxShift);
+    if (run === 0) {
+      const oldest = await page.locator(`[data-route="${CHAT_ROUTE}"] [data-chat-row]`).first().textContent();
+      if (!oldest?.includes('第1条消息')) console.warn(`chat: scrolling stopped before the oldest message (${loads} pages loaded)`);
+      heaps.push((await heapAfterGc(cdp)) / heapOpen);
+    }
+    await context.close();
+  }
+  return [
+    { name: 'chat: push to last message', value: median(open), bar: { max: 300, of: 'value' }, unit: 'ms' },
+    { name: 'chat: DOM nodes', value: median(nodes), bar: { max: 1400, of: 'value' }, unit: '' },
+    { name: 'chat: row move on older load', value: Math.max(...shifts), bar: { max: 1, of: 'value' }, unit: 'px' },
+    { name: 'chat: heap after all / open', value: heaps[0], bar: { max: 2, of: 'value' }, unit: '×' },
+  ];
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.evaluate((r) => void (window as unknown as Hooks).__qys.navigator.push(r), FEED_ROUTE);
+  await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).first().waitFor({ timeout: 30_000 });
+}
+
+async function feed(browser: Browser): Promise<Row[]> {
+  const nodes: number[] = [];
+  const full: number[] = [];
+  const fps: number[] = [];
+  const longTasks: number[] = [];
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    await devPost('/dev/reset');
+    await devPost('/dev/seed', { moments: FEED_POSTS });
+    const { context, page } = await signedIn(browser);
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (r.resourceType() === 'image' && u.pathname.startsWith('/oss/moment/')) pictures.push(u.pathname + u.search);
+    });
+    await openFeed(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __long: number };
+      w.__long = 0;
+      new PerformanceObserver((l) => (w.__long += l.getEntries().length)).observe({ type: 'longtask' });
+    });
+    // Down the feed until it stops growing; frames counted on the way.
+    const scroll = await page.evaluate(async (route) => {
+      const content = document.querySelector(`[data-route="${route}"] ion-content`) as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      let frames = 0;
+      let counting = true;
+      const tick = () => {
+        frames++;
+        if (counting) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      // Grid pictures (not a post's single picture, which shows large) must be thumbnails.
+      const fullInGrid = new Set<string>();
+      const look = () => {
+        for (const img of document.querySelectorAll(`[data-route="${route}"] .qys-moment-cell img`)) {
+          const src = (img as HTMLImageElement).src;
+          if (src.includes('/oss/moment/') && !src.includes('x-oss-process') && !img.closest('.qys-image-single')) fullInGrid.add(src);
+        }
+      };
+      const t0 = performance.now();
+      let still = 0;
+      let last = -1;
+      while (still < 12) {
+        el.scrollTop += 600;
+        await new Promise((r) => setTimeout(r, 50));
+        look();
+        const h = el.scrollHeight;
+        const atEnd = el.scrollTop + el.clientHeight >= h - 2;
+        still = atEnd && h === last ? still + 1 : 0;
+        last = h;
+        if (performance.now() - t0 > 240_000) break;
+      }
+      counting = false;
+      return { frames, ms: performance.now() - t0, fullInGrid: fullInGrid.size };
+    }, FEED_ROUTE);
+    await sleep(500);
+    nodes.push(await domNodes(page));
+    full.push(scroll.fullInGrid);
+    fps.push((scroll.frames * 1000) / scroll.ms);
+    longTasks.push(await page.evaluate(() => (window as unknown as { __long: number }).__long));
+    const drawn = await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).last().getAttribute('data-moment-id');
+    const thumbs = pictures.filter((p) => p.includes('x-oss-process')).length;
+    if (run === 0) console.log(`feed: last cell drawn ${drawn}; pictures fetched: ${thumbs} processed, ${pictures.length - thumbs} full (single pictures); ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
+    await context.close();
+  }
+  return [
+    { name: 'feed: DOM nodes at the end', value: median(nodes), bar: { max: 1400, of: 'value' }, unit: '' },
+    { name: 'feed: full-size grid pictures', value: Math.max(...full), bar: { max: 0, of: 'value' }, unit: '' },
+    { name: 'feed: frames while scrolling', value: median(fps), unit: '/s' },
+    { name: 'feed: long tasks (>50 ms)', value: median(longTasks), unit: '' },
+  ];
+}
+
+/** From a click to the first frame in which the pushed page's root shows on screen. */
+function clickAndTime(page: Page, target: string, route: string): Promise<number> {
+  return page.evaluate(
+    ([target, route]) =>
+      new Promise<number>((resolve, reject) => {
+        const el = document.querySelector(target as string) as HTMLElement | null;
+        if (!el) return reject(new Error(`${target as string} not found`));
+        const t0 = performance.now();
+        el.click();
+        const check = () => {
+          const root = document.querySelector(`[data-route="${route as string}"]`);
+          const r = root?.getBoundingClientRect();
+          if (r && r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0) return resolve(performance.now() - t0);
+          if (performance.now() - t0 > 10_000) return reject(new Error(`${route as string} not shown`));
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [target, route] as const,
+  );
+}
+
+async function push(browser: Browser): Promise<Row[]> {
+  const app: number[] = [];
+  const blank: number[] = [];
+  for (let run = 0; run < Math.max(SCREEN_RUNS, 5); run++) {
+    await devPost('/dev/reset');
+    const { context, page } = await signedIn(browser);
+    await openFeed(page);
+    await sleep(800);
+    app.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    await context.close();
+
+    const b = await phoneContext(browser);
+    await b.page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+    await b.page.locator('[data-bench-push]').waitFor();
+    await sleep(300);
+    await throttle(b.cdp);
+    blank.push(await clickAndTime(b.page, '[data-bench-push]', '/blank_detail'));
+    await b.context.close();
+  }
+  return [{ name: 'push: tap to page shown', value: median(app), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' }];
+}
+
+// ---- report ----
+
+function report(rows: Row[]): boolean {
+  let ok = true;
+  console.log('figure'.padEnd(34), 'app'.padStart(9), 'blank'.padStart(9), 'ratio'.padStart(7), ' bar');
+  for (const r of rows) {
+    const ratio = r.blank ? r.value / r.blank : undefined;
+    const measured = r.bar?.of === 'ratio' ? ratio : r.value;
+    const pass = !r.bar || (measured !== undefined && measured <= r.bar.max);
+    ok &&= pass;
+    const bar = r.bar ? ` ≤ ${r.bar.max}${r.bar.of === 'ratio' ? '×' : ` ${r.unit}`} ${pass ? 'ok' : 'OVER'}` : '';
+    console.log(
+      `${r.name}${r.unit ? ` (${r.unit})` : ''}`.padEnd(34),
+      r.value.toFixed(1).padStart(9),
+      (r.blank?.toFixed(1) ?? '').padStart(9),
+      (ratio?.toFixed(2) ?? '').padStart(7),
+      bar,
+    );
+  }
+  return ok;
+}
+
+async function main(): Promise<void> {
+  const build = (args: string[], env: Record<string, string> = {}) =>
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+  build(['--outDir', 'bench/dist-app']);
+  build(['bench/blank', '--outDir', '../dist-blank']);
+  const screens = ['chat', 'feed', 'push'].some((s) => ONLY.has(s));
+  if (screens) build(['--outDir', 'bench/dist-hooks'], { VITE_TEST_HOOKS: '1' });
   const servers = [startServer('bench/dist-app', APP_PORT), startServer('bench/dist-blank', BLANK_PORT)];
+  if (screens) servers.push(startServer('bench/dist-hooks', HOOKS_PORT));
   try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/dev/health`);
-    await waitFor(`http://127.0.0.1:${BLANK_PORT}/dev/health`);
+    for (const port of [APP_PORT, BLANK_PORT, ...(screens ? [HOOKS_PORT] : [])]) await waitFor(`http://127.0.0.1:${port}/dev/health`);
     const browser = await chromium.launch({ executablePath: findChromium() });
-    const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`);
-    const blank = await measure(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+    const rows: Row[] = [];
+    let chunks: StartSample['chunks'] = [];
+    if (ONLY.has('startup')) {
+      const s = await startup(browser);
+      rows.push(...s.rows);
+      chunks = s.chunks;
+    }
+    if (ONLY.has('chat')) rows.push(...(await chat(browser)));
+    if (ONLY.has('feed')) rows.push(...(await feed(browser)));
+    if (ONLY.has('push')) rows.push(...(await push(browser)));
     await browser.close();
-    const rows = [
-      ['first page (ms)', app.firstPageMs, blank.firstPageMs, 1.2],
-      ['JS before it (KB gzip)', app.jsGzipBytes / 1024, blank.jsGzipBytes / 1024, 1.3],
-      ['JS heap after it (MB)', app.heapBytes / 1048576, blank.heapBytes / 1048576, undefined],
-    ] as const;
-    let ok = true;
-    console.log(`median of ${RUNS} cold loads, 375×740, CPU ×4`);
-    console.log('figure'.padEnd(26), 'app'.padStart(9), 'blank'.padStart(9), 'ratio'.padStart(7), ' bar');
-    for (const [name, a, b, bar] of rows) {
-      const ratio = a / b;
-      const pass = bar === undefined || ratio <= bar;
-      ok &&= pass;
-      console.log(name.padEnd(26), a.toFixed(1).padStart(9), b.toFixed(1).padStart(9), ratio.toFixed(2).padStart(7), bar ? ` ≤ ${bar} ${pass ? 'ok' : 'OVER'}` : '');
+    console.log(`\n375×740, CPU ×4; start-up: median of ${RUNS} cold loads each; screens: ${SCREEN_RUNS} runs`);
+    const ok = report(rows);
+    if (chunks.length > 0) {
+      console.log('\nscripts before the first page (KB gzip):');
+      for (const c of chunks) console.log(' ', (c.gzipBytes / 1024).toFixed(1).padStart(7), c.file);
     }
     mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/latest.json', JSON.stringify({ runs: RUNS, app, blank }, null, 2));
+    writeFileSync('bench/results/latest.json', JSON.stringify({ runs: RUNS, screenRuns: SCREEN_RUNS, rows, firstPageChunks: chunks }, null, 2));
     if (!ok) process.exitCode = 1;
   } finally {
-    for (const s of servers) s.kill('SIGTERM');
+    for (const s of servers) stopServer(s);
   }
 }
 

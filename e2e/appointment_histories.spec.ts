@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAtHome, pushRoute, resetBackend, routeNames, topPage } from './helpers';
+import { demoAtHome, resetBackend, routeNames, topPage } from './helpers';
 
 /**
  * The appointment histories: the joined tickets with the ticket page, quitting and the refund
- * application; the published appointments with their countdowns, end, delete and edit. The home
- * shell with the history button comes later: the page is opened by its route from home.
+ * application; the published appointments with their countdowns, end, delete and edit. The page
+ * is opened by the history button of the appointments board.
  */
 const HISTORIES = '/one_week_appointment/appointment_histories_page';
 const COUPON = '/one_week_appointment/coupon_dtl_page';
@@ -31,7 +31,10 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>): Promi
 }
 
 async function openHistories(page: Page): Promise<ReturnType<typeof topPage>> {
-  await pushRoute(page, HISTORIES);
+  const home = topPage(page, HOME);
+  await home.getByTestId('board-strip').getByText('约行').click();
+  await expect(home.getByTestId('index-title')).toHaveText('rado');
+  await home.getByTestId('index-history-button').click();
   const h = await settled(page, HISTORIES);
   await expect(h.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
   return h;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pictureFile, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { pictureFile, resetBackend, routeNames, seedPrefs, sheetButton, shot, topPage } from './helpers';
 
 /** The place choice and search, the users search, the rules pictures and the head image. */
 type Hooks = {
@@ -17,12 +17,7 @@ const CAMPUS = { longitude: 120.285, latitude: 31.512 };
 test.use({ geolocation: CAMPUS, permissions: ['geolocation'] });
 
 const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
 
 /** A signed-in demo user at home (the splash and the advertisement run as they do). */
 async function signedInAtHome(page: Page, recommended = true): Promise<void> {

@@ -12,9 +12,9 @@ export async function resetBackend(page: Page, options: { now?: number } = {}): 
   await page.request.post('/dev/reset', { data: options });
 }
 
-/** The route names on the navigator's stack, bottom first. */
+/** The route names on the navigator's stack, bottom first; none while the test hooks are still loading. */
 export function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __qys: { navigator: { routeNames: string[] } } }).__qys.navigator.routeNames);
+  return page.evaluate(() => (window as unknown as { __qys?: { navigator: { routeNames: string[] } } }).__qys?.navigator.routeNames ?? []);
 }
 
 /** The page on top: its root element carries data-route. */
@@ -98,14 +98,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
+/** The IM account and token a login with the seeded password issues (the relay takes only these). */
+export async function loginCredentials(page: Page, phone: string): Promise<{ account: string; token: string }> {
+  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
+  const body = (await res.json()) as { code: string; msg: { token: string; userDto: { id: number } } };
+  expect(body.code).toBe('200');
+  return { account: String(body.msg.userDto.id), token: body.msg.token };
+}
+
 /**
  * Signs `phone` in with the seeded password and opens the app at home on `page`; the IM relay
  * accepts it (it takes only tokens the login issued).
  */
 export async function signInAt(page: Page, phone: string, prefs: Record<string, string | number | boolean> = INTROS_SEEN): Promise<void> {
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: 'demo1234', version: '100' } });
-  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, ...prefs });
+  const { account, token } = await loginCredentials(page, phone);
+  await seedPrefs(page, { isFirstTime: false, isRecommended: true, imAccount: account, imToken: token, ...prefs });
   await page.goto('/');
   await expect(topPage(page, '/home/home_page')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { dialog, loginCredentials, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /**
  * The home shell after login: the index tab with its board and intro, the meet badge, the
@@ -20,7 +20,6 @@ const PASSWORD = 'demo1234';
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
-const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
 const home = (page: Page) => topPage(page, '/home/home_page');
 const pushes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__qys.pushes.map((p) => p.name));
 
@@ -42,18 +41,12 @@ async function logIn(page: Page, phone: string, introSeen = true): Promise<void>
   await expect(home(page).getByTestId('index-title')).toHaveText('rado');
 }
 
-async function credentials(page: Page, phone: string): Promise<{ account: string; token: string }> {
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: PASSWORD, version: '100' } });
-  const body = (await res.json()) as { msg: { token: string; userDto: { id: number } } };
-  return { account: String(body.msg.userDto.id), token: body.msg.token };
-}
-
 /** A second device of the same account: an IM login with a fresh token kicks the first. */
 async function loginElsewhere(browser: Browser, phone: string): Promise<void> {
   const page = await (await browser.newContext()).newPage();
   await page.goto('/?root=/test/a_page');
   await page.waitForFunction(() => Boolean((window as unknown as { __qys?: { nim?: unknown } }).__qys?.nim));
-  const { account, token } = await credentials(page, phone);
+  const { account, token } = await loginCredentials(page, phone);
   await page.evaluate(
     ([a, t]) => (window as unknown as { __qys: { nim: { login(a: string, t: string): Promise<boolean> } } }).__qys.nim.login(a, t),
     [account, token],

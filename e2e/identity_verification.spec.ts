@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { resetBackend, routeNames, seedPrefs, sheetButton, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * The unverified account photographs its student card, fills the form through the editor pages
@@ -18,7 +18,6 @@ const USER = 10009;
 const SHOTS = process.env.VERIFICATION_SHOTS ?? 'test-results/verification-shots';
 const PHOTO = { name: 'card.png', mimeType: 'image/png', buffer: readFileSync('src/assets/images/certificate_2.png') };
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetBackend } from './helpers';
+import { loginCredentials, resetBackend } from './helpers';
 
 /**
  * Two users chat through the IM layer and the backend's relay, driven from the page through
@@ -23,21 +23,12 @@ type NimOnPage = {
 };
 type Win = { __qys?: { nim?: NimOnPage }; __im: Seen };
 
-const PASSWORD = 'demo1234';
-
-async function credentials(page: Page, phone: string): Promise<{ account: string; token: string }> {
-  const res = await page.request.post('/qvm/v1/base/login', { data: { phone, password: PASSWORD, version: '100' } });
-  const body = (await res.json()) as { code: string; msg: { token: string; userDto: { id: number } } };
-  expect(body.code).toBe('200');
-  return { account: String(body.msg.userDto.id), token: body.msg.token };
-}
-
 /** A fresh browser context on the app, logged in to IM, recording what the bridge publishes. */
 async function imUser(browser: Browser, phone: string): Promise<{ page: Page; account: string }> {
   const page = await (await browser.newContext()).newPage();
   await page.goto('/');
   await page.waitForFunction(() => Boolean((window as unknown as Win).__qys?.nim));
-  const { account, token } = await credentials(page, phone);
+  const { account, token } = await loginCredentials(page, phone);
   const ok = await page.evaluate(
     ([a, t]) => {
       const w = window as unknown as Win;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { INTROS_SEEN, pictureFile, pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { demoAtHome, pictureFile, pushRoute, resetBackend, routeNames, sheetButton, shot, topPage } from './helpers';
 
 /** Posting a moment from the feed, and the report page. */
 const FEED = '/community/community_page';
@@ -8,18 +8,11 @@ const CAMPUS = { longitude: 120.285, latitude: 31.512 };
 
 test.use({ geolocation: CAMPUS, permissions: ['geolocation'] });
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
 
 async function openPost(page: Page): Promise<ReturnType<typeof topPage>> {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
-  await page.goto('/');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  await demoAtHome(page);
   await pushRoute(page, FEED);
   await topPage(page, FEED).getByRole('button', { name: '发布动态' }).click();
   const post = topPage(page, POST);
@@ -102,9 +95,7 @@ test('a refused publish shows the server’s text and keeps text and photo', asy
 });
 
 test('投诉: seven unticked reasons; ticks stand on their own', async ({ page }) => {
-  await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', isRecommended: true, ...INTROS_SEEN });
-  await page.goto('/');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
+  await demoAtHome(page);
   await pushRoute(page, '/community/report_page');
   const report = topPage(page, '/community/report_page');
   await expect(report.getByText('投诉', { exact: true })).toBeVisible();

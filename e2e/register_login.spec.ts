@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, topPage, pictureFile } from './helpers';
+import { dialog, pictureFile, resetBackend, routeNames, sheetButton, topPage } from './helpers';
 
 /**
  * Registration and login against the development backend: the phone check, the SMS code
@@ -46,8 +46,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
-const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 
 test('a new phone registers through the code, a head image and a password, then logs in again with the password', async ({ page }) => {
   const phone = '13912340001';

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket, type RawData } from 'ws';
-import { now, tokens } from '../state';
+import { now, onReset, tokens } from '../state';
 import { saveUpload, UploadRefused } from '../uploads';
 import {
   RELAY_KICK_BY_CLIENT,
@@ -399,7 +399,33 @@ function server(): WebSocketServer {
   return s;
 }
 
+/** Connections still to refuse (a relay that is down), for the reliability tests. */
+let refusals = 0;
+onReset(() => {
+  refusals = 0;
+});
+
+/** The next `count` connections (0–100) are refused; 0 lets them in again. */
+export function refuseConnections(count: number): void {
+  refusals = Math.max(0, Math.min(100, Math.floor(count)));
+}
+
+/** Closes the account's sockets now, as a lost network would (no close frame). */
+export function dropSockets(account: string): number {
+  const conns = connsOf(account);
+  for (const conn of conns) {
+    detach(conn);
+    conn.ws.terminate();
+  }
+  return conns.length;
+}
+
 export function relayUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+  if (refusals > 0) {
+    refusals -= 1;
+    socket.destroy();
+    return;
+  }
   const s = server();
   s.handleUpgrade(req, socket, head, (ws) => s.emit('connection', ws, req));
 }

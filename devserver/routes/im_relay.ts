@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { jsonObject } from '../request';
 import { registerUpgrade } from '../upgrade';
-import { createTeam, deliverAs, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
+import { createTeam, deliverAs, dropSockets, refuseConnections, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
 
 /** A silent mono 8 kHz WAV of `ms` milliseconds (the voices the controls send). */
-function silentWav(ms: number): Buffer {
+export function silentWav(ms: number): Buffer {
   const rate = 8000;
   const samples = Math.max(1, Math.round((rate * Math.min(ms, 10_000)) / 1000));
   const b = Buffer.alloc(44 + samples);
@@ -36,6 +36,8 @@ function refused(c: Context, e: unknown): Response {
  *                      or {…, voice: {duration}} (a silent voice of that many ms)
  *                      or {…, notice: "kick" | "leave", targets: [accounts]} (team notices)
  *   GET  /dev/im/sessions/:account
+ *   POST /dev/im/drop    {account}   closes the account's sockets now
+ *   POST /dev/im/refuse  {count}     refuses the next count connections (0 lets them in; reset clears)
  * The backend clock that the revoke window reads is set with POST /dev/clock.
  */
 export function register(_qvm: Hono, root: Hono): void {
@@ -60,6 +62,20 @@ export function register(_qvm: Hono, root: Hono): void {
     } catch (e) {
       return refused(c, e);
     }
+  });
+
+  root.post('/dev/im/drop', async (c) => {
+    const b = await jsonObject(c);
+    if (typeof b?.account !== 'string') return c.json({ error: 'account is a text' }, 400);
+    return c.json({ dropped: dropSockets(b.account) });
+  });
+
+  root.post('/dev/im/refuse', async (c) => {
+    const b = await jsonObject(c);
+    const count = b?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) return c.json({ error: 'count is 0–100' }, 400);
+    refuseConnections(count);
+    return c.json({ ok: true });
   });
 
   root.post('/dev/im/send', async (c) => {

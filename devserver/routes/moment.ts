@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import { isCollected, pushSchoolmatesMsg } from '../operation_state';
 import { pageFrame } from '../paging';
-import { intOf, jsonBody, textOf, textOrNull } from '../request';
+import { formBody, formFiles, intOf, jsonBody, textOf, textOrNull } from '../request';
 import { appointmentById, commentsOf, momentById, moments, nextId, userById, type MomentRow, type UserRow } from '../seed';
 import { defineState, now } from '../state';
 import { saveUpload } from '../uploads';
@@ -134,12 +134,8 @@ export function register(qvm: Hono, root: Hono): void {
   });
 
   qvm.post('/v1/moment/releaseMoment', async (c) => {
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody({ all: true });
-    } catch {
-      return c.json(fail('请求格式错误'));
-    }
+    const form = await formBody(c);
+    if (!form) return c.json(fail('请求格式错误'));
     const field = (k: string) => textOrNull(form[k]);
     const userId = int(field('userId'));
     const user = userId === null ? undefined : userById(userId);
@@ -150,7 +146,7 @@ export function register(qvm: Hono, root: Hono): void {
     const planned = category === 1 ? nextRelease().answer : null;
     nextRelease().answer = null;
     if (planned?.fail) return c.json(fail(planned.text));
-    const files = ([] as unknown[]).concat(form.images ?? []).filter((f): f is File => f instanceof File);
+    const files = formFiles(form, 'images');
     const body = field('text') ?? '';
     if (body.trim() === '' && files.length === 0) return c.json(fail('内容不能为空'));
     const paths: string[] = [];

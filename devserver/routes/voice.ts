@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { BAD_REQUEST, fail, ok } from '../envelope';
 import { spendCoins } from '../coin_state';
 import { pageFrame } from '../paging';
-import { intOf, isId, jsonBody, textOf, type Body } from '../request';
+import { formBody, formFiles, intOf, isId, jsonBody, textOf, type Body } from '../request';
 import { userById } from '../seed';
 import { now } from '../state';
 import { saveUpload, UploadRefused } from '../uploads';
@@ -70,12 +70,8 @@ async function userBody(c: Context): Promise<{ b: Body; userId: number } | Respo
 }
 
 async function upload(c: Context): Promise<Response> {
-  let form: Record<string, string | File | Array<string | File>>;
-  try {
-    form = await c.req.parseBody({ all: true });
-  } catch {
-    return c.json(BAD_REQUEST);
-  }
+  const form = await formBody(c);
+  if (!form) return c.json(BAD_REQUEST);
   const text = (k: string): string => textOf(form[k]);
   const userId = intOf(text('userId'));
   const duration = intOf(text('duration'));
@@ -83,7 +79,7 @@ async function upload(c: Context): Promise<Response> {
   if (duration === null || duration < 3000 || duration > 61_000) return c.json(fail('通话时长不对', '400'));
   const description = text('description');
   if ([...description].length > 140) return c.json(fail('描述不能超过140字', '400'));
-  const file = ([] as Array<string | File>).concat(form.voices ?? []).find((f): f is File => typeof f !== 'string');
+  const [file] = formFiles(form, 'voices');
   if (!file) return c.json(fail('请上传录音', '400'));
   let url: string;
   try {

@@ -15,7 +15,8 @@ for (const flow of FLOWS) {
         const reason = skipReason(flow, kind);
         test(`${step} · ${kind}`, async ({ page }) => {
           test.skip(Boolean(reason), reason);
-          test.setTimeout((flow.timeout ?? 30_000) + (kind === 'hang' ? 30_000 : 0));
+          // A hang waits out the client's 20 s time-out.
+          if (kind === 'hang') test.setTimeout(test.info().timeout + 30_000);
           const errors: string[] = [];
           page.on('pageerror', (e) => errors.push(String(e)));
           await resetBackend(page);

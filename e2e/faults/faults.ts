@@ -75,8 +75,6 @@ export interface Flow {
   hang?: boolean;
   /** Where the page gives its own text for a fault instead of the general one. */
   messages?: Partial<Record<Kind, string>>;
-  /** Extra time for long flows. */
-  timeout?: number;
 }
 
 export interface Cell {

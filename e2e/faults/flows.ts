@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pictureFile, routeNames, seedPrefs, sheetButton, topPage, INTROS_SEEN } from '../helpers';
-import type { Flow } from './faults';
+import { shown, type Flow } from './faults';
 
 type Hooks = {
   __qys: {
@@ -28,6 +28,23 @@ const CHANGE_PASSWORD = '/settings/update_password_page';
 const RETRIEVE = '/login/retrievepwd_code_page';
 const VERIFY = '/login/verify_code_page';
 const alert = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
+
+const DTL = '/one_week_appointment/appointment_dtl_page';
+
+/** The appointment's detail, its organiser loaded. */
+async function openAppointment(page: Page, id: number, userId: number): Promise<Locator> {
+  await demoAt(page, DTL, { appointment: { id, userId } });
+  const dtl = topPage(page, DTL);
+  await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
+  return dtl;
+}
+
+/** "确认" / "确认支付" in the confirmation sheet, opening it first when a failure closed it. */
+async function confirmJoin(page: Page, dtl: Locator): Promise<void> {
+  const sheet = page.getByTestId('pay-sheet');
+  if (!(await sheet.getByTestId('pay-confirm').isVisible())) await dtl.getByTestId('dtl-main').click();
+  await sheet.getByTestId('pay-confirm').click();
+}
 
 /** The account that retrieves its password by SMS. */
 const SMS_PHONE = '13800000002';
@@ -213,6 +230,38 @@ export const FLOWS: Flow[] = [
     done: async (page) => {
       await expect(page.locator('.qy-popup-box', { hasText: '修改密码成功' })).toBeVisible();
       await expect.poll(() => routeNames(page)).toEqual([SETTINGS]);
+    },
+  },
+  {
+    name: '约行报名（免费）',
+    steps: ['v2/appointment/joinAppointment'],
+    once: 'v2/appointment/joinAppointment',
+    open: (page) => openAppointment(page, 40005, 10003),
+    submit: confirmJoin,
+    kept: async (page, dtl) => {
+      expect((await routeNames(page)).at(-1)).toBe(DTL);
+      await expect(dtl.getByTestId('dtl-main')).not.toHaveText('进入群聊');
+    },
+    done: async (page) => {
+      await expect(shown(page, '加入成功')).toBeVisible();
+    },
+  },
+  {
+    name: '约行支付：下单',
+    steps: ['v1/payment/signFix'],
+    once: 'v1/payment/signFix',
+    // The page names every failure to sign the order "支付失败".
+    messages: { '500': '支付失败', malformed: '支付失败', drop: '支付失败', code: '支付失败' },
+    open: (page) => openAppointment(page, 40007, 10006),
+    submit: confirmJoin,
+    kept: async (page) => {
+      expect((await routeNames(page)).at(-1)).toBe(DTL);
+      await expect(page.locator('.qys-cashier')).toHaveCount(0);
+    },
+    async done(page, dtl) {
+      await page.locator('.qys-cashier button[data-status="9000"]').click();
+      await expect(shown(page, '支付成功')).toBeVisible();
+      await expect(dtl.getByTestId('dtl-main')).toHaveText('进入群聊');
     },
   },
 ];

@@ -64,6 +64,21 @@ function RootExtra({ render }: { render: () => ReactNode }): ReactNode {
  */
 export async function ensurePlatformReady(): Promise<void> {}
 
+/**
+ * Starts loading the first page's code as soon as the preferences say which page it is, so
+ * that it loads while the start-up reads the session and starts the SDKs; `buildApp` then finds
+ * it loaded or loading. A failure is left for `buildApp` to report.
+ */
+export function preloadFirstPage(): void {
+  void PrefsStore.getInstance()
+    .then(buildFirstPage)
+    .then((route) => {
+      ScreenAdapter.init();
+      return RouteTable.loadPage(route);
+    })
+    .catch(() => undefined);
+}
+
 /** Builds the app view: route table, platform, preferences, then the first page. */
 export async function buildApp(): Promise<ReactNode> {
   RouteTable.build();

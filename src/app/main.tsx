@@ -1,15 +1,19 @@
 import { createRoot } from 'react-dom/client';
-import { NimBridge } from '@/im/nim_bridge';
-import { installWebIm } from '@/platform/im';
+import { installWebImLazily } from '@/platform/im/install_lazy';
 import { registerLazyCropPage } from '@/ui_kit/crop/register_lazy';
-import { buildApp } from './app_root';
+import { buildApp, preloadFirstPage } from './app_root';
 import { bindImLogout } from './session_store';
-import { bindImInit, startApp } from './startup';
+import { bindImInit, firstPageShown, startApp } from './startup';
 
-// In the browser the IM plugin is our own layer over the development relay.
-installWebIm();
-bindImInit((appKey, cer, cerDev, account, token) => NimBridge.initIm(appKey, cer, cerDev, account, token));
-bindImLogout(() => NimBridge.logout());
+// In the browser the IM plugin is our own layer over the development relay. The bridge and the
+// layer load when first used; the start-up's IM init waits for the first page to show.
+installWebImLazily();
+const nimBridge = () => import('@/im/nim_bridge').then((m) => m.NimBridge);
+bindImInit(async (appKey, cer, cerDev, account, token) => {
+  await firstPageShown();
+  return (await nimBridge()).initIm(appKey, cer, cerDev, account, token);
+});
+bindImLogout(async () => (await nimBridge()).logout());
 registerLazyCropPage();
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -17,6 +21,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   installTestHooks();
 }
 
+preloadFirstPage();
 const root = createRoot(document.getElementById('root')!);
 
 startApp((view) => root.render(view), buildApp).catch((e) => {

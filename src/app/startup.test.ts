@@ -3,7 +3,7 @@ import { SystemUi } from '@/platform/system_ui';
 import { AppConfig } from './config';
 import { PrefsStore } from './prefs_store';
 import { SessionStore } from './session_store';
-import { bindImInit, startApp } from './startup';
+import { bindImInit, firstPageShown, startApp } from './startup';
 
 const never = () => new Promise<never>(() => {});
 
@@ -65,5 +65,32 @@ describe('startApp', () => {
       }),
     ).rejects.toThrow('no root');
     expect(render).not.toHaveBeenCalled();
+  });
+});
+
+describe('firstPageShown', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+  });
+
+  it('waits for a page root in the document', async () => {
+    let shown = false;
+    void firstPageShown().then(() => (shown = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shown).toBe(false);
+    document.body.innerHTML = '<div data-route="/splash_page"></div>';
+    await vi.waitFor(() => expect(shown).toBe(true));
+    await expect(firstPageShown()).resolves.toBeUndefined();
+  });
+
+  it('gives up waiting after its limit', async () => {
+    vi.useFakeTimers();
+    const shown = vi.fn();
+    void firstPageShown(3000).then(shown);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2);
+    expect(shown).toHaveBeenCalled();
   });
 });

@@ -11,6 +11,27 @@ export function bindImInit(fn: typeof initIm): void {
   initIm = fn;
 }
 
+/**
+ * Resolves once the first page's root ([data-route]) is in the document, and a task later: work
+ * that need not come before it (loading the IM layer) waits so as not to delay it. After
+ * `limitMs` it resolves anyway.
+ */
+export function firstPageShown(limitMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(limit);
+      setTimeout(resolve, 0);
+    };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-route]')) done();
+    });
+    const limit = setTimeout(done, limitMs);
+    if (document.querySelector('[data-route]')) done();
+    else observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
 function fireAndForget(p: () => Promise<unknown>): void {
   try {
     void p().catch((e) => console.warn('start-up registration failed', e));

@@ -9,7 +9,6 @@ import { reduceModify } from './page/page_store';
 import { actionEnum } from './page/action';
 import { ScreenAdapter } from './screen_adapter';
 import { overrideFirstRoute } from './app_root';
-import { NimBridge } from '@/im/nim_bridge';
 import { PlatformApp } from '@/platform/app';
 
 /**
@@ -94,11 +93,14 @@ export function installTestHooks(): void {
     globalStore: GlobalStore,
     prefs: PrefsStore,
     screen: ScreenAdapter,
-    nim: NimBridge.instance,
     pushes,
     // An app link arriving while the app runs.
     deliverLink: (url: string) => PlatformApp.deliverWebLink(url),
     // Loaded on request, so the hooks keep the popups out of the start-up code.
     popupToast: () => import('@/ui_kit/feedback/popup_toast').then((m) => m.PopupToast),
   };
+  // The bridge is not start-up code: it joins the hooks once loaded (tests wait for `__qys.nim`).
+  void import('@/im/nim_bridge').then((m) => {
+    (window as unknown as { __qys: Record<string, unknown> }).__qys.nim = m.NimBridge.instance;
+  });
 }

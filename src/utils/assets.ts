@@ -3,9 +3,10 @@
  * built files under src/assets/. A name without a file gives undefined, so a view can draw its
  * own stand-in instead of a broken image.
  */
+// Never inlined: as data URLs every picture would travel in the start-up script.
 const files = import.meta.glob<string>('/src/assets/**/*.{png,jpg,jpeg,gif,svg,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 

@@ -199,8 +199,12 @@ describe('web IM layer against the relay', () => {
     await a.call('imSendImage', { imagePath: 'blob:gone' });
     const failed = await a.next('messages', (l) => l[0]?.deliveryState === 0, from);
     a.files.set('blob:gone', JPEG);
+    from = a.mark();
     await a.call('imResendMessage', { messageId: failed[0].messageId });
     const [image] = await b.next('messages', (l) => l.length === 1);
+    // The sender's list holds the resent message once, delivered: no stale "sending" copy.
+    const own = await a.next('messages', (l) => l.some((m) => m.deliveryState === 2), from);
+    expect(own.map((m) => m.deliveryState)).toEqual([2]);
     expect(image).toMatchObject({ messageType: 1, messageObject: { width: 4, height: 3 } });
     expect((image.messageObject as { url: string }).url).toMatch(/^http:\/\/oss\.test\/oss\/uploads\/.+\.jpg$/);
 

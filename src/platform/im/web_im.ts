@@ -473,11 +473,14 @@ export class WebIm {
     try {
       const body = await (row.local as NonNullable<Row['local']>).build();
       const sent = await this.relay('send', body);
-      this.rows = this.rows.filter((r) => r !== row);
+      // By id: a resent row stands in the list as the copy `upsert` made, not as `row`.
+      this.rows = this.rows.filter((r) => r.msg.id !== row.msg.id);
       if (this.isCurrent(chat)) this.upsert({ msg: sent, state: DELIVERED, path: row.path });
     } catch (e) {
       logFailure('sending')(e);
       row.state = FAILED;
+      const shown = this.rows.find((r) => r.msg.id === row.msg.id);
+      if (shown) shown.state = FAILED;
     }
     if (this.isCurrent(chat)) this.emitMessages();
   }

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { registerCropPage } from '../sheets/photo_source_sheet';
+import { registerCropPage } from '../sheets/crop_page_registry';
 
 // The cropper loads with the first crop, not with the app.
 const LazyCropImagePage = lazy(() => import('./crop_image_page').then((m) => ({ default: m.CropImagePage })));

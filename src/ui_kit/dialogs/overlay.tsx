@@ -6,6 +6,7 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { AppNavigator } from '@/app/navigator';
 import { ensureDialogStyles, ensureSheetStyles } from './ui_styles';
+import { backdropFade } from './backdrop_fade';
 
 /** What a dialog or sheet closed with: true confirm, false cancel, undefined dismissed. */
 export type DialogAnswer = boolean | undefined;
@@ -110,9 +111,7 @@ export interface ModalDialogOptions {
 function fadeScale(duration: number, entering: boolean) {
   return (baseEl: HTMLElement) => {
     const root = baseEl.shadowRoot ?? baseEl;
-    const backdrop = createAnimation()
-      .addElement(root.querySelector('ion-backdrop') as Element)
-      .fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0');
+    const backdrop = backdropFade(root, entering);
     const wrapper = createAnimation()
       .addElement(root.querySelector('.modal-wrapper') as Element)
       .keyframes(

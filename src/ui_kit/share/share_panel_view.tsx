@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { createAnimation, modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { backdropFade } from '../dialogs/backdrop_fade';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { TransmitMsgType } from '@/api/models/transmit_message';
 import { imageSource } from '../images/asset_source';
@@ -94,9 +95,7 @@ export function SharePanelView(props: SharePanelViewProps): ReactNode {
 function slideAnimation(entering: boolean) {
   return (baseEl: HTMLElement) => {
     const root = baseEl.shadowRoot ?? baseEl;
-    const backdrop = createAnimation()
-      .addElement(root.querySelector('ion-backdrop') as Element)
-      .fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0');
+    const backdrop = backdropFade(root, entering);
     const wrapper = createAnimation()
       .addElement(root.querySelector('.modal-wrapper') as Element)
       .fromTo('transform', entering ? 'translateY(100%)' : 'translateY(0)', entering ? 'translateY(0)' : 'translateY(100%)');

@@ -1,20 +1,12 @@
-import type { ReactNode } from 'react';
 import { AppNavigator } from '@/app/navigator';
 import { PermissionKind } from '@/platform/permissions';
 import { createPickedImage, MediaService, pickedImageFromBytes, releasePickedImage, type ImageSource, type PickedImage } from '@/platform/media';
 import { presentSheet } from '../dialogs/overlay';
 import { requestPermission } from '../dialogs/permission_dialog';
 import { PopupToast } from '../feedback/popup_toast';
+import { registeredCropPage } from './crop_page_registry';
 
-/** The crop page, given the picked picture; it pops with the cropped JPEG bytes, or nothing. */
-export type CropPageRenderer = (image: PickedImage) => ReactNode;
-
-let cropPage: { render: CropPageRenderer; routeName: string } | undefined;
-
-/** The crop page plugs in here (it lives with the image views). */
-export function registerCropPage(render: CropPageRenderer | undefined, routeName = '/common/crop_image_page'): void {
-  cropPage = render ? { render, routeName } : undefined;
-}
+export { registerCropPage, type CropPageRenderer } from './crop_page_registry';
 
 const ROWS: Array<{ text: string; source: ImageSource }> = [
   { text: '拍照', source: 'camera' },
@@ -89,8 +81,8 @@ export const HeadImageSourceSheet = {
         const picked = createPickedImage(file);
         let answer: Uint8Array | Blob | undefined;
         try {
-          if (cropPage) {
-            const page = cropPage;
+          const page = registeredCropPage();
+          if (page) {
             answer = await AppNavigator.instance.pushPage<Uint8Array | Blob>(page.routeName, () => page.render(picked), { transition: 'slide' });
           } else {
             console.warn('no crop page registered; the picture is used as picked');

@@ -7,20 +7,19 @@ import { AppointmentMatchApi } from '@/api/appointment_match_api';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { PaymentApi } from '@/api/payment_api';
 import { UserApi } from '@/api/user_api';
-import { ChatMessageAction, tappedVoiceMessage, type ChatInputBarHandle, type ChatMessageItem } from '@/im/chat_kit';
+import { ChatMessageAction, tappedVoiceMessage, type ChatMessageItem } from '@/im/chat_kit';
 import { NimBridge } from '@/im/nim_bridge';
 import { ImMessage } from '@/im/models/im_message';
 import { AppointmentTeamInfo, type ImTeam, type ImTeamMember } from '@/im/models/im_team';
 import { NIMSessionType } from '@/im/models/nim_enums';
-import { createAudioPlayer, type AudioPlayerPort } from '@/platform/audio';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import type { ChatListViewportHandle } from '@/ui_kit/lists/chat_list_viewport';
 import type { Draft } from 'immer';
 import type { Subscription } from '@/utils/stream';
 import { ChatScreenAction } from './action';
 import { ChatGroupLotteryActionCreator } from './components/group_lottery';
 import { applyDelivery, type DeliveryKind } from './rows';
+import { ChatPageControllers } from './chat_controllers';
 import { pageVoiceHost, playTappedVoice } from './voice_playback';
 import { ChatMember, type ChatGroupLotteryState, type ChatScreenArgs, type ChatScreenState } from './state';
 
@@ -33,27 +32,13 @@ const MEET_TAB = 1;
 type Ctx = EffectContext<ChatScreenState, ChatScreenArgs>;
 
 /** What the page holds besides its state: view handles, the player, the load in flight. */
-export class ChatScreenControllers {
-  list: ChatListViewportHandle | null = null;
-  inputBar: ChatInputBarHandle | null = null;
+export class ChatScreenControllers extends ChatPageControllers {
   firstLoad = true;
   /** The load request waiting for its answer; one at a time. */
   pending: DeliveryKind = null;
   /** Another page lies over this one: deliveries are that page's. */
   covered = false;
   left = false;
-  readonly subscriptions: Subscription[] = [];
-  private _player: AudioPlayerPort | null = null;
-
-  get player(): AudioPlayerPort {
-    return (this._player ??= createAudioPlayer());
-  }
-
-  release(): void {
-    this.subscriptions.splice(0).forEach((s) => s.cancel());
-    this._player?.release();
-    this._player = null;
-  }
 
   static of(ctx: { scoped: Ctx['scoped'] }): ChatScreenControllers {
     return ctx.scoped('ChatScreenControllers', () => new ChatScreenControllers(), (c) => c.release());

@@ -8,20 +8,19 @@ import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import type { User } from '@/api/models/user';
 import { UserApi } from '@/api/user_api';
 import { UserMatchApi } from '@/api/user_match_api';
-import { ChatMessageAction, CustomType, tappedVoiceMessage, type ChatInputBarHandle, type ChatMessageItem } from '@/im/chat_kit';
+import { ChatMessageAction, CustomType, tappedVoiceMessage, type ChatMessageItem } from '@/im/chat_kit';
 import { NimBridge } from '@/im/nim_bridge';
 import type { ImMessage } from '@/im/models/im_message';
 import { DarkRoomTeamInfo, type ImTeam } from '@/im/models/im_team';
 import { NIMSessionType } from '@/im/models/nim_enums';
-import { createAudioPlayer, type AudioPlayerPort } from '@/platform/audio';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
 import { presentModalDialog, type DialogControl } from '@/ui_kit/dialogs/overlay';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import type { ChatListViewportHandle } from '@/ui_kit/lists/chat_list_viewport';
 import type { CountdownTextHandle } from '@/ui_kit/text/countdown_text';
 import type { Subscription } from '@/utils/stream';
 import type { Draft } from 'immer';
+import { ChatPageControllers } from '../chat_screen_page/chat_controllers';
 import { pageVoiceHost, playTappedVoice } from '../chat_screen_page/voice_playback';
 import { DarkRoomChatAction, DarkRoomStoryAction } from './action';
 import { darkPairOf, type AnonymousIdentity } from './anonymous_identity';
@@ -38,9 +37,7 @@ const NOT_IN_ROOM = '你不在这个小黑屋里';
 type Ctx = EffectContext<DarkRoomChatState, unknown>;
 
 /** What the page holds besides its state: view handles, the player, subscriptions, open dialogs. */
-export class DarkRoomChatControllers {
-  list: ChatListViewportHandle | null = null;
-  inputBar: ChatInputBarHandle | null = null;
+export class DarkRoomChatControllers extends ChatPageControllers {
   countdown: CountdownTextHandle | null = null;
   identities: AnonymousIdentity[] = [];
   started = false;
@@ -49,19 +46,11 @@ export class DarkRoomChatControllers {
   left = false;
   exitDialog: DialogControl | null = null;
   messages: Subscription | null = null;
-  readonly subscriptions: Subscription[] = [];
-  private _player: AudioPlayerPort | null = null;
 
-  get player(): AudioPlayerPort {
-    return (this._player ??= createAudioPlayer());
-  }
-
-  release(): void {
-    this.subscriptions.splice(0).forEach((s) => s.cancel());
+  override release(): void {
     this.messages?.cancel();
     this.messages = null;
-    this._player?.release();
-    this._player = null;
+    super.release();
   }
 
   static of(ctx: { scoped: Ctx['scoped'] }): DarkRoomChatControllers {

@@ -283,6 +283,19 @@ describe('paying', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
+  it('a paid order whose reload fails still closes the dialog, so that it is not paid twice', async () => {
+    vi.spyOn(PaymentApi, 'signFix').mockResolvedValue({ code: '200', msg: 'order-text' });
+    pay.mockResolvedValue({ resultStatus: '9000' });
+    const store = await open(appointment({ realPrice: '20' }));
+    const closeSheet = vi.fn();
+    paySheetOf(store.ctx as never).close = closeSheet;
+    vi.mocked(AppointmentApi.refreshAppointment).mockRejectedValue(new AppException('网络异常'));
+    store.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(closeSheet).toHaveBeenCalledTimes(1));
+    expect(popups.success).toHaveBeenCalledWith('支付成功');
+    expect(store.getState().paying).toBe(false);
+  });
+
   it('a result after the page has gone still tells the user and the feed', async () => {
     vi.spyOn(PaymentApi, 'signFix').mockResolvedValue({ code: '200', msg: 'order-text' });
     const result = deferred<PayResult>();

@@ -80,14 +80,14 @@ async function onPaid(ctx: Ctx, userId: number, result: PayResult): Promise<void
   }
   PopupToast.hide();
   PopupToast.showSuccess('支付成功');
-  try {
-    const id = ctx.disposed ? null : ctx.getState().appointment?.id;
-    const fresh = await AppointmentApi.refreshAppointment(userId, id ?? 0);
-    takeParticipants(ctx, fresh);
-    joined(ctx);
-  } catch (e) {
+  const id = ctx.disposed ? null : ctx.getState().appointment?.id;
+  const fresh = await AppointmentApi.refreshAppointment(userId, id ?? 0).catch((e: unknown) => {
+    // The payment stands: the dialog must not stay open to be paid again.
     console.error('reload after payment failed', e);
-  }
+    return null;
+  });
+  takeParticipants(ctx, fresh);
+  joined(ctx);
 }
 
 function payWithSdk(ctx: Ctx, userId: number, orderString: string): void {

@@ -1,1 +1,0 @@
-import{c as e}from"./page_host-DOZI0CFu.js";var t=e(`AuthInfoAction`,[`modify`,`onRefresh`]);export{t};

@@ -1,1 +1,0 @@
-import{t}from"./config-D3Q5Oih7.js";var e={async get(){return t.appVersion.replace(/\./g,``)}};export{e as t};

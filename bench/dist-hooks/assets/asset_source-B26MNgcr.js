@@ -1,1 +1,0 @@
-import{t}from"./assets--oNAoBnJ.js";function e(e){if(!e)return;let n=e.replace(/^\/?asstes\//,`assets/`);return/^\/?assets\//.test(n)?t(n):n}var n=`assets/images/head_defaut.png`,r=`assets/images/test/img_not_available.png`;export{r as n,e as r,n as t};

@@ -1,1 +1,0 @@
-export{n as CropImagePage}from"./crop_image_page-iw-c-RaG.js";

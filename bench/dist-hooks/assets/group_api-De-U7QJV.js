@@ -1,1 +1,0 @@
-import{c as e,o as t,s as n,u as r}from"./envelope-CcPQ5YP0.js";import{p as i}from"./page_host-DOZI0CFu.js";var a={async getOwner(n){let a=t(await r.request(`v2/group/getOwner/${encodeURIComponent(n)}`,`get`));return e(i.fromPublicJson,a)},async getMembers(e){let a=t(await r.request(`v2/group/getMembers`,`post`,{tid:e}));return n(i.fromPublicJson,a)}};export{a as t};

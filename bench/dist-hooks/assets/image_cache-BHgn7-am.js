@@ -1,1 +1,0 @@
-import{r}from"./asset_source-B26MNgcr.js";var t=new Map;function n(n){let e=r(n);if(!e||typeof Image>`u`)return Promise.resolve();let i=t.get(e);return i?.complete?Promise.resolve():new Promise(r=>{let n=i??new Image;n.addEventListener(`load`,()=>r(),{once:!0}),n.addEventListener(`error`,()=>r(),{once:!0}),i||(t.set(e,n),n.src=e)})}export{n as t};

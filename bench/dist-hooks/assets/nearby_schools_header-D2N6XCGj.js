@@ -1,1 +1,0 @@
-import{F as e}from"./page_host-DOZI0CFu.js";var t=e();function n(){return t.jsx(`div`,{style:{fontSize:14,color:`#999999`,padding:`10px 15px`},children:`附近学校`})}export{n as t};

@@ -1,1 +1,0 @@
-export{t as NimBridge}from"./nim_bridge-BXIoTNFp.js";

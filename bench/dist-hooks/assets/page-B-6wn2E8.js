@@ -1,1 +1,0 @@
-import{t}from"./text_editor-Qji6yu8o.js";var e=t({name:`SetNameAction`,title:`真实姓名`});export{e as default};

@@ -1,1 +1,0 @@
-export{t as default}from"./page-BOb7t3Ap.js";

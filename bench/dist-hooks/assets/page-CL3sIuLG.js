@@ -1,1 +1,0 @@
-import{n,t}from"./task_detail-Cudb68OS.js";var e=t(n.assistance);export{e as default};

@@ -1,1 +1,0 @@
-import{n}from"./friend_api--WKCTSXO.js";import{t}from"./user_list_page-DtkZ65lE.js";var e=t({name:`FavorMeAction`,title:`留心我的`,emptyText:`还没有人留心你`,searchRoute:`/meet/favor_me_search_page`,searchHint:`按名字搜索`,testId:`favor-me`,load:t=>n.getFavorMeList(String(t))});export{e as default};

@@ -1,1 +1,0 @@
-import{n}from"./friend_api--WKCTSXO.js";import{t}from"./user_list_page-DtkZ65lE.js";var e=t({name:`MyFavorAction`,title:`我留心的`,emptyText:`还没有留心任何人`,searchRoute:`/meet/my_favor_search_page`,searchHint:`按名字搜索`,testId:`my-favor`,load:t=>n.getMyFavorList(String(t))});export{e as default};

@@ -1,1 +1,0 @@
-import{t}from"./text_editor-Qji6yu8o.js";var e=t({name:`SetSchoolNoAction`,title:`学号`,note:`尚未拥有学生证的萌新可填写一个“0”`});export{e as default};

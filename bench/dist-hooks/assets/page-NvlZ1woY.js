@@ -1,1 +1,0 @@
-import"./page_host-DOZI0CFu.js";

@@ -1,1 +1,0 @@
-import{t}from"./text_editor-Qji6yu8o.js";var e=t({name:`SetReferralCodeAction`,title:`邀请码`,closeKeyboard:!0});export{e as default};

@@ -1,1 +1,0 @@
-import{r}from"./im_team-BGCk_LkQ.js";import{n,t}from"./local_search_page-DKUFFx-C.js";import{t as e}from"./team_row-p9nJzIYC.js";import{F as i}from"./page_host-DOZI0CFu.js";var a=i(),o=n({name:`GroupSearchAction`,itemsOf:n=>t(n,`teams`,n=>n instanceof r),nameOf:r=>r.teamName??``,row:r=>a.jsx(e,{team:r},r.teamId??``),hint:`搜索群聊`,testId:`group-query`});export{o as default};

@@ -1,1 +1,0 @@
-export{t as PopupToast}from"./popup_toast-DOg1RcEY.js";

@@ -1,1 +1,0 @@
-import{t}from"./navigator-CrIn0OW9.js";function e(t){if(typeof t==`number`)return Number.isInteger(t)?t:void 0;if(typeof t==`string`&&/^-?\d+$/.test(t.trim()))return Number.parseInt(t,10)}function n(n){let r=e(n);r!==void 0&&t.instance.push(`/meet/meet_info_page`,{userId:r})}export{e as n,n as t};

@@ -1,1 +1,0 @@
-import{s as e}from"./page_host-DOZI0CFu.js";import"./page-NvlZ1woY.js";function t(t){let n=e=>e.scoped(`ReloadOnReturn`,()=>({value:!1}));return{[e.disappear]:(e,t)=>{n(t).value=!0},[e.appear]:(e,r)=>{let i=n(r);i.value&&(i.value=!1,t(r))}}}export{t};

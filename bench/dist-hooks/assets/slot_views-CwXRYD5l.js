@@ -1,1 +1,0 @@
-import{F as e}from"./page_host-DOZI0CFu.js";var t=e();function n({first:e,second:t,layout:n}){return n(e,t)}function r({body:e,bar:r,builder:i}){return t.jsx(n,{first:e,second:r,layout:i})}export{r as t};
