@@ -1,1 +1,0 @@
-var e;function t(t,n=`/common/crop_image_page`){e=t?{render:t,routeName:n}:void 0}function n(){return e}export{n,t};

@@ -1,1 +1,0 @@
-var e=new Set;function t(t,n){if(e.has(t)||typeof document>`u`)return;e.add(t);let r=document.createElement(`style`);r.dataset.qys=t,r.textContent=n,document.head.appendChild(r)}export{t};

@@ -1,1 +1,0 @@
-function e(e){return[...new Set(e)]}export{e as t};

@@ -1,1 +1,0 @@
-function e(e){return e}var t=e;export{e as n,t};

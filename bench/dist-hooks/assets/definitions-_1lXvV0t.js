@@ -1,1 +1,0 @@
-var e=`flutter_nim_method`,t=`flutter_nim_event`;export{e as n,t};

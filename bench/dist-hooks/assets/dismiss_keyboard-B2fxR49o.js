@@ -1,1 +1,0 @@
-import{a,t}from"./dist-B4EQz5qx.js";var n;{let a=n||={};a.Dark=`DARK`,a.Light=`LIGHT`,a.Default=`DEFAULT`}var r;{let a=r||={};a.Body=`body`,a.Ionic=`ionic`,a.Native=`native`,a.None=`none`}var i=a(`Keyboard`);function e(){if(typeof document<`u`){let a=document.activeElement;a instanceof HTMLElement&&a.blur()}t.isNativePlatform()&&i.hide().catch(()=>void 0)}export{i as n,e as t};

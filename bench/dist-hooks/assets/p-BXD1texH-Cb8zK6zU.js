@@ -1,1 +1,0 @@
-export{n as MENU_BACK_BUTTON_PRIORITY,t as OVERLAY_BACK_BUTTON_PRIORITY,r as blockHardwareBackButton,i as shouldUseCloseWatcher,a as startHardwareBackButton}from"./p-BXD1texH-Dms0tuFj.js";

@@ -1,1 +1,0 @@
-export{t as startFocusVisible}from"./p-BmVRXR1y-DyJAgSVA.js";

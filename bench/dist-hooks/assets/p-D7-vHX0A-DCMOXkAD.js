@@ -1,1 +1,0 @@
-export{o as startKeyboardAssist}from"./p-D7-vHX0A-DnE141eO.js";

@@ -1,1 +1,0 @@
-export{n as iosTransitionAnimation}from"./p-DiqHxuia-Du3zqLpU.js";

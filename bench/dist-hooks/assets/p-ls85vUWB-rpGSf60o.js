@@ -1,1 +1,0 @@
-export{t as mdTransitionAnimation}from"./p-ls85vUWB-xy0pjVeG.js";

@@ -1,1 +1,0 @@
-function e(e){if(e===`1`)return`男`;if(e===`2`)return`女`}var t=(e,t)=>String(e).padStart(t,`0`);function n(e){if(e==null||!/^\s*-?\d+\s*$/.test(e))return;let n=new Date(Number(e));if(!Number.isNaN(n.getTime()))return`${t(n.getFullYear(),4)}年${t(n.getMonth()+1,2)}月${t(n.getDate(),2)}日`}var r=e=>e!=null&&e!==``;export{r as n,e as r,n as t};

@@ -1,1 +1,0 @@
-function e(e){return{sessionId:e.sessionId??``,sessionType:e.sessionType,nickname:e.userInfo?.nickname??``,avatarUrl:e.userInfo?.avatarUrl??null}}export{e as t};

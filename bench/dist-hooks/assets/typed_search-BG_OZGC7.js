@@ -1,1 +1,0 @@
-import{n}from"./keyed_debouncer-KoUgXZ9R.js";function t(t,e,r){let i=n(t);return{changed(n){i.debounce(e,500,()=>t.dispatch(r.onSearch())),t.dispatch(r.setKeyword(n))},submitted(){t.dispatch(r.onSearch())}}}export{t};

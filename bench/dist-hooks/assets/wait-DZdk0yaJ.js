@@ -1,1 +1,0 @@
-function e(e,t){return new Promise(n=>void e.setTimeout(n,t))}async function t(t,n){for(;!t.disposed&&t.navigator.topRouteName!==n;)await e(t,250)}export{e as n,t};
