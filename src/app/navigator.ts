@@ -4,6 +4,7 @@ import { createAnimation } from '@ionic/react';
 import type { AnyPageDef } from './page/define_page';
 import { bindNavigator, type PageStore } from './page/page_store';
 import { PageHost } from './page/page_host';
+import { RoutePrefetch } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
 
@@ -169,7 +170,7 @@ export class AppNavigator {
     {
       // The first page must exist: an unknown one stands as an empty page under its name.
       const entry =
-        (await this.makeEntry(name, args)) ??
+        (await this.makeEntry(name, args, false)) ??
         new StackEntry(name, args, () => createElement('div', { className: 'ion-page qys-page', 'data-route': name }));
       const old = this.stack.splice(0);
       this.stack.push(entry);
@@ -374,7 +375,8 @@ export class AppNavigator {
     return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
   }
 
-  private async makeEntry(name: string, args: unknown): Promise<StackEntry | undefined> {
+  /** `entering`: the page comes in by a transition and starts once it is on screen. */
+  private async makeEntry(name: string, args: unknown, entering = true): Promise<StackEntry | undefined> {
     let def: AnyPageDef | undefined;
     try {
       def = await RouteTable.loadPage(name);
@@ -394,12 +396,15 @@ export class AppNavigator {
         args,
         routeName: name,
         connected,
+        startOnEntrance: entering,
         onStore: (store: PageStore<unknown, unknown>) => {
           entry.store = store;
         },
       }),
     );
     entry.def = def;
+    // Its own links start loading while it comes in (in idle time); the first page's wait until it is shown.
+    if (entering) RoutePrefetch.around(name);
     return entry;
   }
 
@@ -432,6 +437,8 @@ export class AppNavigator {
   private afterChange(): void {
     const top = this.stack[this.stack.length - 1];
     if (this.nav) this.nav.swipeGesture = !!top && this.stack.length > 1 && !top.def?.onWillPop && !top.willPop;
+    // While the top page is shown, the pages it can open load in idle time.
+    if (top?.def) RoutePrefetch.around(top.settings.name);
   }
 
   private requireNav(): NavElement {
