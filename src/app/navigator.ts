@@ -34,6 +34,12 @@ export interface NavElement {
 
 interface NavTransitionOpts {
   animated?: boolean;
+  /**
+   * Whether ion-nav waits a frame for the Ionic elements inside both pages before the transition;
+   * our delegate renders a page synchronously and Ionic draws its elements in the frame the
+   * transition is set up in, so that wait only delays the first frame.
+   */
+  deepWait?: boolean;
   /** ion-nav's name for a transition of our own (it ignores any other key). */
   animationBuilder?: AnimationBuilder;
   direction?: 'forward' | 'back';
@@ -106,11 +112,11 @@ function transitionOpts(t: Transition | undefined): NavTransitionOpts {
     case 'none':
       return { animated: false };
     case 'fade':
-      return { animated: true, animationBuilder: fadeAnimation as unknown as AnimationBuilder };
+      return { animated: true, deepWait: false, animationBuilder: fadeAnimation as unknown as AnimationBuilder };
     case 'bottom':
-      return { animated: true, animationBuilder: bottomAnimation as unknown as AnimationBuilder };
+      return { animated: true, deepWait: false, animationBuilder: bottomAnimation as unknown as AnimationBuilder };
     default:
-      return { animated: true };
+      return { animated: true, deepWait: false };
   }
 }
 
