@@ -12,7 +12,7 @@
  *     instead of as the store's thumbnails, frames and long tasks while scrolling;
  *   a page push (a post's author from the feed): from the tap to the pushed page's root visible,
  *     beside the blank app pushing an empty page.
- * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads (7),
+ * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -20,7 +20,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -112,16 +112,25 @@ interface StartSample {
   chunks: Array<{ file: string; gzipBytes: number }>;
 }
 
+const FIRST_PAGE_SIGNAL = 'bench:first-page';
+
 async function startSample(browser: Browser, url: string): Promise<StartSample> {
   const { context, page, cdp } = await phoneContext(browser);
   await throttle(cdp);
+  // The first page is reported by a console message: waiting for it with an evaluation in the
+  // page would put Playwright's own script on the main thread in the middle of the start-up.
   await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__firstPage === undefined && document.querySelector('[data-route]')) window.__firstPage = performance.now();
+    new MutationObserver((_, observer) => {
+      if (window.__firstPage === undefined && document.querySelector('[data-route]')) {
+        window.__firstPage = performance.now();
+        observer.disconnect();
+        console.debug('${FIRST_PAGE_SIGNAL}');
+      }
     }).observe(document, { childList: true, subtree: true });
   `);
-  await page.goto(url);
-  await page.waitForFunction('window.__firstPage !== undefined', undefined, { timeout: 60_000 });
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_PAGE_SIGNAL, timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
   // Only the scripts asked for before the first page: what loads after it (the IM layer) does not delay it.
   const { firstPageMs, scripts } = await page.evaluate(() => {
     const first = (window as unknown as { __firstPage: number }).__firstPage;
@@ -144,12 +153,20 @@ async function startSample(browser: Browser, url: string): Promise<StartSample> 
 async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks'] }> {
   const app: StartSample[] = [];
   const blank: StartSample[] = [];
-  // Warm both servers, then alternate.
-  await startSample(browser, `http://127.0.0.1:${APP_PORT}/`);
-  await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  // Warm both servers, then alternate, each going first every other round, so that the
+  // machine's noise (and any cost of coming second) falls on both alike.
+  await startSample(browser, appUrl);
+  await startSample(browser, blankUrl);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await startSample(browser, `http://127.0.0.1:${APP_PORT}/`));
-    blank.push(await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`));
+    if (i % 2 === 0) {
+      app.push(await startSample(browser, appUrl));
+      blank.push(await startSample(browser, blankUrl));
+    } else {
+      blank.push(await startSample(browser, blankUrl));
+      app.push(await startSample(browser, appUrl));
+    }
   }
   const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
   return {
