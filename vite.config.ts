@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { routeLinks } from './scripts/route_links_plugin.js';
 
 /** The pages the app starts on: the first splash until the consent was given, else the splash. */
 const FIRST_SPLASH = 'src/pages/welcome/first_splash_page/page.tsx';
@@ -64,7 +65,7 @@ function preloadFirstPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstPage()],
+  plugins: [react(), preloadFirstPage(), routeLinks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

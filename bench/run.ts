@@ -379,19 +379,32 @@ async function feed(browser: Browser): Promise<Row[]> {
   ];
 }
 
-/** From a click to the first frame in which the pushed page's root shows on screen. */
+/**
+ * From a click to the first frame in which the pushed page's root shows on screen: in the
+ * document, laid out, inside the window (the iOS slide starts it at 99.5 % to the right) and
+ * no longer hidden by the navigator (ion-nav keeps an entering page at opacity 0 until its
+ * transition starts). Mounted but invisible doesn't count.
+ */
 function clickAndTime(page: Page, target: string, route: string): Promise<number> {
   return page.evaluate(
     ([target, route]) =>
       new Promise<number>((resolve, reject) => {
         const el = document.querySelector(target as string) as HTMLElement | null;
         if (!el) return reject(new Error(`${target as string} not found`));
+        const shown = (root: Element | null): boolean => {
+          if (!root) return false;
+          const r = root.getBoundingClientRect();
+          if (!(r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1)) return false;
+          for (let e: Element | null = root; e; e = e.parentElement) {
+            const s = getComputedStyle(e);
+            if (s.opacity === '0' || s.visibility === 'hidden' || s.display === 'none') return false;
+          }
+          return true;
+        };
         const t0 = performance.now();
         el.click();
         const check = () => {
-          const root = document.querySelector(`[data-route="${route as string}"]`);
-          const r = root?.getBoundingClientRect();
-          if (r && r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0) return resolve(performance.now() - t0);
+          if (shown(document.querySelector(`[data-route="${route as string}"]`))) return resolve(performance.now() - t0);
           if (performance.now() - t0 > 10_000) return reject(new Error(`${route as string} not shown`));
           requestAnimationFrame(check);
         };
@@ -401,15 +414,29 @@ function clickAndTime(page: Page, target: string, route: string): Promise<number
   );
 }
 
+const MOMENTS_ROUTE = '/community/moment_list_page';
+
+/** Pops the top page through the hooks and waits until `route` is the only one shown. */
+async function popTo(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qys: { navigator: { pop(): Promise<void> } } }).__qys.navigator.pop());
+  await page.waitForFunction((r) => (window as unknown as { __qys: { navigator: { topRouteName?: string } } }).__qys.navigator.topRouteName === r, route);
+}
+
 async function push(browser: Browser): Promise<Row[]> {
-  const app: number[] = [];
+  const profile: number[] = [];
+  const moments: number[] = [];
   const blank: number[] = [];
   for (let run = 0; run < Math.max(SCREEN_RUNS, 5); run++) {
     await devPost('/dev/reset');
     const { context, page } = await signedIn(browser);
     await openFeed(page);
+    // A user looks at the feed for a moment before tapping.
     await sleep(800);
-    app.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    profile.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    await sleep(800);
+    await popTo(page, FEED_ROUTE);
+    await sleep(800);
+    moments.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-head"]`, MOMENTS_ROUTE));
     await context.close();
 
     const b = await phoneContext(browser);
@@ -420,7 +447,10 @@ async function push(browser: Browser): Promise<Row[]> {
     blank.push(await clickAndTime(b.page, '[data-bench-push]', '/blank_detail'));
     await b.context.close();
   }
-  return [{ name: 'push: tap to page shown', value: median(app), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' }];
+  return [
+    { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+    { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+  ];
 }
 
 // ---- report ----
