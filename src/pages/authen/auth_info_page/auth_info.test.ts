@@ -3,7 +3,7 @@ import { AuthApi } from '@/api/authentication_api';
 import { AuthenticationInfo } from '@/api/models/authentication_info';
 import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
 import { AuthInfoAction } from './action';
 import page from './page';
 import { JUST_SUBMITTED } from './state';
@@ -55,9 +55,12 @@ describe('AuthInfoEffect: the record after a submission', () => {
     await vi.waitFor(() => expect(store.getState().info).toBeNull());
   });
 
-  it('a load that answers after a submission shows what the server holds', async () => {
-    vi.spyOn(AuthApi, 'chkAuthentication').mockResolvedValue(record('1'));
+  it('after a submission it shows waiting before the load answers, then what the server holds', async () => {
+    const load = deferred<AuthenticationInfo | null>();
+    vi.spyOn(AuthApi, 'chkAuthentication').mockReturnValue(load.promise);
     const store = startPage(page, JUST_SUBMITTED);
+    await vi.waitFor(() => expect(store.getState().info?.isAuth).toBe('0'));
+    load.resolve(record('1'));
     await vi.waitFor(() => expect(store.getState().info?.isAuth).toBe('1'));
   });
 });

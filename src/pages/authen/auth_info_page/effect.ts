@@ -11,30 +11,27 @@ const justSubmitted = (v: unknown): boolean => typeof v === 'object' && v !== nu
 
 /**
  * Loads the record; a failed load keeps what the page shows. Right after a submission the
- * server holds it: a load that fails then shows it waiting, not the refusal it replaced (which
- * would invite sending it again).
+ * server holds it: the page shows it waiting at once, not the refusal it replaced (which would
+ * invite sending it again), and keeps that when the load fails or finds no record.
  */
 export async function loadRecord(action: Action, ctx: Ctx): Promise<void> {
   const id = currentUser().id;
   if (id === null || id === undefined) return;
   const submitted = justSubmitted(action.payload) || justSubmitted(ctx.args);
-  let info: AuthenticationInfo | null;
+  if (submitted)
+    ctx.modify((d) => {
+      if (!d.info) d.info = new AuthenticationInfo();
+      d.info.isAuth = '0';
+    });
   try {
-    info = await AuthApi.chkAuthentication(id);
+    const info = await AuthApi.chkAuthentication(id);
+    if (ctx.disposed || (submitted && info === null)) return;
+    ctx.modify((d) => {
+      d.info = info;
+    });
   } catch (e) {
     console.warn('verification record not loaded', e);
-    if (!submitted) return;
-    info = null;
   }
-  if (ctx.disposed) return;
-  ctx.modify((d) => {
-    if (info !== null || !submitted) {
-      d.info = info;
-      return;
-    }
-    if (!d.info) d.info = new AuthenticationInfo();
-    d.info.isAuth = '0';
-  });
 }
 
 export const effect: EffectTable<AuthInfoState> = {
