@@ -7,11 +7,12 @@
  *   the chat screen with 5,000 messages: from the push to the last message visible, DOM nodes,
  *     the largest move of a visible row while older messages come in, the heap after scrolling
  *     through all of them against the heap after opening;
- *   the community feed with 1,000 posts: DOM nodes after scrolling to the end, pictures fetched
- *     at full size instead of as thumbnails, frames and long tasks while scrolling;
+ *   the community feed with 1,000 posts and the index tab's appointment feed with 1,000
+ *     appointments: DOM nodes after scrolling to the end, post pictures fetched at full size
+ *     instead of as the store's thumbnails, frames and long tasks while scrolling;
  *   a page push (a post's author from the feed): from the tap to the pushed page's root visible,
  *     beside the blank app pushing an empty page.
- * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads (7),
+ * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -19,7 +20,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -33,6 +34,7 @@ const FEED_ROUTE = '/community/community_page';
 const PROFILE_ROUTE = '/meet/meet_info_page';
 const MESSAGES = 5000;
 const FEED_POSTS = 1000;
+const FEED_APPOINTMENTS = 1000;
 
 type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
 
@@ -110,16 +112,25 @@ interface StartSample {
   chunks: Array<{ file: string; gzipBytes: number }>;
 }
 
+const FIRST_PAGE_SIGNAL = 'bench:first-page';
+
 async function startSample(browser: Browser, url: string): Promise<StartSample> {
   const { context, page, cdp } = await phoneContext(browser);
   await throttle(cdp);
+  // The first page is reported by a console message: waiting for it with an evaluation in the
+  // page would put Playwright's own script on the main thread in the middle of the start-up.
   await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__firstPage === undefined && document.querySelector('[data-route]')) window.__firstPage = performance.now();
+    new MutationObserver((_, observer) => {
+      if (window.__firstPage === undefined && document.querySelector('[data-route]')) {
+        window.__firstPage = performance.now();
+        observer.disconnect();
+        console.debug('${FIRST_PAGE_SIGNAL}');
+      }
     }).observe(document, { childList: true, subtree: true });
   `);
-  await page.goto(url);
-  await page.waitForFunction('window.__firstPage !== undefined', undefined, { timeout: 60_000 });
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_PAGE_SIGNAL, timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
   // Only the scripts asked for before the first page: what loads after it (the IM layer) does not delay it.
   const { firstPageMs, scripts } = await page.evaluate(() => {
     const first = (window as unknown as { __firstPage: number }).__firstPage;
@@ -142,12 +153,20 @@ async function startSample(browser: Browser, url: string): Promise<StartSample> 
 async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks'] }> {
   const app: StartSample[] = [];
   const blank: StartSample[] = [];
-  // Warm both servers, then alternate.
-  await startSample(browser, `http://127.0.0.1:${APP_PORT}/`);
-  await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  // Warm both servers, then alternate, each going first every other round, so that the
+  // machine's noise (and any cost of coming second) falls on both alike.
+  await startSample(browser, appUrl);
+  await startSample(browser, blankUrl);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await startSample(browser, `http://127.0.0.1:${APP_PORT}/`));
-    blank.push(await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`));
+    if (i % 2 === 0) {
+      app.push(await startSample(browser, appUrl));
+      blank.push(await startSample(browser, blankUrl));
+    } else {
+      blank.push(await startSample(browser, blankUrl));
+      app.push(await startSample(browser, appUrl));
+    }
   }
   const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
   return {
@@ -306,92 +325,167 @@ async function openFeed(page: Page): Promise<void> {
   await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).first().waitFor({ timeout: 30_000 });
 }
 
-async function feed(browser: Browser): Promise<Row[]> {
-  const nodes: number[] = [];
-  const full: number[] = [];
-  const fps: number[] = [];
-  const longTasks: number[] = [];
-  for (let run = 0; run < SCREEN_RUNS; run++) {
-    await devPost('/dev/reset');
-    await devPost('/dev/seed', { moments: FEED_POSTS });
-    const { context, page } = await signedIn(browser);
-    const pictures: string[] = [];
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (r.resourceType() === 'image' && u.pathname.startsWith('/oss/moment/')) pictures.push(u.pathname + u.search);
-    });
-    await openFeed(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { __long: number };
-      w.__long = 0;
-      new PerformanceObserver((l) => (w.__long += l.getEntries().length)).observe({ type: 'longtask' });
-    });
-    // Down the feed until it stops growing; frames counted on the way.
-    const scroll = await page.evaluate(async (route) => {
-      const content = document.querySelector(`[data-route="${route}"] ion-content`) as HTMLIonContentElement;
-      const el = await content.getScrollElement();
-      let frames = 0;
-      let counting = true;
-      const tick = () => {
-        frames++;
-        if (counting) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      // Grid pictures (not a post's single picture, which shows large) must be thumbnails.
-      const fullInGrid = new Set<string>();
-      const look = () => {
-        for (const img of document.querySelectorAll(`[data-route="${route}"] .qys-moment-cell img`)) {
-          const src = (img as HTMLImageElement).src;
-          if (src.includes('/oss/moment/') && !src.includes('x-oss-process') && !img.closest('.qys-image-single')) fullInGrid.add(src);
-        }
-      };
-      const t0 = performance.now();
-      let still = 0;
-      let last = -1;
-      while (still < 12) {
-        el.scrollTop += 600;
-        await new Promise((r) => setTimeout(r, 50));
-        look();
-        const h = el.scrollHeight;
-        const atEnd = el.scrollTop + el.clientHeight >= h - 2;
-        still = atEnd && h === last ? still + 1 : 0;
-        last = h;
-        if (performance.now() - t0 > 240_000) break;
+/** Post pictures of the development store (not head images): they must come as the store's thumbnails. */
+const POST_PICTURE = /^\/oss\/(moment|appointment)\//;
+
+/** Signed in with the feeds' first-visit intros already seen (they cover the feeds), the 1,000 posts and appointments seeded. */
+async function feedSession(browser: Browser): Promise<{ context: BrowserContext; page: Page; fullRequests: Set<string> }> {
+  await devPost('/dev/reset');
+  await devPost('/dev/seed', { moments: FEED_POSTS, appointments: FEED_APPOINTMENTS });
+  const { context, page } = await signedIn(browser);
+  await page.evaluate(() => {
+    for (const k of ['indexIntro', 'meetIntro', 'momentIntro']) localStorage.setItem(`CapacitorStorage.${k}`, 'false');
+  });
+  await page.reload();
+  await page.locator('[data-route="/home/home_page"]').waitFor({ timeout: 60_000 });
+  await sleep(1500);
+  const fullRequests = new Set<string>();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (r.resourceType() === 'image' && POST_PICTURE.test(u.pathname) && !u.search.includes('x-oss-process')) fullRequests.add(u.pathname);
+  });
+  return { context, page, fullRequests };
+}
+
+interface ScrollSample {
+  frames: number;
+  ms: number;
+  longTasks: number;
+  /** Post pictures drawn from the original file. */
+  fullInDom: string[];
+}
+
+/**
+ * Scrolls the ion-content that holds `list` down until it stops growing (the feed has paged to its
+ * end), counting frames and long tasks on the way and noting every post picture under `list`
+ * drawn without the store's processing.
+ */
+function scrollFeedToEnd(page: Page, list: string): Promise<ScrollSample> {
+  return page.evaluate(async (list) => {
+    const content = document.querySelector(list)!.closest('ion-content') as HTMLIonContentElement;
+    const el = await content.getScrollElement();
+    let longTasks = 0;
+    const observer = new PerformanceObserver((l) => (longTasks += l.getEntries().length));
+    observer.observe({ type: 'longtask' });
+    let frames = 0;
+    let counting = true;
+    const tick = () => {
+      frames++;
+      if (counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const full = new Set<string>();
+    const look = () => {
+      for (const img of document.querySelectorAll(`${list} img`)) {
+        const u = new URL((img as HTMLImageElement).src, location.href);
+        if (/^\/oss\/(moment|appointment)\//.test(u.pathname) && !u.search.includes('x-oss-process')) full.add(u.pathname);
       }
-      counting = false;
-      return { frames, ms: performance.now() - t0, fullInGrid: fullInGrid.size };
-    }, FEED_ROUTE);
-    await sleep(500);
-    nodes.push(await domNodes(page));
-    full.push(scroll.fullInGrid);
-    fps.push((scroll.frames * 1000) / scroll.ms);
-    longTasks.push(await page.evaluate(() => (window as unknown as { __long: number }).__long));
-    const drawn = await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).last().getAttribute('data-moment-id');
-    const thumbs = pictures.filter((p) => p.includes('x-oss-process')).length;
-    if (run === 0) console.log(`feed: last cell drawn ${drawn}; pictures fetched: ${thumbs} processed, ${pictures.length - thumbs} full (single pictures); ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
-    await context.close();
-  }
+    };
+    const t0 = performance.now();
+    let still = 0;
+    let last = -1;
+    while (still < 12) {
+      el.scrollTop += 600;
+      await new Promise((r) => setTimeout(r, 50));
+      look();
+      const h = el.scrollHeight;
+      const atEnd = el.scrollTop + el.clientHeight >= h - 2;
+      still = atEnd && h === last ? still + 1 : 0;
+      last = h;
+      if (performance.now() - t0 > 240_000) break;
+    }
+    counting = false;
+    const ms = performance.now() - t0;
+    observer.disconnect();
+    return { frames, ms, longTasks, fullInDom: [...full] };
+  }, list);
+}
+
+interface FeedFigures {
+  nodes: number[];
+  full: number[];
+  fps: number[];
+  longTasks: number[];
+}
+
+function addSample(f: FeedFigures, nodes: number, scroll: ScrollSample, fullRequests: Set<string>): void {
+  f.nodes.push(nodes);
+  f.full.push(new Set([...scroll.fullInDom, ...fullRequests]).size);
+  f.fps.push((scroll.frames * 1000) / scroll.ms);
+  f.longTasks.push(scroll.longTasks);
+}
+
+function feedRows(name: string, f: FeedFigures): Row[] {
   return [
-    { name: 'feed: DOM nodes at the end', value: median(nodes), bar: { max: 1400, of: 'value' }, unit: '' },
-    { name: 'feed: full-size grid pictures', value: Math.max(...full), bar: { max: 0, of: 'value' }, unit: '' },
-    { name: 'feed: frames while scrolling', value: median(fps), unit: '/s' },
-    { name: 'feed: long tasks (>50 ms)', value: median(longTasks), unit: '' },
+    { name: `${name}: DOM nodes at end`, value: median(f.nodes), bar: { max: 1400, of: 'value' }, unit: '' },
+    { name: `${name}: full-size pictures`, value: Math.max(...f.full), bar: { max: 0, of: 'value' }, unit: '' },
+    { name: `${name}: scroll frames`, value: median(f.fps), unit: '/s' },
+    { name: `${name}: long tasks >50 ms`, value: median(f.longTasks), unit: '' },
   ];
 }
 
-/** From a click to the first frame in which the pushed page's root shows on screen. */
+/** The community feed with 1,000 posts scrolled to its end. */
+async function feed(browser: Browser): Promise<Row[]> {
+  const f: FeedFigures = { nodes: [], full: [], fps: [], longTasks: [] };
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    const { context, page, fullRequests } = await feedSession(browser);
+    await openFeed(page);
+    const scroll = await scrollFeedToEnd(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-feed"]`);
+    await sleep(500);
+    addSample(f, await domNodes(page), scroll, fullRequests);
+    const drawn = await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).last().getAttribute('data-moment-id');
+    if (run === 0) console.log(`feed: last cell drawn ${drawn}; full-size post pictures: ${[...new Set([...scroll.fullInDom, ...fullRequests])].join(', ') || 'none'}; ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
+    await context.close();
+  }
+  return feedRows('feed', f);
+}
+
+/** The index tab's appointment feed (its third board) with 1,000 open appointments scrolled to its end. */
+async function appointmentFeed(browser: Browser): Promise<Row[]> {
+  const f: FeedFigures = { nodes: [], full: [], fps: [], longTasks: [] };
+  const tab = '[data-route="/home/home_page"] [data-testid="feed-tab-2"]';
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    const { context, page, fullRequests } = await feedSession(browser);
+    const board = page.locator('[data-route="/home/home_page"] [data-testid="board-strip"] button').nth(2);
+    if ((await board.getAttribute('aria-pressed')) !== 'true') await board.click();
+    await page.locator(`${tab} [data-testid="appointment-card"]`).first().waitFor({ timeout: 30_000 });
+    await sleep(800);
+    const scroll = await scrollFeedToEnd(page, tab);
+    await sleep(500);
+    addSample(f, await domNodes(page), scroll, fullRequests);
+    const footer = await page.locator(`${tab} [data-testid="load-more"]`).getAttribute('data-status');
+    if (run === 0) console.log(`appointments: footer ${footer}; full-size pictures: ${[...new Set([...scroll.fullInDom, ...fullRequests])].join(', ') || 'none'}; ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
+    await context.close();
+  }
+  return feedRows('appointments', f);
+}
+
+/**
+ * From a click to the first frame in which the pushed page's root shows on screen: in the
+ * document, laid out, inside the window (the iOS slide starts it at 99.5 % to the right) and
+ * no longer hidden by the navigator (ion-nav keeps an entering page at opacity 0 until its
+ * transition starts). Mounted but invisible doesn't count.
+ */
 function clickAndTime(page: Page, target: string, route: string): Promise<number> {
   return page.evaluate(
     ([target, route]) =>
       new Promise<number>((resolve, reject) => {
         const el = document.querySelector(target as string) as HTMLElement | null;
         if (!el) return reject(new Error(`${target as string} not found`));
+        const shown = (root: Element | null): boolean => {
+          if (!root) return false;
+          const r = root.getBoundingClientRect();
+          if (!(r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1)) return false;
+          for (let e: Element | null = root; e; e = e.parentElement) {
+            const s = getComputedStyle(e);
+            if (s.opacity === '0' || s.visibility === 'hidden' || s.display === 'none') return false;
+          }
+          return true;
+        };
         const t0 = performance.now();
         el.click();
         const check = () => {
-          const root = document.querySelector(`[data-route="${route as string}"]`);
-          const r = root?.getBoundingClientRect();
-          if (r && r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0) return resolve(performance.now() - t0);
+          if (shown(document.querySelector(`[data-route="${route as string}"]`))) return resolve(performance.now() - t0);
           if (performance.now() - t0 > 10_000) return reject(new Error(`${route as string} not shown`));
           requestAnimationFrame(check);
         };
@@ -401,15 +495,29 @@ function clickAndTime(page: Page, target: string, route: string): Promise<number
   );
 }
 
+const MOMENTS_ROUTE = '/community/moment_list_page';
+
+/** Pops the top page through the hooks and waits until `route` is the only one shown. */
+async function popTo(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qys: { navigator: { pop(): Promise<void> } } }).__qys.navigator.pop());
+  await page.waitForFunction((r) => (window as unknown as { __qys: { navigator: { topRouteName?: string } } }).__qys.navigator.topRouteName === r, route);
+}
+
 async function push(browser: Browser): Promise<Row[]> {
-  const app: number[] = [];
+  const profile: number[] = [];
+  const moments: number[] = [];
   const blank: number[] = [];
   for (let run = 0; run < Math.max(SCREEN_RUNS, 5); run++) {
     await devPost('/dev/reset');
     const { context, page } = await signedIn(browser);
     await openFeed(page);
+    // A user looks at the feed for a moment before tapping.
     await sleep(800);
-    app.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    profile.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    await sleep(800);
+    await popTo(page, FEED_ROUTE);
+    await sleep(800);
+    moments.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-head"]`, MOMENTS_ROUTE));
     await context.close();
 
     const b = await phoneContext(browser);
@@ -420,7 +528,10 @@ async function push(browser: Browser): Promise<Row[]> {
     blank.push(await clickAndTime(b.page, '[data-bench-push]', '/blank_detail'));
     await b.context.close();
   }
-  return [{ name: 'push: tap to page shown', value: median(app), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' }];
+  return [
+    { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+    { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+  ];
 }
 
 // ---- report ----
@@ -465,7 +576,7 @@ async function main(): Promise<void> {
       chunks = s.chunks;
     }
     if (ONLY.has('chat')) rows.push(...(await chat(browser)));
-    if (ONLY.has('feed')) rows.push(...(await feed(browser)));
+    if (ONLY.has('feed')) rows.push(...(await feed(browser)), ...(await appointmentFeed(browser)));
     if (ONLY.has('push')) rows.push(...(await push(browser)));
     await browser.close();
     console.log(`\n375×740, CPU ×4; start-up: median of ${RUNS} cold loads each; screens: ${SCREEN_RUNS} runs`);

@@ -70,6 +70,10 @@ export interface Flow {
   skip?: Partial<Record<Kind, string>>;
   /** Where the page gives its own text for a fault instead of the general one. */
   messages?: Partial<Record<Kind, string>>;
+  /** Where the text shows, when not in a toast, popup or alert (a list's failed footer). */
+  shownIn?(page: Page, root: Locator, text: string): Locator;
+  /** The retry once the fault is gone, when it is not `submit` again (a tap on a failed footer). */
+  retry?(page: Page, root: Locator): Promise<void>;
 }
 
 export interface Cell {
@@ -176,12 +180,13 @@ export function runFlowTable(flows: readonly Flow[]): void {
 
             await injectFault(page.request, step, kind);
             await flow.submit(page, root);
-            await expect(shown(page, messageOf(flow, kind))).toBeVisible({ timeout: kind === 'hang' ? 30_000 : 8_000 });
+            const text = messageOf(flow, kind);
+            await expect(flow.shownIn ? flow.shownIn(page, root, text) : shown(page, text)).toBeVisible({ timeout: kind === 'hang' ? 30_000 : 8_000 });
             await flow.kept(page, root);
             await dismissFeedback(page);
 
             await clearFaults(page.request);
-            await flow.submit(page, root);
+            await (flow.retry ?? flow.submit)(page, root);
             await flow.done(page, root);
             // The faulted request never reached its handler; the retry did, once.
             expect(await handledCount(page.request, flow.once)).toBe(before + 1);
