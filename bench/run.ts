@@ -10,8 +10,9 @@
  *   the community feed with 1,000 posts and the index tab's appointment feed with 1,000
  *     appointments: DOM nodes after scrolling to the end, post pictures fetched at full size
  *     instead of as the store's thumbnails, frames and long tasks while scrolling;
- *   a page push (a post's author from the feed): from the tap to the pushed page's root visible,
- *     beside the blank app pushing an empty page.
+ *   two page pushes from the feed (a post's author → profile, the head → my moments): from the
+ *     tap to the first frame with the pushed page on screen, beside the blank app pushing an
+ *     empty page.
  * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
