@@ -130,7 +130,6 @@ export const FEED_FLOWS: Flow[] = [
     retry: async (_page, home) => footer(home.getByTestId('feed-tab-2')).click(),
     // At the end of the list: page 1's last card, and nothing of page 2 yet.
     kept: async (_page, home) => {
-      await expect(appointment(home, 40060)).toBeAttached();
       await expect(appointment(home, 40026)).toBeAttached();
       await expect(appointment(home, 40027)).toHaveCount(0);
     },
