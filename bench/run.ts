@@ -11,7 +11,7 @@
  *     at full size instead of as thumbnails, frames and long tasks while scrolling;
  *   a page push (a post's author from the feed): from the tap to the pushed page's root visible,
  *     beside the blank app pushing an empty page.
- * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads (7),
+ * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -19,7 +19,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -110,16 +110,25 @@ interface StartSample {
   chunks: Array<{ file: string; gzipBytes: number }>;
 }
 
+const FIRST_PAGE_SIGNAL = 'bench:first-page';
+
 async function startSample(browser: Browser, url: string): Promise<StartSample> {
   const { context, page, cdp } = await phoneContext(browser);
   await throttle(cdp);
+  // The first page is reported by a console message: waiting for it with an evaluation in the
+  // page would put Playwright's own script on the main thread in the middle of the start-up.
   await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__firstPage === undefined && document.querySelector('[data-route]')) window.__firstPage = performance.now();
+    new MutationObserver((_, observer) => {
+      if (window.__firstPage === undefined && document.querySelector('[data-route]')) {
+        window.__firstPage = performance.now();
+        observer.disconnect();
+        console.debug('${FIRST_PAGE_SIGNAL}');
+      }
     }).observe(document, { childList: true, subtree: true });
   `);
-  await page.goto(url);
-  await page.waitForFunction('window.__firstPage !== undefined', undefined, { timeout: 60_000 });
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_PAGE_SIGNAL, timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
   // Only the scripts asked for before the first page: what loads after it (the IM layer) does not delay it.
   const { firstPageMs, scripts } = await page.evaluate(() => {
     const first = (window as unknown as { __firstPage: number }).__firstPage;
@@ -142,12 +151,20 @@ async function startSample(browser: Browser, url: string): Promise<StartSample> 
 async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks'] }> {
   const app: StartSample[] = [];
   const blank: StartSample[] = [];
-  // Warm both servers, then alternate.
-  await startSample(browser, `http://127.0.0.1:${APP_PORT}/`);
-  await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  // Warm both servers, then alternate, each going first every other round, so that the
+  // machine's noise (and any cost of coming second) falls on both alike.
+  await startSample(browser, appUrl);
+  await startSample(browser, blankUrl);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await startSample(browser, `http://127.0.0.1:${APP_PORT}/`));
-    blank.push(await startSample(browser, `http://127.0.0.1:${BLANK_PORT}/`));
+    if (i % 2 === 0) {
+      app.push(await startSample(browser, appUrl));
+      blank.push(await startSample(browser, blankUrl));
+    } else {
+      blank.push(await startSample(browser, blankUrl));
+      app.push(await startSample(browser, appUrl));
+    }
   }
   const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
   return {
@@ -389,19 +406,32 @@ async function feed(browser: Browser): Promise<Row[]> {
   ];
 }
 
-/** From a click to the first frame in which the pushed page's root shows on screen. */
+/**
+ * From a click to the first frame in which the pushed page's root shows on screen: in the
+ * document, laid out, inside the window (the iOS slide starts it at 99.5 % to the right) and
+ * no longer hidden by the navigator (ion-nav keeps an entering page at opacity 0 until its
+ * transition starts). Mounted but invisible doesn't count.
+ */
 function clickAndTime(page: Page, target: string, route: string): Promise<number> {
   return page.evaluate(
     ([target, route]) =>
       new Promise<number>((resolve, reject) => {
         const el = document.querySelector(target as string) as HTMLElement | null;
         if (!el) return reject(new Error(`${target as string} not found`));
+        const shown = (root: Element | null): boolean => {
+          if (!root) return false;
+          const r = root.getBoundingClientRect();
+          if (!(r.width > 0 && r.height > 0 && r.left < innerWidth - 1 && r.right > 1)) return false;
+          for (let e: Element | null = root; e; e = e.parentElement) {
+            const s = getComputedStyle(e);
+            if (s.opacity === '0' || s.visibility === 'hidden' || s.display === 'none') return false;
+          }
+          return true;
+        };
         const t0 = performance.now();
         el.click();
         const check = () => {
-          const root = document.querySelector(`[data-route="${route as string}"]`);
-          const r = root?.getBoundingClientRect();
-          if (r && r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0) return resolve(performance.now() - t0);
+          if (shown(document.querySelector(`[data-route="${route as string}"]`))) return resolve(performance.now() - t0);
           if (performance.now() - t0 > 10_000) return reject(new Error(`${route as string} not shown`));
           requestAnimationFrame(check);
         };
@@ -411,15 +441,29 @@ function clickAndTime(page: Page, target: string, route: string): Promise<number
   );
 }
 
+const MOMENTS_ROUTE = '/community/moment_list_page';
+
+/** Pops the top page through the hooks and waits until `route` is the only one shown. */
+async function popTo(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qys: { navigator: { pop(): Promise<void> } } }).__qys.navigator.pop());
+  await page.waitForFunction((r) => (window as unknown as { __qys: { navigator: { topRouteName?: string } } }).__qys.navigator.topRouteName === r, route);
+}
+
 async function push(browser: Browser): Promise<Row[]> {
-  const app: number[] = [];
+  const profile: number[] = [];
+  const moments: number[] = [];
   const blank: number[] = [];
   for (let run = 0; run < Math.max(SCREEN_RUNS, 5); run++) {
     await devPost('/dev/reset');
     const { context, page } = await signedIn(browser);
     await openFeed(page);
+    // A user looks at the feed for a moment before tapping.
     await sleep(800);
-    app.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    profile.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] .qys-moment-cell .qys-moment-author`, PROFILE_ROUTE));
+    await sleep(800);
+    await popTo(page, FEED_ROUTE);
+    await sleep(800);
+    moments.push(await clickAndTime(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-head"]`, MOMENTS_ROUTE));
     await context.close();
 
     const b = await phoneContext(browser);
@@ -430,7 +474,10 @@ async function push(browser: Browser): Promise<Row[]> {
     blank.push(await clickAndTime(b.page, '[data-bench-push]', '/blank_detail'));
     await b.context.close();
   }
-  return [{ name: 'push: tap to page shown', value: median(app), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' }];
+  return [
+    { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+    { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+  ];
 }
 
 // ---- report ----

@@ -14,8 +14,8 @@ export const USER_WITHOUT_POSTS = 10021;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-// Old enough to stay below everything else in the newest-first feeds.
-const SEEDED_AT = Date.UTC(2024, 0, 5);
+// Old enough to stay below everything else in the newest-first feeds, whatever the clock at reset.
+const seededAt = () => now() - 3 * 365 * DAY;
 const OWNERS = [10013, 10015, 10017];
 
 /** [main title, real price, price, person limit, ended]. */
@@ -36,13 +36,14 @@ const JOINED: ReadonlyArray<readonly [string, string, string, number | null, boo
 
 function seedAppointments(): number[] {
   const t = now();
+  const seeded = seededAt();
   return JOINED.map(([mainTitle, realPrice, price, personLimit, ended], i) => {
     const id = newAppointmentId(appointments());
     const owner = OWNERS[i % OWNERS.length];
     const row: AppointmentRow = {
       id,
       userId: owner,
-      createTime: SEEDED_AT + i * HOUR,
+      createTime: seeded + i * HOUR,
       description: `${mainTitle}，一起来。`,
       content: '集合地点见群公告。',
       mainTitle,
@@ -92,10 +93,11 @@ const POSTS: ReadonlyArray<readonly [number, string, string | null, string | nul
 ];
 
 function seedPosts(): number[] {
+  const seeded = seededAt();
   return POSTS.map(([category, text, price, dorm, image, open], i) => {
     const row = emptyRow(nextId(moments()), LISTED_USER, category);
     // Each category's first post is its newest.
-    const created = SEEDED_AT - ((i % 12) + 1) * HOUR;
+    const created = seeded - ((i % 12) + 1) * HOUR;
     Object.assign(row, { text, price, dorm, image, status: open ? 1 : 0, createTime: created, updateTime: created, clientTime: created, pageView: 5 });
     moments().push(row);
     return row.id;

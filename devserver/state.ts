@@ -34,12 +34,6 @@ export function resetAll(at?: number): void {
   for (const hook of resetHooks) hook();
 }
 
-/**
- * Login tokens issued by "v1/base/login", shared with the IM relay, which accepts only
- * tokens issued here.
- */
-export const tokens = defineState('tokens', () => new Map<string, string>()); // token -> account
-
 /** The backend clock; tests may move it (the dark room, deadlines). */
 const clock = defineState('clock', () => ({ offset: 0 }));
 export function now(): number {

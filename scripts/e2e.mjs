@@ -4,13 +4,15 @@
 // most 4); extra arguments go to every `playwright test`.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(availableParallelism() / 2))));
 const basePort = Number(process.env.E2E_PORT ?? 4173);
 const extra = process.argv.slice(2);
 
 rmSync('reports/playwright.json', { force: true });
+// A whole run starts the fault table afresh.
+if (extra.length === 0) rmSync('reports/faults', { recursive: true, force: true });
 
 function runShard(i) {
   const args = ['playwright', 'test', ...(shards > 1 ? [`--shard=${i}/${shards}`] : []), ...extra];
@@ -32,4 +34,6 @@ function runShard(i) {
 }
 
 const codes = await Promise.all(Array.from({ length: shards }, (_, k) => runShard(k + 1)));
+// The fault table gathers cells from every shard: rebuild it once they have all written theirs.
+if (existsSync('reports/faults')) await new Promise((resolve) => spawn('npx', ['tsx', 'e2e/faults/report.ts'], { stdio: 'inherit' }).on('close', resolve));
 process.exit(codes.every((c) => c === 0) ? 0 : 1);

@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import WebSocket from 'ws';
 import { createApp } from '../app';
-import { resetAll, setNow, tokens } from '../state';
+import { imTokenFor } from '../im_token';
+import { resetAll, setNow } from '../state';
 import { getUpload } from '../uploads';
 import { upgradeHandlerFor } from '../upgrade';
 import type { RelayMessage, RelayPush, RelaySession } from '../../src/platform/im/relay_protocol';
@@ -30,11 +31,10 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const open: Client[] = [];
 
+const [TOK_A, TOK_B, TOK_C] = ['1001', '1002', '1003'].map(imTokenFor);
+
 beforeEach(() => {
   resetAll();
-  tokens().set('tok-a', '1001');
-  tokens().set('tok-b', '1002');
-  tokens().set('tok-c', '1003');
 });
 
 afterEach(() => {
@@ -120,9 +120,12 @@ const text = (to: string, t: string) => ({ sessionType: 0, sessionId: to, kind: 
 describe('IM relay', () => {
   it.each([
     ['an unknown token', { account: '1001', token: 'nope' }, 'bad_token'],
-    ["another account's token", { account: '1001', token: 'tok-b' }, 'bad_token'],
+    ["another account's token", { account: '1001', token: TOK_B }, 'bad_token'],
     ['an empty token', { account: '1001', token: '' }, 'bad_token'],
-    ['a malformed account', { account: '../x', token: 'tok-a' }, 'bad_request'],
+    ['a malformed account', { account: '../x', token: TOK_A }, 'bad_request'],
+    ['the token with a character added', { account: '1001', token: `${TOK_A}A` }, 'bad_token'],
+    ['the token with its last character changed', { account: '1001', token: TOK_A.slice(0, -1) + (TOK_A.endsWith('A') ? 'B' : 'A') }, 'bad_token'],
+    ['a token that is not text', { account: '1001', token: 12 }, 'bad_token'],
   ])('refuses a login with %s', async (_name, body, error) => {
     const c = await Client.connect();
     expect(await c.call('login', body)).toEqual({ ok: false, error });
@@ -130,8 +133,8 @@ describe('IM relay', () => {
   });
 
   it('delivers messages both ways and keeps the history oldest first', async () => {
-    const a = await Client.login('1001', 'tok-a');
-    const b = await Client.login('1002', 'tok-b');
+    const a = await Client.login('1001', TOK_A);
+    const b = await Client.login('1002', TOK_B);
 
     const sent = await a.data<RelayMessage>('send', text('1002', '你好'));
     expect(sent).toMatchObject({ from: '1001', to: '1002', kind: 'text', text: '你好', sessionType: 0 });
@@ -149,14 +152,14 @@ describe('IM relay', () => {
     expect(older.map((m) => m.text)).toEqual(['你好']);
 
     // A third user sees none of it.
-    const c = await Client.login('1003', 'tok-c');
+    const c = await Client.login('1003', TOK_C);
     expect(await c.data('sessions')).toEqual([]);
     expect(await c.call('revoke', { messageId: sent.id })).toEqual({ ok: false, error: 'not_found' });
   });
 
   it('counts unread messages unless the receiver has the chat open', async () => {
-    const a = await Client.login('1001', 'tok-a');
-    const b = await Client.login('1002', 'tok-b');
+    const a = await Client.login('1001', TOK_A);
+    const b = await Client.login('1002', TOK_B);
     const unread = async () => (await b.data<RelaySession[]>('sessions')).find((s) => s.sessionId === '1001')?.unreadCount;
 
     await a.data('send', text('1002', 'one'));
@@ -176,14 +179,14 @@ describe('IM relay', () => {
 
     // A reconnect (a page reload) finds the same sessions and messages.
     b.ws.close();
-    const b2 = await Client.login('1002', 'tok-b');
+    const b2 = await Client.login('1002', TOK_B);
     expect((await b2.data<RelaySession[]>('sessions'))[0]).toMatchObject({ sessionId: '1001', unreadCount: 1, content: 'after leaving' });
   });
 
   it('kicks the older connection with code 1 when the account logs in elsewhere', async () => {
-    const first = await Client.login('1001', 'tok-a');
-    const b = await Client.login('1002', 'tok-b');
-    const second = await Client.login('1001', 'tok-a');
+    const first = await Client.login('1001', TOK_A);
+    const b = await Client.login('1002', TOK_B);
+    const second = await Client.login('1001', TOK_A);
 
     await first.until(() => first.closedWith !== null);
     expect(first.pushes).toContainEqual({ push: 'kick', code: 1 });
@@ -194,8 +197,8 @@ describe('IM relay', () => {
   });
 
   it('revokes only the sender’s own messages within 120,000 ms', async () => {
-    const a = await Client.login('1001', 'tok-a');
-    const b = await Client.login('1002', 'tok-b');
+    const a = await Client.login('1001', TOK_A);
+    const b = await Client.login('1002', TOK_B);
     const t0 = Date.now();
     setNow(t0);
     const late = await a.data<RelayMessage>('send', text('1002', 'late'));
@@ -214,7 +217,7 @@ describe('IM relay', () => {
   });
 
   it('stores an uploaded image under the object store and refuses other file types', async () => {
-    const a = await Client.login('1001', 'tok-a');
+    const a = await Client.login('1001', TOK_A);
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     const file = { data: bytes.toString('base64'), type: 'image/jpeg' };
     const m = await a.data<RelayMessage>('send', { sessionType: 0, sessionId: '1002', kind: 'image', file, width: 4, height: 3 });
@@ -231,7 +234,7 @@ describe('IM relay', () => {
   });
 
   it('creates teams with custom data through the development controls and delivers as a given user', async () => {
-    const b = await Client.login('1002', 'tok-b');
+    const b = await Client.login('1002', TOK_B);
     const post = (path: string, body: unknown) =>
       fetch(`http://${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 

@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket, type RawData } from 'ws';
-import { now, onReset, tokens } from '../state';
+import { imTokenValid } from '../im_token';
+import { now, onReset } from '../state';
 import { saveUpload, UploadRefused } from '../uploads';
 import {
   RELAY_KICK_BY_CLIENT,
@@ -233,7 +234,7 @@ function memberTeam(account: string, teamId: unknown): TeamRecord {
 async function handle(conn: Conn, op: unknown, b: Body): Promise<unknown> {
   if (op === 'login') {
     const account = id(b.account);
-    if (typeof b.token !== 'string' || b.token === '' || tokens().get(b.token) !== account) throw new RelayFault('bad_token');
+    if (!imTokenValid(account, b.token)) throw new RelayFault('bad_token');
     if (conn.account !== null && conn.account !== account) bad();
     attach(conn, account);
     return { account };

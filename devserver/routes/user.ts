@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { intOf, jsonBody, textOf } from '../request';
 import { accounts, checkPassword, hashPassword, nextId, userById, userByPhone, users, type UserRow } from '../seed';
-import { now, tokens } from '../state';
+import { imTokenFor } from '../im_token';
+import { now } from '../state';
 import { saveUpload } from '../uploads';
 import { birthdays, DEV_SMS_CODE, provenPhones } from '../user_state';
 
@@ -40,8 +41,7 @@ export function register(qvm: Hono): void {
     const phone = textOf(b.phone);
     const user = checkPassword(phone, textOf(b.password));
     if (!user) return c.json(fail('手机号或密码错误'));
-    const token = randomBytes(16).toString('hex');
-    tokens().set(token, String(user.id));
+    const token = imTokenFor(String(user.id));
     provenPhones().add(phone);
     return c.json(ok({ userDto: userDto(user), token }));
   });

@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { resetBackend } from '../helpers';
 
 /** The fault kinds the development backend can inject on a REST path. */
 export const KINDS = ['500', 'malformed', 'hang', 'drop', 'code'] as const;
@@ -14,7 +15,6 @@ export const messageOf = (flow: Flow, kind: Kind) => flow.messages?.[kind] ?? (k
 
 /** Why a cell is not run, or undefined. */
 export function skipReason(flow: Flow, kind: Kind): string | undefined {
-  if (kind === 'hang' && !flow.hang) return 'the hang runs on a few rows only (the time-out is the API client\'s, shared by every request)';
   return flow.skip?.[kind];
 }
 
@@ -68,16 +68,19 @@ export interface Flow {
   done(page: Page, root: Locator): Promise<void>;
   /** Faults not run on this flow, with the reason. */
   skip?: Partial<Record<Kind, string>>;
-  /**
-   * Whether the hang is run here. Each hang waits out the client's 20 s time-out, one and the
-   * same in the API client for every request, so it runs on a few rows only.
-   */
-  hang?: boolean;
   /** Where the page gives its own text for a fault instead of the general one. */
   messages?: Partial<Record<Kind, string>>;
+  /** Where the text shows, when not in a toast, popup or alert (a list's failed footer). */
+  shownIn?(page: Page, root: Locator, text: string): Locator;
+  /** The retry once the fault is gone, when it is not `submit` again (a tap on a failed footer). */
+  retry?(page: Page, root: Locator): Promise<void>;
 }
 
 export interface Cell {
+  /** The spec file, then the flow's and the step's places in it: the table's order. */
+  file: string;
+  flowIndex: number;
+  stepIndex: number;
   flow: string;
   step: string;
   kind: Kind;
@@ -86,20 +89,44 @@ export interface Cell {
 }
 
 const REPORT_DIR = 'reports';
-const RESULTS = path.join(REPORT_DIR, 'faults.json');
+const CELLS = path.join(REPORT_DIR, 'faults');
 const TABLE = path.join(REPORT_DIR, 'faults.md');
 
-/** Records one cell and rewrites the table (the runner may restart its worker between tests). */
-export function recordCell(cell: Cell, flows: readonly Flow[]): void {
-  mkdirSync(REPORT_DIR, { recursive: true });
-  let cells: Record<string, Cell> = {};
+/**
+ * Records one cell, one file each: the spec files run in several shards side by side, and a
+ * runner may restart its worker between tests.
+ */
+export function recordCell(cell: Cell): void {
+  mkdirSync(CELLS, { recursive: true });
+  const name = Buffer.from(`${cell.file}|${cell.flow}|${cell.step}|${cell.kind}`).toString('base64url');
+  writeFileSync(path.join(CELLS, `${name}.json`), JSON.stringify(cell));
+  writeFaultTable();
+}
+
+/** Rewrites reports/faults.md from every recorded cell. */
+export function writeFaultTable(): void {
+  let files: string[];
   try {
-    cells = JSON.parse(readFileSync(RESULTS, 'utf8')) as Record<string, Cell>;
+    files = readdirSync(CELLS).filter((f) => f.endsWith('.json'));
   } catch {
-    cells = {};
+    return;
   }
-  cells[`${cell.flow}|${cell.step}|${cell.kind}`] = cell;
-  writeFileSync(RESULTS, JSON.stringify(cells, null, 2));
+  const cells: Cell[] = [];
+  for (const f of files) {
+    try {
+      cells.push(JSON.parse(readFileSync(path.join(CELLS, f), 'utf8')) as Cell);
+    } catch {
+      // a cell being written by another shard; the last write rebuilds the table again
+    }
+  }
+  const rows = new Map<string, { order: [string, number, number]; flow: string; step: string; marks: Partial<Record<Kind, Cell['outcome']>> }>();
+  for (const c of cells) {
+    const key = `${c.file}|${c.flowIndex}|${c.stepIndex}`;
+    const row = rows.get(key) ?? { order: [c.file, c.flowIndex, c.stepIndex], flow: c.flow, step: c.step, marks: {} };
+    row.marks[c.kind] = c.outcome;
+    rows.set(key, row);
+  }
+  const sorted = [...rows.values()].sort((a, b) => a.order[0].localeCompare(b.order[0]) || a.order[1] - b.order[1] || a.order[2] - b.order[2]);
   const mark = { passed: '✓', failed: '✗', skipped: '–' } as const;
   const lines = [
     '# Flows under injected faults',
@@ -110,20 +137,63 @@ export function recordCell(cell: Cell, flows: readonly Flow[]): void {
     '',
     `| flow | request | ${KINDS.join(' | ')} |`,
     `| --- | --- | ${KINDS.map(() => ':-:').join(' | ')} |`,
+    ...sorted.map((r) => `| ${r.flow} | ${r.step} | ${KINDS.map((k) => (r.marks[k] ? mark[r.marks[k]] : ' ')).join(' | ')} |`),
   ];
-  for (const flow of flows) {
-    for (const step of faultedSteps(flow)) {
-      const row = KINDS.map((k) => {
-        const c = cells[`${flow.name}|${step}|${k}`];
-        return c ? mark[c.outcome] : ' ';
-      });
-      lines.push(`| ${flow.name} | ${step} | ${row.join(' | ')} |`);
-    }
-  }
-  writeFileSync(TABLE, `${lines.join('\n')}\n`);
+  const tmp = `${TABLE}.${process.pid}.tmp`;
+  writeFileSync(tmp, `${lines.join('\n')}\n`);
+  renameSync(tmp, TABLE);
 }
 
 /** The first request, and the last where there are several. */
 export function faultedSteps(flow: Flow): string[] {
   return flow.steps.length > 1 ? [flow.steps[0], flow.steps[flow.steps.length - 1]] : [flow.steps[0]];
+}
+
+/**
+ * Every flow of a spec file against every injected fault: the page shows the Chinese message,
+ * stays on top and usable, keeps what was typed and picked, and the retry once the fault is
+ * gone reaches the server exactly once. The outcomes go to reports/faults.md.
+ */
+export function runFlowTable(flows: readonly Flow[]): void {
+  flows.forEach((flow, flowIndex) => {
+    test.describe(flow.name, () => {
+      const steps = faultedSteps(flow);
+      test.afterEach(async ({ page }, info) => {
+        await clearFaults(page.request).catch(() => undefined);
+        const [step, kind] = info.title.split(' · ') as [string, Kind];
+        const outcome = info.status === 'skipped' ? 'skipped' : info.status === info.expectedStatus ? 'passed' : 'failed';
+        const cell = { file: info.titlePath[0] ?? '', flowIndex, stepIndex: steps.indexOf(step), flow: flow.name, step, kind };
+        recordCell({ ...cell, outcome, at: new Date().toISOString() });
+      });
+      steps.forEach((step) => {
+        for (const kind of KINDS) {
+          const reason = skipReason(flow, kind);
+          test(`${step} · ${kind}`, async ({ page }, info) => {
+            test.skip(Boolean(reason), reason);
+            // A hang waits out the client's 20 s time-out.
+            if (kind === 'hang') test.setTimeout(info.timeout + 30_000);
+            const errors: string[] = [];
+            page.on('pageerror', (e) => errors.push(String(e)));
+            await resetBackend(page);
+            const root = await flow.open(page);
+            const before = await handledCount(page.request, flow.once);
+
+            await injectFault(page.request, step, kind);
+            await flow.submit(page, root);
+            const text = messageOf(flow, kind);
+            await expect(flow.shownIn ? flow.shownIn(page, root, text) : shown(page, text)).toBeVisible({ timeout: kind === 'hang' ? 30_000 : 8_000 });
+            await flow.kept(page, root);
+            await dismissFeedback(page);
+
+            await clearFaults(page.request);
+            await (flow.retry ?? flow.submit)(page, root);
+            await flow.done(page, root);
+            // The faulted request never reached its handler; the retry did, once.
+            expect(await handledCount(page.request, flow.once)).toBe(before + 1);
+            expect(errors).toEqual([]);
+          });
+        }
+      });
+    });
+  });
 }

@@ -67,6 +67,15 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     case 'empty':
       send(res, 200, '', 'application/json');
       return;
+    case 'cut': {
+      // A 200 whose connection closes after the headers, or part way into the body.
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096', 'access-control-allow-origin': '*' });
+      const part = url.searchParams.get('part') ?? '';
+      if (part) res.write(part);
+      else res.flushHeaders();
+      setTimeout(() => res.socket?.destroy(), 20);
+      return;
+    }
     default:
       send(res, 404, '');
   }
@@ -138,6 +147,8 @@ describe('ApiClient.request', () => {
     ['status 500', 'status?code=500'],
     ['status 404', 'status?code=404'],
     ['a malformed JSON answer', 'broken'],
+    ['a 200 cut after its headers', 'cut'],
+    ['a 200 cut in the middle of its body', 'cut?part=%7B%22hasError%22%3A'],
   ])('turns %s into "网络异常", logging "请求出错：" and never "响应数据成功！"', async (_name, path) => {
     const e = await failure(ApiClient.request(path, 'post', {}));
     expect(e).toBeInstanceOf(AppException);

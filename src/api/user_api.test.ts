@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { AppConfig } from '@/app/config';
-import { tokens } from '../../devserver/state';
+import { imTokenValid } from '../../devserver/im_token';
 import { PhoneCodeRequest, PhonePasswordRequest } from './models/params';
 import { User } from './models/user';
 import { fails, MALFORMED, NETWORK_FAILURE, NO_ANSWER, ok, outcome, startAnswerServer, startDevBackend, type Answer, type Outcome } from './test_answer_server';
@@ -137,7 +137,7 @@ describe('UserApi against the development backend', () => {
     const answer = (await UserApi.login(newPhone, 'secret66')) as { code: string; msg: { userDto: { id: number; isSchool: unknown }; token: string } };
     expect(answer.code).toBe('200');
     expect(answer.msg.userDto).toMatchObject({ id, isSchool: null });
-    expect(tokens().get(answer.msg.token)).toBe(String(id));
+    expect(imTokenValid(String(id), answer.msg.token)).toBe(true);
     expect(await UserApi.checkExist(newPhone)).toBe(true);
     expect((await UserApi.getUserInfo(id)).phone).toBe(newPhone);
   });

@@ -1,11 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AnyPageDef } from './page/define_page';
 import { EmbeddedHost } from './page/page_host';
+import { RoutePrefetch } from './route_prefetch';
 import { RouteTable } from './route_table';
 
 /** An embedded route page: loads its code on first use (pages are split by route). */
 export function LazyEmbeddedPage({ routeName, args }: { routeName: string; args?: unknown }): ReactNode {
   const [def, setDef] = useState<AnyPageDef | undefined>(() => RouteTable.loadedPage(routeName));
+  useEffect(() => {
+    if (def) RoutePrefetch.around(routeName);
+  }, [def, routeName]);
   useEffect(() => {
     if (def) return;
     let alive = true;

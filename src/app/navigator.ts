@@ -4,6 +4,7 @@ import { createAnimation } from '@ionic/react';
 import type { AnyPageDef } from './page/define_page';
 import { bindNavigator, type PageStore } from './page/page_store';
 import { PageHost } from './page/page_host';
+import { RoutePrefetch } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
 
@@ -33,6 +34,12 @@ export interface NavElement {
 
 interface NavTransitionOpts {
   animated?: boolean;
+  /**
+   * Whether ion-nav waits a frame for the Ionic elements inside both pages before the transition;
+   * our delegate renders a page synchronously and Ionic draws its elements in the frame the
+   * transition is set up in, so that wait only delays the first frame.
+   */
+  deepWait?: boolean;
   /** ion-nav's name for a transition of our own (it ignores any other key). */
   animationBuilder?: AnimationBuilder;
   direction?: 'forward' | 'back';
@@ -105,11 +112,11 @@ function transitionOpts(t: Transition | undefined): NavTransitionOpts {
     case 'none':
       return { animated: false };
     case 'fade':
-      return { animated: true, animationBuilder: fadeAnimation as unknown as AnimationBuilder };
+      return { animated: true, deepWait: false, animationBuilder: fadeAnimation as unknown as AnimationBuilder };
     case 'bottom':
-      return { animated: true, animationBuilder: bottomAnimation as unknown as AnimationBuilder };
+      return { animated: true, deepWait: false, animationBuilder: bottomAnimation as unknown as AnimationBuilder };
     default:
-      return { animated: true };
+      return { animated: true, deepWait: false };
   }
 }
 
@@ -169,7 +176,7 @@ export class AppNavigator {
     {
       // The first page must exist: an unknown one stands as an empty page under its name.
       const entry =
-        (await this.makeEntry(name, args)) ??
+        (await this.makeEntry(name, args, false)) ??
         new StackEntry(name, args, () => createElement('div', { className: 'ion-page qys-page', 'data-route': name }));
       const old = this.stack.splice(0);
       this.stack.push(entry);
@@ -374,7 +381,8 @@ export class AppNavigator {
     return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
   }
 
-  private async makeEntry(name: string, args: unknown): Promise<StackEntry | undefined> {
+  /** `entering`: the page comes in by a transition and starts once it is on screen. */
+  private async makeEntry(name: string, args: unknown, entering = true): Promise<StackEntry | undefined> {
     let def: AnyPageDef | undefined;
     try {
       def = await RouteTable.loadPage(name);
@@ -394,12 +402,15 @@ export class AppNavigator {
         args,
         routeName: name,
         connected,
+        startOnEntrance: entering,
         onStore: (store: PageStore<unknown, unknown>) => {
           entry.store = store;
         },
       }),
     );
     entry.def = def;
+    // Its own links start loading while it comes in (in idle time); the first page's wait until it is shown.
+    if (entering) RoutePrefetch.around(name);
     return entry;
   }
 
@@ -432,6 +443,8 @@ export class AppNavigator {
   private afterChange(): void {
     const top = this.stack[this.stack.length - 1];
     if (this.nav) this.nav.swipeGesture = !!top && this.stack.length > 1 && !top.def?.onWillPop && !top.willPop;
+    // While the top page is shown, the pages it can open load in idle time.
+    if (top?.def) RoutePrefetch.around(top.settings.name);
   }
 
   private requireNav(): NavElement {

@@ -10,6 +10,8 @@ import { actionEnum } from './page/action';
 import { ScreenAdapter } from './screen_adapter';
 import { overrideFirstRoute } from './app_root';
 import { PlatformApp } from '@/platform/app';
+// The test pages lay out with Ionic's padding class, which the app itself doesn't use.
+import '@ionic/react/css/padding.css';
 
 /**
  * Hooks for the end-to-end tests, present only in builds made with VITE_TEST_HOOKS=1: the app's

@@ -98,6 +98,7 @@ export { ChatBubble, BubblePainter, chatBubblePath } from './painters/chat_bubbl
 export { TipBubble, tipBubbleX, type BubbleRect, type TipBubbleOptions } from './painters/tip_bubble';
 export { SlantClip, slantClipPath } from './painters/slant_clip';
 export { SectionMarker, InfoBullet, RingBullet } from './painters/section_marks';
+export { TicketPerforation } from './painters/ticket_perforation';
 
 // lists
 export { RefreshHeader, RefreshHeaderContent, type RefreshStatus } from './lists/refresh_header';

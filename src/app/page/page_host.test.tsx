@@ -3,8 +3,9 @@ import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '../global_store';
 import { actionEnum, Lifecycle } from './action';
 import { definePage, type PageViewProps } from './define_page';
-import { PageHost } from './page_host';
+import { ComponentHost, PageHost } from './page_host';
 import { livePageStores, reduceModify } from './page_store';
+import { ENTRANCE_LIMIT_MS } from './start_gate';
 
 const ProfileAction = actionEnum('ProfileAction', ['modify'] as const);
 
@@ -96,5 +97,59 @@ describe('PageHost and the global store', () => {
     expect(root!.textContent).toBe('');
     expect(err).toHaveBeenCalled();
     err.mockRestore();
+  });
+});
+
+describe('a pushed page starts once its entrance is on screen', () => {
+  // A part with a store of its own, inside the page's view.
+  const part = definePage<{ n: number }>({
+    name: 'PartAction',
+    initState: () => ({ n: 0 }),
+    effect: { [Lifecycle.initState]: () => void lifecycle.push('part init') },
+    view: () => <i>part</i>,
+  });
+  const withPart = definePage<ProfileState>({
+    ...profilePage,
+    view: (props) => (
+      <>
+        <ProfileView {...props} />
+        <ComponentHost def={part} />
+      </>
+    ),
+  });
+  const mount = () => render(<PageHost def={withPart} args={{}} routeName="/meet/meet_info_page" startOnEntrance />);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the transition, then a frame and a task; its parts wait with it, in mount order', () => {
+    const { container } = mount();
+    expect(screen.getByRole('button')).toHaveTextContent('-/0');
+    act(() => vi.advanceTimersByTime(100));
+    expect(lifecycle).toEqual([]);
+    // ion-nav fires this on the element holding the page right before its transition plays.
+    act(() => void container.dispatchEvent(new CustomEvent('ionViewWillEnter')));
+    expect(lifecycle).toEqual([]);
+    act(() => vi.advanceTimersByTime(50));
+    expect(lifecycle).toEqual(['part init', 'init']);
+    act(() => vi.advanceTimersByTime(ENTRANCE_LIMIT_MS));
+    expect(lifecycle).toEqual(['part init', 'init']);
+  });
+
+  it.each([
+    ['with no transition, after the limit', (_c: HTMLElement) => vi.advanceTimersByTime(ENTRANCE_LIMIT_MS), ['part init', 'init']],
+    ['at the latest on the first appear, before it', (c: HTMLElement) => c.dispatchEvent(new CustomEvent('ionViewDidEnter')), ['part init', 'init', 'appear']],
+  ])('starts %s', (_name, step, expected) => {
+    const { container } = mount();
+    act(() => void step(container));
+    expect(lifecycle).toEqual(expected);
+  });
+
+  it('a page that goes before it started gets neither init nor dispose and leaves no live store', () => {
+    const { unmount } = mount();
+    unmount();
+    act(() => vi.advanceTimersByTime(ENTRANCE_LIMIT_MS * 2));
+    expect(lifecycle).toEqual([]);
+    expect(livePageStores().size).toBe(0);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { GlobalStore } from '../global_store';
 import { connectToGlobal } from './connect';
 import type { AnyPageDef } from './define_page';
 import { createAction, Lifecycle } from './action';
 import { PageStore } from './page_store';
 import { SafeBox } from './safe_box';
+import { openAfterEntrance, StartGate, StartGateContext } from './start_gate';
 
 function makeStore(def: AnyPageDef, args: unknown, connected: boolean): PageStore<unknown, unknown> {
   let initial: unknown = def.initState(args);
@@ -12,21 +13,29 @@ function makeStore(def: AnyPageDef, args: unknown, connected: boolean): PageStor
   return new PageStore({ name: def.name, reducer: def.reducer, effect: def.effect }, initial, args);
 }
 
-/** Creates the store once per mount, runs init, and disposes it when the page goes. */
-export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean): PageStore<unknown, unknown> {
+/**
+ * Creates the store once per mount, runs init (once the page's start gate is open, when it has
+ * one), and disposes it when the page goes.
+ */
+export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean, ownGate?: StartGate): PageStore<unknown, unknown> {
   const [store] = useState(() => makeStore(def, args, connected));
+  const pageGate = useContext(StartGateContext);
+  const gate = ownGate ?? pageGate;
   useEffect(() => {
-    store.start();
+    let cancelStart: (() => void) | undefined;
+    if (gate) cancelStart = gate.whenOpen(() => store.start());
+    else store.start();
     let unsubscribe: (() => void) | undefined;
     if (connected) {
       store.setState(connectToGlobal(store.getState(), GlobalStore.getState()));
       unsubscribe = GlobalStore.subscribe(() => store.setState(connectToGlobal(store.getState(), GlobalStore.getState())));
     }
     return () => {
+      cancelStart?.();
       unsubscribe?.();
       store.dispose();
     };
-  }, [store, connected]);
+  }, [store, connected, gate]);
   return store;
 }
 
@@ -47,22 +56,35 @@ export interface PageHostProps {
   connected?: boolean;
   /** The navigator learns the store, for the back handler. */
   onStore?: (store: PageStore<unknown, unknown>) => void;
+  /**
+   * A pushed page: its stores' init waits until its entrance is on screen, so that the first
+   * frame of the transition isn't held back by the page's first requests and their renders.
+   */
+  startOnEntrance?: boolean;
 }
 
 /**
  * A routed page: the root element carries `data-route`, and the page's effect gets
  * appear/disappear as Ionic shows and covers it (covered pages stay mounted).
  */
-export function PageHost({ def, args, routeName, connected = false, onStore }: PageHostProps): ReactNode {
-  const store = usePageStore(def, args, connected);
+export function PageHost({ def, args, routeName, connected = false, onStore, startOnEntrance = false }: PageHostProps): ReactNode {
+  const [gate] = useState(() => (startOnEntrance ? new StartGate() : undefined));
+  const store = usePageStore(def, args, connected, gate);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     onStore?.(store);
   }, [store, onStore]);
   useEffect(() => {
+    if (gate) return openAfterEntrance(ref.current?.parentElement ?? ref.current, gate);
+  }, [gate]);
+  useEffect(() => {
     const el = ref.current?.parentElement ?? ref.current;
     if (!el) return;
-    const appear = () => store.dispatch(createAction(Lifecycle.appear));
+    const appear = () => {
+      // Init comes before the first appear.
+      gate?.open();
+      store.dispatch(createAction(Lifecycle.appear));
+    };
     const disappear = () => store.dispatch(createAction(Lifecycle.disappear));
     el.addEventListener('ionViewDidEnter', appear);
     el.addEventListener('ionViewDidLeave', disappear);
@@ -70,10 +92,12 @@ export function PageHost({ def, args, routeName, connected = false, onStore }: P
       el.removeEventListener('ionViewDidEnter', appear);
       el.removeEventListener('ionViewDidLeave', disappear);
     };
-  }, [store]);
+  }, [store, gate]);
   return (
     <div className="ion-page qys-page" data-route={routeName} ref={ref}>
-      <StoreView def={def} store={store} />
+      <StartGateContext.Provider value={gate}>
+        <StoreView def={def} store={store} />
+      </StartGateContext.Provider>
     </div>
   );
 }

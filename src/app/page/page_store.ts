@@ -66,6 +66,7 @@ export class PageStore<S, A = unknown> {
   private disposers: Array<() => void> = [];
   private scopedObjects = new Map<string, { value: unknown; dispose?: (v: unknown) => void }>();
   private _disposed = false;
+  private started = false;
   readonly ctx: EffectContext<S, A>;
 
   constructor(
@@ -130,8 +131,10 @@ export class PageStore<S, A = unknown> {
     return this._disposed;
   }
 
-  /** Starts the store: it joins the live set and its effect gets the init event. */
+  /** Starts the store: it joins the live set and its effect gets the init event (once). */
   start(): void {
+    if (this.started || this._disposed) return;
+    this.started = true;
     live.add(this as PageStore<unknown, unknown>);
     this.runEffect(createAction(Lifecycle.initState));
   }
@@ -176,7 +179,8 @@ export class PageStore<S, A = unknown> {
 
   dispose(): void {
     if (this._disposed) return;
-    this.runEffect(createAction(Lifecycle.dispose));
+    // A store that never started had no init to undo.
+    if (this.started) this.runEffect(createAction(Lifecycle.dispose));
     this._disposed = true;
     live.delete(this as PageStore<unknown, unknown>);
     for (const fn of this.disposers.splice(0).reverse()) {

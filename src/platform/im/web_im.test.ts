@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { createApp } from '../../../devserver/app';
 import { createTeam } from '../../../devserver/im/relay_hub';
-import { resetAll, setNow, tokens } from '../../../devserver/state';
+import { imTokenFor } from '../../../devserver/im_token';
+import { resetAll, setNow } from '../../../devserver/state';
 import type { NimEvent, NimMessageMap } from './definitions';
 import type { RelaySocket } from './relay_client';
 import type { VoiceClip, VoiceRecorderLike } from './voice_recorder';
@@ -28,11 +29,10 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const users: Client[] = [];
 
+const [TOK_A, TOK_B, TOK_C] = ['1001', '1002', '1003'].map(imTokenFor);
+
 beforeEach(() => {
   resetAll();
-  tokens().set('tok-a', '1001');
-  tokens().set('tok-b', '1002');
-  tokens().set('tok-c', '1003');
 });
 
 afterEach(async () => {
@@ -106,7 +106,7 @@ const unreadOf = (sessionId: string) => (list: NonNullable<NimEvent['recentSessi
 
 describe('web IM layer against the relay', () => {
   it('answers by events only after the call has returned', async () => {
-    const a = await Client.as('1001', 'tok-a');
+    const a = await Client.as('1001', TOK_A);
     const before = a.mark();
     const answer = a.call('imRecentSessions');
     expect(a.events.length).toBe(before);
@@ -119,12 +119,12 @@ describe('web IM layer against the relay', () => {
     const c = new Client();
     await expect(c.call('imLogin', { imAccount: '1001', imToken: 'forged' })).resolves.toBe(false);
     await expect(c.call('imStartChat', { sessionId: '1002', sessionType: 0 })).resolves.toBe(false);
-    await expect(c.call('imLogin', { imAccount: '1001', imToken: 'tok-a' })).resolves.toBe(true);
+    await expect(c.call('imLogin', { imAccount: '1001', imToken: TOK_A })).resolves.toBe(true);
   });
 
   it('exchanges texts both ways with delivery states, unread counts and whole lists oldest first', async () => {
-    const a = await Client.as('1001', 'tok-a');
-    const b = await Client.as('1002', 'tok-b');
+    const a = await Client.as('1001', TOK_A);
+    const b = await Client.as('1002', TOK_B);
     expect(await a.openChat('1002')).toEqual([]);
 
     let from = a.mark();
@@ -146,9 +146,9 @@ describe('web IM layer against the relay', () => {
   });
 
   it('makes the chat opened before current again when the current one is left', async () => {
-    const a = await Client.as('1001', 'tok-a');
-    const b = await Client.as('1002', 'tok-b');
-    const c = await Client.as('1003', 'tok-c');
+    const a = await Client.as('1001', TOK_A);
+    const b = await Client.as('1002', TOK_B);
+    const c = await Client.as('1003', TOK_C);
     await a.call('imSendTextToSession', { sessionType: 0, sessionId: '1002', text: 'from a' });
     // the send resolves when the relay takes it; b's history holds it only once b has heard of it
     await b.next('recentSessions', (l) => unreadOf('1001')(l) === 1);
@@ -168,8 +168,8 @@ describe('web IM layer against the relay', () => {
   });
 
   it('revokes within 120,000 ms and re-sends the list when the revoke is refused', async () => {
-    const a = await Client.as('1001', 'tok-a');
-    const b = await Client.as('1002', 'tok-b');
+    const a = await Client.as('1001', TOK_A);
+    const b = await Client.as('1002', TOK_B);
     await a.openChat('1002');
     await b.openChat('1001');
     const t0 = Date.now();
@@ -190,8 +190,8 @@ describe('web IM layer against the relay', () => {
   });
 
   it('uploads a picked image and a recorded voice so the other user gets their addresses', async () => {
-    const a = await Client.as('1001', 'tok-a');
-    const b = await Client.as('1002', 'tok-b');
+    const a = await Client.as('1001', TOK_A);
+    const b = await Client.as('1002', TOK_B);
     await a.openChat('1002');
     await b.openChat('1001');
 
@@ -222,15 +222,15 @@ describe('web IM layer against the relay', () => {
   });
 
   it('reports kick code 1 when the account logs in elsewhere', async () => {
-    const first = await Client.as('1001', 'tok-a');
-    await Client.as('1001', 'tok-a');
+    const first = await Client.as('1001', TOK_A);
+    await Client.as('1001', TOK_A);
     expect(await first.next('kickCode')).toBe(1);
     await expect(first.call('imStartChat', { sessionId: '1002', sessionType: 0 })).resolves.toBe(false);
   });
 
   it('lists teams with their custom data and members', async () => {
     createTeam({ teamId: 'g1', teamName: '约伴群', owner: '1001', members: ['1002'], custom: { appointmentId: 12, type: 'appointment' } });
-    const b = await Client.as('1002', 'tok-b');
+    const b = await Client.as('1002', TOK_B);
     await b.call('allMyTeams');
     const [team] = await b.next('teams');
     expect(team).toMatchObject({ teamId: 'g1', owner: '1001', custom: '{"appointmentId":12,"type":"appointment"}' });

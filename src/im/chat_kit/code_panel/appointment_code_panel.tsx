@@ -4,8 +4,7 @@ import { dp } from '@/app/screen_adapter';
 import { Appointment } from '@/api/models/appointment';
 import type { User } from '@/api/models/user';
 import { ensureCss } from '@/ui_kit/anim/css';
-import { ArcPainter } from '@/ui_kit/painters/arc';
-import { DashedLine } from '@/ui_kit/painters/dashed_line';
+import { TicketPerforation } from '@/ui_kit/painters/ticket_perforation';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import { TicketCodeText } from '@/utils/ticket_code_text';
 import { AssetPicture, ChatAssets, TintedIcon } from '../chat_assets';
@@ -51,30 +50,6 @@ function MinorRow({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function notch(mirrored: boolean): ReactNode {
-  return (
-    <ArcPainter
-      width={dp(8)}
-      height={dp(16)}
-      color="#EEF2F2"
-      radius={dp(8)}
-      center={{ x: mirrored ? dp(8) : 0, y: dp(8) }}
-      startAngle={(3 * Math.PI) / 2}
-      sweepAngle={mirrored ? -Math.PI : Math.PI}
-    />
-  );
-}
-
-/** The ticket's perforation: a notch in the page's colour at each edge, a dashed line between. */
-export function TicketPerforation(): ReactNode {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      {notch(false)}
-      <DashedLine color="#CCCCCC" dashLength={2} gapLength={2} width={dp(320)} height={1} style={{ flex: 1, minWidth: 0 }} />
-      {notch(true)}
-    </div>
-  );
-}
 
 /**
  * A ticket: use code, perforation, QR code, status, holder and the appointment's facts. The

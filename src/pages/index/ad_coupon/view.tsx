@@ -6,8 +6,7 @@ import { dp } from '@/app/screen_adapter';
 import { openExternal, telLink } from '@/im/chat_kit/safe_content';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { imageSource } from '@/ui_kit/images/asset_source';
-import { ArcPainter } from '@/ui_kit/painters/arc';
-import { DashedLine } from '@/ui_kit/painters/dashed_line';
+import { TicketPerforation } from '@/ui_kit/painters/ticket_perforation';
 import { RingBullet } from '@/ui_kit/painters/section_marks';
 import { isOpenableLink, openLink } from '@/ui_kit/posts/linked_text';
 import { TicketCodeText } from '@/utils/ticket_code_text';
@@ -16,20 +15,6 @@ import { AdCouponActionCreator } from './action';
 import type { AdCouponArgs, AdCouponState } from './state';
 
 const GREY = '#757575';
-
-function notch(mirrored: boolean): ReactNode {
-  return (
-    <ArcPainter
-      width={dp(8)}
-      height={dp(16)}
-      color="#EEF2F2"
-      radius={dp(8)}
-      center={{ x: mirrored ? dp(8) : 0, y: dp(8) }}
-      startAngle={(3 * Math.PI) / 2}
-      sweepAngle={mirrored ? -Math.PI : Math.PI}
-    />
-  );
-}
 
 function Detail({ bullet, children, end }: { bullet: ReactNode; children: ReactNode; end?: ReactNode }): ReactNode {
   return (
@@ -61,11 +46,7 @@ export function AdCouponView({ state, dispatch, ctx }: PageViewProps<AdCouponSta
           <div style={{ height: dp(76.5), padding: dp(15), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(16), fontWeight: 500 }}>
             <span data-testid="coupon-code">{`兑奖码：${TicketCodeText.format(c.code)}`}</span>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            {notch(false)}
-            <DashedLine color="#CCCCCC" width={dp(320)} height={1} />
-            {notch(true)}
-          </div>
+          <TicketPerforation />
           <div data-testid="coupon-qr" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
             {link ? <QRCodeSVG value={link} size={dp(158)} level="L" marginSize={0} bgColor="transparent" /> : null}
           </div>

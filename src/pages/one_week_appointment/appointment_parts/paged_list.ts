@@ -20,17 +20,20 @@ export function pagedList<S extends PagedListState, K extends keyof S & string>(
   load: (page: number) => Promise<Array<Rows<S, K>>>,
 ) {
   const paging = ctx.scoped(`${field}Paging`, () => new FeedPaging());
+  /** The page's rows, or undefined when it failed, was overtaken or the page is gone. */
+  const settle = async (what: string, run: () => Promise<Array<Rows<S, K>> | undefined>) => {
+    try {
+      const rows = await run();
+      return rows && !ctx.disposed ? rows : undefined;
+    } catch (e) {
+      console.warn(`${field} ${what} failed`, e);
+      return undefined;
+    }
+  };
   return {
     async refresh(): Promise<void> {
-      let rows;
-      try {
-        rows = await paging.refresh(load);
-      } catch (e) {
-        console.warn(`${field} refresh failed`, e);
-        return;
-      }
-      if (!rows || ctx.disposed) return;
-      const loaded = rows;
+      const loaded = await settle('refresh', () => paging.refresh(load));
+      if (!loaded) return;
       ctx.modify((d) => {
         if (loaded.length === 0) d.noMore = true;
         else {
@@ -42,15 +45,8 @@ export function pagedList<S extends PagedListState, K extends keyof S & string>(
     },
     async more(): Promise<void> {
       if (ctx.getState().noMore || paging.busy) return;
-      let rows;
-      try {
-        rows = await paging.more(load);
-      } catch (e) {
-        console.warn(`${field} more failed`, e);
-        return;
-      }
-      if (!rows || ctx.disposed) return;
-      const loaded = rows;
+      const loaded = await settle('more', () => paging.more(load));
+      if (!loaded) return;
       ctx.modify((d) => {
         if (loaded.length === 0) d.noMore = true;
         else {

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { IonContent } from '@ionic/react';
 import { createAction, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { TicketPerforation } from '@/im/chat_kit/code_panel/appointment_code_panel';
+import { TicketPerforation } from '@/ui_kit/painters/ticket_perforation';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';

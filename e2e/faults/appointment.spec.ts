@@ -1,0 +1,4 @@
+import { runFlowTable } from './faults';
+import { APPOINTMENT_FLOWS } from './flows_appointment';
+
+runFlowTable(APPOINTMENT_FLOWS);

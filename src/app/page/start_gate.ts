@@ -1,0 +1,70 @@
+import { createContext } from 'react';
+
+/**
+ * Holds back the init of a pushed page's stores (the page's own and its parts') until the page
+ * is on screen, so that its first requests and their renders don't delay its entrance. Opened
+ * once; what waits on it runs in the order it was registered.
+ */
+export class StartGate {
+  private waiting: Array<() => void> | undefined = [];
+
+  get isOpen(): boolean {
+    return this.waiting === undefined;
+  }
+
+  /** Runs `fn` when the gate opens (at once when it is open); the returned function takes it back. */
+  whenOpen(fn: () => void): () => void {
+    if (!this.waiting) {
+      fn();
+      return () => undefined;
+    }
+    this.waiting.push(fn);
+    return () => {
+      const i = this.waiting?.indexOf(fn) ?? -1;
+      if (i >= 0) this.waiting!.splice(i, 1);
+    };
+  }
+
+  open(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = undefined;
+    for (const fn of waiting) fn();
+  }
+}
+
+/** The gate of the page a store lives in; none for pages that start at once. */
+export const StartGateContext = createContext<StartGate | undefined>(undefined);
+
+/** Longest an entering page waits for its transition before it starts anyway. */
+export const ENTRANCE_LIMIT_MS = 500;
+
+/**
+ * Opens `gate` once the page's entrance has been drawn: ion-nav fires ionViewWillEnter on the
+ * page's element right before its transition plays; the next frame shows the page, and a task
+ * after that frame the page's own work can no longer hold the first frame back. Without an
+ * entrance (no ion-nav, a hidden tab) the gate opens after `ENTRANCE_LIMIT_MS`.
+ */
+export function openAfterEntrance(el: HTMLElement | null, gate: StartGate): () => void {
+  let frame = 0;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    el?.removeEventListener('ionViewWillEnter', onEnter);
+    clearTimeout(limit);
+    if (frame) cancelAnimationFrame(frame);
+    if (task) clearTimeout(task);
+  };
+  const open = () => {
+    stop();
+    gate.open();
+  };
+  function onEnter() {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      task = setTimeout(open, 0);
+    });
+  }
+  const limit = setTimeout(open, ENTRANCE_LIMIT_MS);
+  el?.addEventListener('ionViewWillEnter', onEnter);
+  return stop;
+}
