@@ -7,7 +7,6 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { NotificationBridge, type NotificationPayload } from '@/app/notification_bridge';
 import { Lifecycle, type Dispatch, type EffectContext, type EffectTable } from '@/app/page';
 import { RouteStackObserver } from '@/app/route_stack_observer';
-import { RouteTable } from '@/app/route_table';
 import { SessionStore } from '@/app/session_store';
 import { VERSION_FAILURE_TEXT_HOME, startVersionCheck } from '@/app/version_check';
 import { NimBridge } from '@/im/nim_bridge';
@@ -17,7 +16,7 @@ import { PlatformApp } from '@/platform/app';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { HomeAction, HomeActionCreator, HomeBroadcasts } from './action';
-import { APPOINTMENT_DETAIL_ROUTE, CHAT_ROUTE, darkRoomInvitationDue, deepLinkAppointmentId, pushTarget, systemNoticeUnread, unreadTotal } from './duties';
+import { APPOINTMENT_DETAIL_ROUTE, darkRoomInvitationDue, deepLinkAppointmentId, pushTarget, systemNoticeUnread, unreadTotal } from './duties';
 import type { HomeState } from './state';
 
 type Ctx = EffectContext<HomeState>;
@@ -126,17 +125,6 @@ function refreshAll(ctx: Ctx): void {
  * the IM listeners, pushes, the tab-switch event, deep links, and the ping with its 60 s timer.
  * Everything it starts ends when the page goes, so a new login never doubles a listener.
  */
-/** The chat screen, the page most opened from here, is fetched and compiled while the home page is idle. */
-function warmChatScreen(ctx: Ctx): void {
-  const load = () => {
-    if (!ctx.disposed) RouteTable.loadPage(CHAT_ROUTE).catch((e: unknown) => console.warn('warming the chat screen failed', e));
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 3000 });
-    ctx.onDispose(() => cancelIdleCallback(id));
-  } else ctx.setTimeout(load, 1000);
-}
-
 export async function onInit(ctx: Ctx): Promise<void> {
   try {
     await startVersionCheck(ctx, VERSION_FAILURE_TEXT_HOME);
@@ -149,7 +137,6 @@ export async function onInit(ctx: Ctx): Promise<void> {
   const sessions = nim.recentSessionsStream.listen((list) => onRecentSessions(list, ctx));
   ctx.onDispose(() => sessions.cancel());
   nim.recentSessions().catch((e) => console.warn('recent sessions failed', e));
-  warmChatScreen(ctx);
 
   // Only the first kick counts.
   let kick: { cancel(): void } | undefined = nim.kickStream.listen((reason) => {
