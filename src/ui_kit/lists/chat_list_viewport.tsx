@@ -222,11 +222,14 @@ export function ChatListViewport<T>({ messages, itemKey, renderItem, onLoadOlder
     };
   }, [hasRows, opened]);
 
+  // The rows stand oldest first in the document (the reading order); `order` lays them out from
+  // the bottom of the column-reverse box.
+  const n = keys.length;
   const drawn: ReactNode[] = [];
-  for (let i = range.to - 1; i >= range.from; i--) {
+  for (let i = range.from; i < range.to; i++) {
     const key = keys[i];
     drawn.push(
-      <div key={key} ref={rowRef(key)} data-index={i} style={{ flex: 'none' }}>
+      <div key={key} ref={rowRef(key)} data-index={i} style={{ flex: 'none', order: -i }}>
         <SafeBox label="message">{renderItem(messages[i], i)}</SafeBox>
       </div>,
     );
@@ -240,14 +243,14 @@ export function ChatListViewport<T>({ messages, itemKey, renderItem, onLoadOlder
       onScroll={onScroll}
       style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column-reverse', ...style }}
     >
-      {/* Bottom first: the free space of a short conversation stays below it. */}
-      <div ref={bottomBox} style={{ flex: '1 0 auto' }}>
+      {header ? <div style={{ flex: 'none', order: 2 }}>{header}</div> : null}
+      <div style={{ flex: 'none', order: 1, height: sum(heights, 0, range.from) }} />
+      {drawn}
+      <div style={{ flex: 'none', order: -n, height: sum(heights, range.to, n) }} />
+      {/* At the bottom: the free space of a short conversation stays below it. */}
+      <div ref={bottomBox} style={{ flex: '1 0 auto', order: -n - 1 }}>
         {footer}
       </div>
-      <div style={{ flex: 'none', height: sum(heights, range.to, heights.length) }} />
-      {drawn}
-      <div style={{ flex: 'none', height: sum(heights, 0, range.from) }} />
-      {header ? <div style={{ flex: 'none' }}>{header}</div> : null}
     </div>
   );
 }
