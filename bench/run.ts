@@ -7,10 +7,12 @@
  *   the chat screen with 5,000 messages: from the push to the last message visible, DOM nodes,
  *     the largest move of a visible row while older messages come in, the heap after scrolling
  *     through all of them against the heap after opening;
- *   the community feed with 1,000 posts: DOM nodes after scrolling to the end, pictures fetched
- *     at full size instead of as thumbnails, frames and long tasks while scrolling;
- *   a page push (a post's author from the feed): from the tap to the pushed page's root visible,
- *     beside the blank app pushing an empty page.
+ *   the community feed with 1,000 posts and the index tab's appointment feed with 1,000
+ *     appointments: DOM nodes after scrolling to the end, post pictures fetched at full size
+ *     instead of as the store's thumbnails, frames and long tasks while scrolling;
+ *   two page pushes from the feed (a post's author → profile, the head → my moments): from the
+ *     tap to the first frame with the pushed page on screen, beside the blank app pushing an
+ *     empty page.
  * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
@@ -33,6 +35,7 @@ const FEED_ROUTE = '/community/community_page';
 const PROFILE_ROUTE = '/meet/meet_info_page';
 const MESSAGES = 5000;
 const FEED_POSTS = 1000;
+const FEED_APPOINTMENTS = 1000;
 
 type Hooks = { __qys: { navigator: { push(name: string, args?: unknown): Promise<unknown> } } };
 
@@ -333,77 +336,139 @@ async function openFeed(page: Page): Promise<void> {
   await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).first().waitFor({ timeout: 30_000 });
 }
 
-async function feed(browser: Browser): Promise<Row[]> {
-  const nodes: number[] = [];
-  const full: number[] = [];
-  const fps: number[] = [];
-  const longTasks: number[] = [];
-  for (let run = 0; run < SCREEN_RUNS; run++) {
-    await devPost('/dev/reset');
-    await devPost('/dev/seed', { moments: FEED_POSTS });
-    const { context, page } = await signedIn(browser);
-    const pictures: string[] = [];
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (r.resourceType() === 'image' && u.pathname.startsWith('/oss/moment/')) pictures.push(u.pathname + u.search);
-    });
-    await openFeed(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { __long: number };
-      w.__long = 0;
-      new PerformanceObserver((l) => (w.__long += l.getEntries().length)).observe({ type: 'longtask' });
-    });
-    // Down the feed until it stops growing; frames counted on the way.
-    const scroll = await page.evaluate(async (route) => {
-      const content = document.querySelector(`[data-route="${route}"] ion-content`) as HTMLIonContentElement;
-      const el = await content.getScrollElement();
-      let frames = 0;
-      let counting = true;
-      const tick = () => {
-        frames++;
-        if (counting) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      // Grid pictures (not a post's single picture, which shows large) must be thumbnails.
-      const fullInGrid = new Set<string>();
-      const look = () => {
-        for (const img of document.querySelectorAll(`[data-route="${route}"] .qys-moment-cell img`)) {
-          const src = (img as HTMLImageElement).src;
-          if (src.includes('/oss/moment/') && !src.includes('x-oss-process') && !img.closest('.qys-image-single')) fullInGrid.add(src);
-        }
-      };
-      const t0 = performance.now();
-      let still = 0;
-      let last = -1;
-      while (still < 12) {
-        el.scrollTop += 600;
-        await new Promise((r) => setTimeout(r, 50));
-        look();
-        const h = el.scrollHeight;
-        const atEnd = el.scrollTop + el.clientHeight >= h - 2;
-        still = atEnd && h === last ? still + 1 : 0;
-        last = h;
-        if (performance.now() - t0 > 240_000) break;
+/** Post pictures of the development store (not head images): they must come as the store's thumbnails. */
+const POST_PICTURE = /^\/oss\/(moment|appointment)\//;
+
+/** Signed in with the feeds' first-visit intros already seen (they cover the feeds), the 1,000 posts and appointments seeded. */
+async function feedSession(browser: Browser): Promise<{ context: BrowserContext; page: Page; fullRequests: Set<string> }> {
+  await devPost('/dev/reset');
+  await devPost('/dev/seed', { moments: FEED_POSTS, appointments: FEED_APPOINTMENTS });
+  const { context, page } = await signedIn(browser);
+  await page.evaluate(() => {
+    for (const k of ['indexIntro', 'meetIntro', 'momentIntro']) localStorage.setItem(`CapacitorStorage.${k}`, 'false');
+  });
+  await page.reload();
+  await page.locator('[data-route="/home/home_page"]').waitFor({ timeout: 60_000 });
+  await sleep(1500);
+  const fullRequests = new Set<string>();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (r.resourceType() === 'image' && POST_PICTURE.test(u.pathname) && !u.search.includes('x-oss-process')) fullRequests.add(u.pathname);
+  });
+  return { context, page, fullRequests };
+}
+
+interface ScrollSample {
+  frames: number;
+  ms: number;
+  longTasks: number;
+  /** Post pictures drawn from the original file. */
+  fullInDom: string[];
+}
+
+/**
+ * Scrolls the ion-content that holds `list` down until it stops growing (the feed has paged to its
+ * end), counting frames and long tasks on the way and noting every post picture under `list`
+ * drawn without the store's processing.
+ */
+function scrollFeedToEnd(page: Page, list: string): Promise<ScrollSample> {
+  return page.evaluate(async (list) => {
+    const content = document.querySelector(list)!.closest('ion-content') as HTMLIonContentElement;
+    const el = await content.getScrollElement();
+    let longTasks = 0;
+    const observer = new PerformanceObserver((l) => (longTasks += l.getEntries().length));
+    observer.observe({ type: 'longtask' });
+    let frames = 0;
+    let counting = true;
+    const tick = () => {
+      frames++;
+      if (counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const full = new Set<string>();
+    const look = () => {
+      for (const img of document.querySelectorAll(`${list} img`)) {
+        const u = new URL((img as HTMLImageElement).src, location.href);
+        if (/^\/oss\/(moment|appointment)\//.test(u.pathname) && !u.search.includes('x-oss-process')) full.add(u.pathname);
       }
-      counting = false;
-      return { frames, ms: performance.now() - t0, fullInGrid: fullInGrid.size };
-    }, FEED_ROUTE);
+    };
+    const t0 = performance.now();
+    let still = 0;
+    let last = -1;
+    while (still < 12) {
+      el.scrollTop += 600;
+      await new Promise((r) => setTimeout(r, 50));
+      look();
+      const h = el.scrollHeight;
+      const atEnd = el.scrollTop + el.clientHeight >= h - 2;
+      still = atEnd && h === last ? still + 1 : 0;
+      last = h;
+      if (performance.now() - t0 > 240_000) break;
+    }
+    counting = false;
+    const ms = performance.now() - t0;
+    observer.disconnect();
+    return { frames, ms, longTasks, fullInDom: [...full] };
+  }, list);
+}
+
+interface FeedFigures {
+  nodes: number[];
+  full: number[];
+  fps: number[];
+  longTasks: number[];
+}
+
+function addSample(f: FeedFigures, nodes: number, scroll: ScrollSample, fullRequests: Set<string>): void {
+  f.nodes.push(nodes);
+  f.full.push(new Set([...scroll.fullInDom, ...fullRequests]).size);
+  f.fps.push((scroll.frames * 1000) / scroll.ms);
+  f.longTasks.push(scroll.longTasks);
+}
+
+function feedRows(name: string, f: FeedFigures): Row[] {
+  return [
+    { name: `${name}: DOM nodes at end`, value: median(f.nodes), bar: { max: 1400, of: 'value' }, unit: '' },
+    { name: `${name}: full-size pictures`, value: Math.max(...f.full), bar: { max: 0, of: 'value' }, unit: '' },
+    { name: `${name}: scroll frames`, value: median(f.fps), unit: '/s' },
+    { name: `${name}: long tasks >50 ms`, value: median(f.longTasks), unit: '' },
+  ];
+}
+
+/** The community feed with 1,000 posts scrolled to its end. */
+async function feed(browser: Browser): Promise<Row[]> {
+  const f: FeedFigures = { nodes: [], full: [], fps: [], longTasks: [] };
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    const { context, page, fullRequests } = await feedSession(browser);
+    await openFeed(page);
+    const scroll = await scrollFeedToEnd(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-feed"]`);
     await sleep(500);
-    nodes.push(await domNodes(page));
-    full.push(scroll.fullInGrid);
-    fps.push((scroll.frames * 1000) / scroll.ms);
-    longTasks.push(await page.evaluate(() => (window as unknown as { __long: number }).__long));
+    addSample(f, await domNodes(page), scroll, fullRequests);
     const drawn = await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).last().getAttribute('data-moment-id');
-    const thumbs = pictures.filter((p) => p.includes('x-oss-process')).length;
-    if (run === 0) console.log(`feed: last cell drawn ${drawn}; pictures fetched: ${thumbs} processed, ${pictures.length - thumbs} full (single pictures); ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
+    if (run === 0) console.log(`feed: last cell drawn ${drawn}; full-size post pictures: ${[...new Set([...scroll.fullInDom, ...fullRequests])].join(', ') || 'none'}; ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
     await context.close();
   }
-  return [
-    { name: 'feed: DOM nodes at the end', value: median(nodes), bar: { max: 1400, of: 'value' }, unit: '' },
-    { name: 'feed: full-size grid pictures', value: Math.max(...full), bar: { max: 0, of: 'value' }, unit: '' },
-    { name: 'feed: frames while scrolling', value: median(fps), unit: '/s' },
-    { name: 'feed: long tasks (>50 ms)', value: median(longTasks), unit: '' },
-  ];
+  return feedRows('feed', f);
+}
+
+/** The index tab's appointment feed (its third board) with 1,000 open appointments scrolled to its end. */
+async function appointmentFeed(browser: Browser): Promise<Row[]> {
+  const f: FeedFigures = { nodes: [], full: [], fps: [], longTasks: [] };
+  const tab = '[data-route="/home/home_page"] [data-testid="feed-tab-2"]';
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    const { context, page, fullRequests } = await feedSession(browser);
+    const board = page.locator('[data-route="/home/home_page"] [data-testid="board-strip"] button').nth(2);
+    if ((await board.getAttribute('aria-pressed')) !== 'true') await board.click();
+    await page.locator(`${tab} [data-testid="appointment-card"]`).first().waitFor({ timeout: 30_000 });
+    await sleep(800);
+    const scroll = await scrollFeedToEnd(page, tab);
+    await sleep(500);
+    addSample(f, await domNodes(page), scroll, fullRequests);
+    const footer = await page.locator(`${tab} [data-testid="load-more"]`).getAttribute('data-status');
+    if (run === 0) console.log(`appointments: footer ${footer}; full-size pictures: ${[...new Set([...scroll.fullInDom, ...fullRequests])].join(', ') || 'none'}; ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
+    await context.close();
+  }
+  return feedRows('appointments', f);
 }
 
 /**
@@ -522,7 +587,7 @@ async function main(): Promise<void> {
       chunks = s.chunks;
     }
     if (ONLY.has('chat')) rows.push(...(await chat(browser)));
-    if (ONLY.has('feed')) rows.push(...(await feed(browser)));
+    if (ONLY.has('feed')) rows.push(...(await feed(browser)), ...(await appointmentFeed(browser)));
     if (ONLY.has('push')) rows.push(...(await push(browser)));
     await browser.close();
     console.log(`\n375×740, CPU ×4; start-up: median of ${RUNS} cold loads each; screens: ${SCREEN_RUNS} runs`);

@@ -135,8 +135,11 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   }
 };
 
+/** Lets only this machine's requests through to a fault control. */
+export const loopbackOnly: MiddlewareHandler = async (c, next) => (isLoopback(c) ? next() : c.text('Forbidden', 403));
+
 export function registerFaultControls(app: Hono): void {
-  app.use('/dev/faults', async (c, next) => (isLoopback(c) ? next() : c.text('Forbidden', 403)));
+  app.use('/dev/faults', loopbackOnly);
   app.post('/dev/faults', async (c) => {
     let body: unknown;
     try {

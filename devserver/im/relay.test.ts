@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import WebSocket from 'ws';
 import { createApp } from '../app';
+import { loseAnswers } from './relay_hub';
 import { imTokenFor } from '../im_token';
 import { resetAll, setNow } from '../state';
 import { getUpload } from '../uploads';
@@ -155,6 +156,26 @@ describe('IM relay', () => {
     const c = await Client.login('1003', TOK_C);
     expect(await c.data('sessions')).toEqual([]);
     expect(await c.call('revoke', { messageId: sent.id })).toEqual({ ok: false, error: 'not_found' });
+  });
+
+  it('answers a send repeated under its client id with the stored message, delivered once', async () => {
+    const a = await Client.login('1001', TOK_A);
+    const b = await Client.login('1002', TOK_B);
+    // The first answer is lost on its way back: the message arrived all the same.
+    loseAnswers('1001', 1);
+    const lost = a.call('send', { ...text('1002', '一次'), clientId: 'c-1' });
+    await b.until(() => b.messages().length === 1);
+    const again = await a.data<RelayMessage>('send', { ...text('1002', '一次'), clientId: 'c-1' });
+    expect(again).toMatchObject({ id: b.messages()[0].id, clientId: 'c-1', text: '一次' });
+    // Another client id is another message; the same id from another sender is no resend.
+    await a.data('send', { ...text('1002', '两次'), clientId: 'c-2' });
+    await b.data('send', { ...text('1001', '别人的'), clientId: 'c-1' });
+    await b.until(() => b.messages().length === 2);
+    const h = await b.data<RelayMessage[]>('history', { sessionType: 0, sessionId: '1001', before: null, limit: 20 });
+    expect(h.map((m) => m.text)).toEqual(['一次', '两次', '别人的']);
+    expect(b.lastSessions()?.find((s) => s.sessionId === '1001')?.unreadCount).toBe(2);
+    expect(await Promise.race([lost.then(() => 'answered'), new Promise((r) => setTimeout(() => r('lost'), 200))])).toBe('lost');
+    expect(await a.call('send', { ...text('1002', 'x'), clientId: '../bad' })).toEqual({ ok: false, error: 'bad_request' });
   });
 
   it('counts unread messages unless the receiver has the chat open', async () => {

@@ -31,6 +31,7 @@ import {
   removeMessage,
   sessionEntry,
   sessionIdFor,
+  sentWith,
   sessionsView,
   teamsOf,
   teamView,
@@ -101,6 +102,10 @@ function optText(v: unknown, max: number): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string' || v.length > max) bad();
   return v;
+}
+
+function optId(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : id(v);
 }
 
 function optCount(v: unknown, max: number): number | undefined {
@@ -276,8 +281,15 @@ async function handle(conn: Conn, op: unknown, b: Body): Promise<unknown> {
       return history(me, conv, before, limit);
     }
     case 'send': {
+      // A resend of a message that arrived (its answer was lost) gets that message again.
+      const clientId = optId(b.clientId);
+      const earlier = clientId === undefined ? undefined : sentWith(me, clientId);
+      if (earlier) return messageView(earlier, me);
       const { conv, body } = await buildBody(me, b);
-      return messageView(deliver(conv, me, body, conn), me);
+      // The same message may have come in while its file was being stored.
+      const meanwhile = clientId === undefined ? undefined : sentWith(me, clientId);
+      if (meanwhile) return messageView(meanwhile, me);
+      return messageView(deliver(conv, me, clientId === undefined ? body : { ...body, clientId }, conn), me);
     }
     case 'revoke': {
       const msg = ownMessage(me, b.messageId);
@@ -354,8 +366,12 @@ function onFrame(conn: Conn, data: RawData, isBinary: boolean): void {
   const body = req as Body;
   if (typeof body.id !== 'number' || !Number.isSafeInteger(body.id)) return;
   const re = body.id;
+  const account = conn.account;
   handle(conn, body.op, body).then(
-    (data) => sendTo(conn, { re, ok: true, data: data ?? null }),
+    (data) => {
+      if (body.op === 'send' && account !== null && takeLostAnswer(account)) return;
+      sendTo(conn, { re, ok: true, data: data ?? null });
+    },
     (e: unknown) => {
       if (!(e instanceof RelayFault)) console.error('im-relay:', e);
       sendTo(conn, { re, ok: false, error: e instanceof RelayFault ? e.code : 'server_error' });
@@ -405,6 +421,27 @@ let refusals = 0;
 onReset(() => {
   refusals = 0;
 });
+
+/** Per account, how many of its next sends are stored and delivered but never answered. */
+let lostAnswers = new Map<string, number>();
+onReset(() => {
+  lostAnswers = new Map();
+});
+
+/** The account's next `count` sends (0–100) arrive, but their answers are lost on the way back. */
+export function loseAnswers(account: string, count: number): void {
+  const n = Math.max(0, Math.min(100, Math.floor(count)));
+  if (n === 0) lostAnswers.delete(account);
+  else lostAnswers.set(account, n);
+}
+
+function takeLostAnswer(account: string): boolean {
+  const n = lostAnswers.get(account) ?? 0;
+  if (n === 0) return false;
+  if (n === 1) lostAnswers.delete(account);
+  else lostAnswers.set(account, n - 1);
+  return true;
+}
 
 /** The next `count` connections (0–100) are refused; 0 lets them in again. */
 export function refuseConnections(count: number): void {

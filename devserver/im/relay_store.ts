@@ -38,6 +38,8 @@ export const relayDb = defineState('imRelay', () => ({
   convs: new Map<string, ConvMeta>(),
   messages: new Map<string, StoredMessage[]>(),
   byId: new Map<string, StoredMessage>(),
+  /** "sender|client id" → message id */
+  byClient: new Map<string, string>(),
   /** account → conversation key → entry */
   sessions: new Map<string, Map<string, SessionEntry>>(),
   /** account → ids of messages that account deleted for itself */
@@ -157,7 +159,15 @@ export function appendMessage(conv: ConvMeta, from: string, body: NewMessage): S
   if (!list) db.messages.set(conv.key, (list = []));
   list.push(msg);
   db.byId.set(msg.id, msg);
+  if (msg.clientId !== undefined) db.byClient.set(`${from}|${msg.clientId}`, msg.id);
   return msg;
+}
+
+/** The message `from` already sent under `clientId`, if the relay still has it. */
+export function sentWith(from: string, clientId: string): StoredMessage | undefined {
+  const db = relayDb();
+  const id = db.byClient.get(`${from}|${clientId}`);
+  return id === undefined ? undefined : db.byId.get(id);
 }
 
 export function removeMessage(msg: StoredMessage): void {

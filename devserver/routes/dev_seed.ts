@@ -59,14 +59,18 @@ function seedMoments(n: number): void {
   }
 }
 
-/** `n` open appointments copied from the first seeded one. */
+/**
+ * `n` open appointments copied from the first seeded one (its deadline is weeks ahead), newest
+ * first, one every 20 minutes: the last hours' fall in the feed's today part, the rest under it.
+ */
 function seedAppointments(n: number): void {
   const rows = appointments();
   const model = rows[0];
   let id = nextId(rows);
   const t = now();
   for (let i = 0; i < n; i++) {
-    rows.push({ ...model, id, mainTitle: `约伴 #${i + 1}`, groupNo: `team_bench_${id}`, ids: null, createTime: t - (i + 1) * MINUTE } as AppointmentRow);
+    const image = `appointment/${(i % 4) + 1}.jpg`;
+    rows.push({ ...model, id, mainTitle: `约伴 #${i + 1}`, image, groupNo: `team_bench_${id}`, ids: null, createTime: t - (i + 1) * 20 * MINUTE } as AppointmentRow);
     id++;
   }
 }

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
+import { loopbackOnly } from '../faults';
 import { jsonObject } from '../request';
 import { registerUpgrade } from '../upgrade';
-import { createTeam, deliverAs, dropSockets, refuseConnections, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
+import { createTeam, deliverAs, dropSockets, loseAnswers, refuseConnections, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
 
 /** A silent mono 8 kHz WAV of `ms` milliseconds (the voices the controls send). */
 export function silentWav(ms: number): Buffer {
@@ -38,6 +39,8 @@ function refused(c: Context, e: unknown): Response {
  *   GET  /dev/im/sessions/:account
  *   POST /dev/im/drop    {account}   closes the account's sockets now
  *   POST /dev/im/refuse  {count}     refuses the next count connections (0 lets them in; reset clears)
+ *   POST /dev/im/lose    {account, count}  the account's next count sends arrive and are delivered,
+ *                                      but their answers never reach it (0 ends it; reset clears)
  * The backend clock that the revoke window reads is set with POST /dev/clock.
  */
 export function register(_qvm: Hono, root: Hono): void {
@@ -64,6 +67,9 @@ export function register(_qvm: Hono, root: Hono): void {
     }
   });
 
+  // The socket faults, like the REST ones, answer this machine only.
+  for (const control of ['/dev/im/drop', '/dev/im/refuse', '/dev/im/lose']) root.use(control, loopbackOnly);
+
   root.post('/dev/im/drop', async (c) => {
     const b = await jsonObject(c);
     if (typeof b?.account !== 'string') return c.json({ error: 'account is a text' }, 400);
@@ -75,6 +81,15 @@ export function register(_qvm: Hono, root: Hono): void {
     const count = b?.count;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) return c.json({ error: 'count is 0–100' }, 400);
     refuseConnections(count);
+    return c.json({ ok: true });
+  });
+
+  root.post('/dev/im/lose', async (c) => {
+    const b = await jsonObject(c);
+    const count = b?.count;
+    if (typeof b?.account !== 'string') return c.json({ error: 'account is a text' }, 400);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) return c.json({ error: 'count is 0–100' }, 400);
+    loseAnswers(b.account, count);
     return c.json({ ok: true });
   });
 

@@ -122,74 +122,112 @@ const CASES: MediaCase[] = [
   },
 ];
 
-/** The socket faults are the relay's; the REST kinds have no request on these rows. */
-const SOCKET_KIND: Kind = 'drop';
-
 /**
- * The chat rows of the fault table: the socket's fault is the relay dropped and refusing ("drop");
- * the other kinds are REST answers, and these sends make no REST request.
+ * The socket's faults, in the table's columns: "drop", the socket dropped and the relay refusing
+ * new ones (nothing reaches it); "hang", the relay takes the message but its answer never comes
+ * back, so the client's time-out fails it. The REST kinds are not run on these rows: the sends,
+ * pictures and voices too, go through the socket and make no REST request.
  */
-const ROW_STEP = 'IM relay socket';
-const ROW_TITLE = (c: MediaCase) => `chat ${c.name} · relay dropped and down: failed, kept, resent once and in order`;
-
-/** Records a chat row's cells in the fault table. */
-function recordChatRow(info: TestInfo): void {
-  const index = CASES.findIndex((c) => ROW_TITLE(c) === info.title);
-  if (index < 0) return;
-  const at = new Date().toISOString();
-  const cell = { file: info.titlePath[0] ?? '', flowIndex: index, stepIndex: 0, flow: CASES[index].label, step: ROW_STEP };
-  for (const kind of KINDS) {
-    const outcome = kind !== SOCKET_KIND ? 'skipped' : info.status === info.expectedStatus ? 'passed' : 'failed';
-    recordCell({ ...cell, kind, outcome, at });
-  }
+interface SocketFault {
+  kind: Kind;
+  name: string;
+  inject(page: Page): Promise<void>;
+  /** While A's row shows failed: what the partner sees and sends meanwhile. */
+  meanwhile(a: Page, b: Page, theirs: Locator): Promise<void>;
+  /** Ends the fault; answers once A is connected again. */
+  restore(page: Page, a: Page): Promise<void>;
 }
 
-CASES.forEach((c) => {
-  test(ROW_TITLE(c), async ({ browser, page }) => {
-    test.setTimeout(90_000);
-    const a = await signedIn(browser, A.phone);
-    const b = await signedIn(browser, B.phone);
-    const errors: string[] = [];
-    a.on('pageerror', (e) => errors.push(String(e)));
-    await openChatWith(a, B.id);
-    await openChatWith(b, A.id);
-    await send(a, '断线之前');
-    await expect(bubbles(b, '断线之前')).toHaveCount(1);
+const SOCKET_FAULTS: SocketFault[] = [
+  {
+    kind: 'drop',
+    name: 'relay dropped and down',
+    inject: (page) => relayDown(page, A.id),
+    meanwhile: async (_a, b, theirs) => {
+      await expect(theirs).toHaveCount(0);
+      await send(b, '断线时收到的');
+      await expect(bubbles(b, '断线时收到的')).toHaveCount(1);
+    },
+    restore: async (page, a) => {
+      await relayUp(page);
+      // The reconnect brings what arrived meanwhile.
+      await expect(bubbles(a, '断线时收到的')).toHaveCount(1, { timeout: 20_000 });
+    },
+  },
+  {
+    kind: 'hang',
+    name: 'the answer lost',
+    inject: async (page) => {
+      expect((await page.request.post('/dev/im/lose', { data: { account: String(A.id), count: 1 } })).ok()).toBe(true);
+    },
+    // The message did arrive.
+    meanwhile: (_a, _b, theirs) => expect(theirs).toHaveCount(1),
+    restore: async () => undefined,
+  },
+];
+const NOT_RUN = KINDS.filter((k) => !SOCKET_FAULTS.some((f) => f.kind === k));
 
-    await relayDown(page, A.id);
-    await c.send(a);
-    const failed = chat(a).getByTestId('resend');
-    await expect(failed).toHaveCount(1, { timeout: 20_000 });
-    const mine = rowsOf(a, c.type, true).filter({ has: a.getByTestId('resend') });
-    await expect(mine).toHaveCount(1);
-    await c.kept(mine);
-    await send(b, '断线时收到的');
-    await expect(bubbles(b, '断线时收到的')).toHaveCount(1);
+const ROW_STEP = 'IM relay socket';
+const rowTitle = (c: MediaCase, f: SocketFault) => `chat ${c.name} · ${f.kind}, ${f.name}: failed, kept, resent once and in order`;
 
-    await relayUp(page);
-    // The reconnect brings what arrived meanwhile; the failed row stays as it was.
-    await expect(bubbles(a, '断线时收到的')).toHaveCount(1, { timeout: 20_000 });
-    await expect(failed).toHaveCount(1);
-    await c.kept(mine);
-    await failed.click();
-    await expect(chat(a).getByTestId('resend')).toHaveCount(0);
-    const theirs = c.type === 'Text' ? rowsOf(b, 'Text', false).filter({ hasText: '断线时发的' }) : rowsOf(b, c.type, false);
-    await expect(theirs).toHaveCount(1);
-    await c.arrived(theirs);
-    // Once on both sides, after the text before the drop.
-    await b.waitForTimeout(1_000);
-    await expect(theirs).toHaveCount(1);
-    await expect(c.type === 'Text' ? rowsOf(a, 'Text', true).filter({ hasText: '断线时发的' }) : rowsOf(a, c.type, true)).toHaveCount(1);
-    const order = await chat(b)
-      .locator('[data-chat-row]')
-      .evaluateAll((rows) => rows.map((r) => [r.querySelector('.qys-message-row')?.getAttribute('data-type'), r.querySelector('.qys-message-row')?.getAttribute('data-outgoing'), r.textContent].join('|')));
-    const before = order.findIndex((t) => t.includes('断线之前'));
-    const sent = order.findIndex((t) => t.startsWith(`NIMMessageType.${c.type}|false|`) && (c.type !== 'Text' || t.includes('断线时发的')));
-    expect(before).toBeGreaterThanOrEqual(0);
-    expect(sent).toBeGreaterThan(before);
-    expect(errors).toEqual([]);
-  });
-});
+/** Records a chat row's cell (and the kinds not run on it) in the fault table. */
+function recordChatRow(info: TestInfo): void {
+  const index = CASES.findIndex((c) => SOCKET_FAULTS.some((f) => rowTitle(c, f) === info.title));
+  if (index < 0) return;
+  const fault = SOCKET_FAULTS.find((f) => rowTitle(CASES[index], f) === info.title) as SocketFault;
+  const at = new Date().toISOString();
+  const cell = { file: info.titlePath[0] ?? '', flowIndex: index, stepIndex: 0, flow: CASES[index].label, step: ROW_STEP };
+  recordCell({ ...cell, kind: fault.kind, outcome: info.status === info.expectedStatus ? 'passed' : 'failed', at });
+  for (const kind of NOT_RUN) recordCell({ ...cell, kind, outcome: 'skipped', at });
+}
+
+for (const c of CASES) {
+  for (const f of SOCKET_FAULTS) {
+    test(rowTitle(c, f), async ({ browser, page }) => {
+      test.setTimeout(90_000);
+      const a = await signedIn(browser, A.phone);
+      const b = await signedIn(browser, B.phone);
+      const errors: string[] = [];
+      a.on('pageerror', (e) => errors.push(String(e)));
+      await openChatWith(a, B.id);
+      await openChatWith(b, A.id);
+      await send(a, '断线之前');
+      await expect(bubbles(b, '断线之前')).toHaveCount(1);
+      const theirs = c.type === 'Text' ? rowsOf(b, 'Text', false).filter({ hasText: '断线时发的' }) : rowsOf(b, c.type, false);
+      const ours = c.type === 'Text' ? rowsOf(a, 'Text', true).filter({ hasText: '断线时发的' }) : rowsOf(a, c.type, true);
+
+      await f.inject(page);
+      await c.send(a);
+      const failed = chat(a).getByTestId('resend');
+      await expect(failed).toHaveCount(1, { timeout: 20_000 });
+      const mine = rowsOf(a, c.type, true).filter({ has: a.getByTestId('resend') });
+      await expect(mine).toHaveCount(1);
+      await c.kept(mine);
+      await f.meanwhile(a, b, theirs);
+
+      await f.restore(page, a);
+      // The failed row stays as it was until its mark is tapped.
+      await expect(failed).toHaveCount(1);
+      await c.kept(mine);
+      await failed.click();
+      await expect(chat(a).getByTestId('resend')).toHaveCount(0);
+      await expect(theirs).toHaveCount(1);
+      await c.arrived(theirs);
+      // Once on both sides, after the text before the fault.
+      await b.waitForTimeout(1_000);
+      await expect(theirs).toHaveCount(1);
+      await expect(ours).toHaveCount(1);
+      const order = await chat(b)
+        .locator('[data-chat-row]')
+        .evaluateAll((rows) => rows.map((r) => [r.querySelector('.qys-message-row')?.getAttribute('data-type'), r.querySelector('.qys-message-row')?.getAttribute('data-outgoing'), r.textContent].join('|')));
+      const before = order.findIndex((t) => t.includes('断线之前'));
+      const sent = order.findIndex((t) => t.startsWith(`NIMMessageType.${c.type}|false|`) && (c.type !== 'Text' || t.includes('断线时发的')));
+      expect(before).toBeGreaterThanOrEqual(0);
+      expect(sent).toBeGreaterThan(before);
+      expect(errors).toEqual([]);
+    });
+  }
+}
 
 test('messages that came while the socket was down arrive after the reconnect, and the unread counts are counted once', async ({ browser, page }) => {
   test.setTimeout(60_000);

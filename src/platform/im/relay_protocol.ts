@@ -20,6 +20,8 @@ export interface RelayNotification {
 
 export interface RelayMessage {
   id: string;
+  /** The sender's own id for the message, kept through resends (absent for the backend's own). */
+  clientId?: string;
   /** Order within the relay; later messages have larger numbers. */
   seq: number;
   sessionType: RelaySessionType;
@@ -96,6 +98,11 @@ export interface RelaySendBody {
   sessionType: RelaySessionType;
   sessionId: string;
   kind: 'text' | 'image' | 'audio' | 'custom';
+  /**
+   * The sender's id for this message, the same on every resend: a send the relay already
+   * stored under it is answered with that message and not delivered again.
+   */
+  clientId?: string;
   text?: string;
   custom?: string;
   apns?: string;

@@ -4,13 +4,13 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { createApp } from '../../../devserver/app';
-import { createTeam } from '../../../devserver/im/relay_hub';
+import { createTeam, dropSockets, loseAnswers } from '../../../devserver/im/relay_hub';
 import { imTokenFor } from '../../../devserver/im_token';
 import { resetAll, setNow } from '../../../devserver/state';
 import type { NimEvent, NimMessageMap } from './definitions';
 import type { RelaySocket } from './relay_client';
 import type { VoiceClip, VoiceRecorderLike } from './voice_recorder';
-import { WebIm } from './web_im';
+import { WebIm, type WebImOptions } from './web_im';
 
 let server: Server;
 let relayUrl = '';
@@ -48,7 +48,7 @@ class Client {
   clip: VoiceClip | null = null;
   readonly im: WebIm;
 
-  constructor() {
+  constructor(options: Partial<WebImOptions> = {}) {
     const recorder: VoiceRecorderLike = { start: async () => undefined, stop: async () => this.clip, cancel: () => undefined };
     this.im = new WebIm({
       relayUrl: () => relayUrl,
@@ -63,12 +63,13 @@ class Client {
       },
       imageSize: async () => ({ width: 4, height: 3 }),
       reconnectDelaysMs: [50],
+      ...options,
     });
     users.push(this);
   }
 
-  static async as(account: string, token: string): Promise<Client> {
-    const c = new Client();
+  static async as(account: string, token: string, options?: Partial<WebImOptions>): Promise<Client> {
+    const c = new Client(options);
     await c.call('imInit', { appKey: 'k', imAccount: account, imToken: token });
     await c.call('imRecentSessions');
     await c.next('recentSessions');
@@ -219,6 +220,31 @@ describe('web IM layer against the relay', () => {
     await b.call('imMarkAudioMessageRead', { messageId: voice.messageId });
     const played = await b.next('messages', () => true, from);
     expect(played[1].messageObject).toMatchObject({ isPlayed: true });
+  });
+
+  it.each([
+    ["the failed mark's resend", (a: Client, messageId: string) => a.call('imResendMessage', { messageId })],
+    ['a reconnect', () => Promise.resolve(dropSockets('1001'))],
+  ])('a send whose answer was lost shows once, delivered, after %s; the partner has it once', async (_name, settle) => {
+    const a = await Client.as('1001', TOK_A, { requestTimeoutMs: 300 });
+    const b = await Client.as('1002', TOK_B);
+    await a.openChat('1002');
+    await b.openChat('1001');
+    loseAnswers('1001', 1);
+    let from = a.mark();
+    await a.call('imSendText', { text: '回执丢了' });
+    const [failed] = await a.next('messages', (l) => l[0]?.deliveryState === 0, from);
+    const [got] = await b.next('messages', (l) => l.length === 1);
+
+    from = a.mark();
+    await settle(a, failed.messageId as string);
+    const own = await a.next('messages', (l) => l.length === 1 && l[0].deliveryState === 2, from);
+    expect(own[0]).toMatchObject({ messageId: got.messageId, text: '回执丢了' });
+    await new Promise((r) => setTimeout(r, 200));
+    const lastList = (c: Client) => c.events.filter((e) => e.messages).at(-1)?.messages;
+    expect(lastList(a)?.map((m) => [m.text, m.deliveryState])).toEqual([['回执丢了', 2]]);
+    expect(b.events.flatMap((e) => e.messages ?? []).filter((m) => m.messageId !== got.messageId)).toEqual([]);
+    expect(lastList(b)?.map((m) => m.text)).toEqual(['回执丢了']);
   });
 
   it('reports kick code 1 when the account logs in elsewhere', async () => {

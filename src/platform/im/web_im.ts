@@ -68,6 +68,11 @@ function logFailure(what: string): (e: unknown) => void {
   return (e) => console.warn(`web IM: ${what} failed:`, e instanceof Error ? e.message : e);
 }
 
+/** The id a message keeps through its resends; random, so it is unique across page loads too. */
+function newClientId(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 async function base64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let s = '';
@@ -428,9 +433,15 @@ export class WebIm {
     if (this.isCurrent(chat)) this.emitMessages();
   }
 
-  /** Server rows in relay order, then unsent rows in the order they were made. */
+  /**
+   * Server rows in relay order, then unsent rows in the order they were made. An unsent row
+   * and the relay's message with its client id are one message: the relay's stands.
+   */
   private upsert(row: Row): void {
-    const i = this.rows.findIndex((r) => r.msg.id === row.msg.id);
+    const clientId = row.msg.clientId;
+    const same = (r: Row) => r.msg.id === row.msg.id || (clientId !== undefined && r.msg.clientId === clientId && Boolean(r.local) !== Boolean(row.local));
+    const i = this.rows.findIndex(same);
+    if (i >= 0 && row.local && !this.rows[i].local) return;
     if (i >= 0) this.rows[i] = { ...row, path: row.path ?? this.rows[i].path };
     else this.rows.push(row);
     this.rows.sort((x, y) => (x.local ? Infinity : x.msg.seq) - (y.local ? Infinity : y.msg.seq) || 0);
@@ -452,6 +463,7 @@ export class WebIm {
   private localRow(chat: ChatRef, kind: RelayMessageKind, fields: Partial<RelayMessage>, build: () => Promise<RelaySendBody>, path?: string): Row {
     const msg: RelayMessage = {
       id: `local-${++this.localSeq}`,
+      clientId: newClientId(),
       seq: 0,
       sessionType: chat.sessionType,
       from: this.account ?? '',
@@ -473,7 +485,8 @@ export class WebIm {
     }
     try {
       const body = await (row.local as NonNullable<Row['local']>).build();
-      const sent = await this.relay('send', body);
+      // Under the row's own id every time, so that the relay never delivers it twice.
+      const sent = await this.relay('send', { ...body, clientId: row.msg.clientId });
       // By id: a resent row stands in the list as the copy `upsert` made, not as `row`.
       this.rows = this.rows.filter((r) => r.msg.id !== row.msg.id);
       if (this.isCurrent(chat)) this.upsert({ msg: sent, state: DELIVERED, path: row.path });

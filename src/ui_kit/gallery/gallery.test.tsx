@@ -74,9 +74,13 @@ describe('counter', () => {
 describe('image grids', () => {
   const srcs = (root: HTMLElement) => [...root.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
-  it('ImageSaveViewer draws one picture from its full address and more as thumbnails', () => {
+  it('ImageSaveViewer draws one picture sized for its box and more as thumbnails', () => {
+    const { pages } = capturePush();
     const one = render(<ImageSaveViewer paths={paths(1)} />);
-    expect(srcs(one.container)).toEqual([`${oss}moment/1.jpg`]);
+    expect(srcs(one.container)).toEqual([`${oss}moment/1.jpg?x-oss-process=image/resize,m_mfit,w_800,h_600`]);
+    // The gallery still shows the original.
+    fireEvent.click(one.container.querySelector('.qys-image-single')!);
+    expect(render(<>{pages[0].render()}</>).container.querySelector(`img[src="${oss}moment/1.jpg"]`)).not.toBeNull();
     one.unmount();
     const two = render(<ImageSaveViewer paths={paths(2)} />);
     expect(srcs(two.container).every((s) => s?.endsWith('?x-oss-process=image/resize,m_lfit,w_100/quality,q_80'))).toBe(true);

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { SafeBox } from '@/app/page/safe_box';
+import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
 import { galleryItemsOfPaths, NetworkGalleryItem } from '../images/gallery_item';
 import { NetworkImageView } from '../images/network_image_view';
 import { openImageGallery } from './open_gallery';
@@ -30,19 +31,27 @@ function Grid({ items, shown, open }: { items: NetworkGalleryItem[]; shown: numb
   );
 }
 
+/** The single picture's box; it is fetched at twice that size (phone screens), never as the original file. */
+const SINGLE = { width: 400, height: 300 } as const;
+
+/** The single picture inline: scaled by the store to cover its box at 2×; the gallery still opens the full picture. */
+export function singlePictureUrl(url: string): string {
+  return ImageUrlBuilder.process(url, { resize: ResizeModel.mfit, width: SINGLE.width * 2, height: SINGLE.height * 2 });
+}
+
 /**
- * A post's pictures inline (the moments feed and detail): one picture large from its full
- * address, two or more as thumbnails in a 3-column grid; a tap opens the gallery there with
+ * A post's pictures inline (the moments feed and detail): one picture large (sized by the store
+ * for its box), two or more as thumbnails in a 3-column grid; a tap opens the gallery there with
  * "保存图片".
  */
 export function ImageSaveViewer({ paths }: { paths: readonly (string | null | undefined)[] | null | undefined }): ReactNode {
   const items = useItems(paths);
-  const single = useMemo(() => (items.length === 1 ? [new NetworkGalleryItem(items[0].url, items[0].thumbUrl, false)] : undefined), [items]);
+  const single = useMemo(() => (items.length === 1 ? [new NetworkGalleryItem(items[0].url, singlePictureUrl(items[0].url), true)] : undefined), [items]);
   if (items.length === 0) return null;
   if (single) {
     return (
-      <div className="qys-image-single" style={{ width: 400, maxWidth: '100%' }} onClick={() => void openImageGallery(single, 0, SAVE)}>
-        <NetworkImageView index={0} items={single} width={400} height={300} />
+      <div className="qys-image-single" style={{ width: SINGLE.width, maxWidth: '100%' }} onClick={() => void openImageGallery(single, 0, SAVE)}>
+        <NetworkImageView index={0} items={single} width={SINGLE.width} height={SINGLE.height} />
       </div>
     );
   }

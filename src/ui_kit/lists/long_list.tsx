@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 // Long lists: react-virtuoso, scrolling inside the page's IonContent.
 import { Virtuoso } from 'react-virtuoso';
 import { SafeBox } from '@/app/page/safe_box';
@@ -26,23 +26,53 @@ export interface LongListProps<T> {
   scrollParent?: HTMLElement;
   header?: ReactNode;
   footer?: ReactNode;
+  /** Pixels below the screen whose rows are built ahead, so that they are there before they scroll in. */
+  aheadBelow?: number;
 }
 
+interface Slots {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+// One component each for the whole app: a new type per render would rebuild the header and the
+// footer (and everything in them) whenever the page renders.
+const ListHeader = ({ context }: { context: Slots }) => <>{context.header}</>;
+const ListFooter = ({ context }: { context: Slots }) => <>{context.footer}</>;
+const SLOT_COMPONENTS = {
+  none: {},
+  header: { Header: ListHeader },
+  footer: { Footer: ListFooter },
+  both: { Header: ListHeader, Footer: ListFooter },
+} as const;
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/** A row renders again only when its item or the page's row builder changes, not on every scroll step. */
+const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
+  return <SafeBox label="list row">{render(item as never, index)}</SafeBox>;
+});
+
 /** A long list that builds only the rows near the screen; a row that fails leaves an empty box. */
-export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer }: LongListProps<T>): ReactNode {
-  const components = useMemo(
-    () => ({ Header: header ? () => <>{header}</> : undefined, Footer: footer ? () => <>{footer}</> : undefined }),
-    [header, footer],
-  );
+export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer, aheadBelow }: LongListProps<T>): ReactNode {
+  const slots = header && footer ? 'both' : header ? 'header' : footer ? 'footer' : 'none';
+  const context = useMemo<Slots>(() => ({ header, footer }), [header, footer]);
   return (
     <Virtuoso
       data={items as T[]}
+      context={context}
       customScrollParent={scrollParent}
       useWindowScroll={false}
       computeItemKey={(i, item) => itemKey(item, i)}
-      itemContent={(i, item) => <SafeBox label="list row">{renderItem(item, i)}</SafeBox>}
+      itemContent={(i, item) => <Row item={item} index={i} render={renderItem as RowProps['render']} />}
       endReached={onEndReached ? () => onEndReached() : undefined}
-      components={components}
+      components={SLOT_COMPONENTS[slots]}
+      // An undefined value would replace Virtuoso's default and build no rows at all.
+      {...(aheadBelow ? { increaseViewportBy: { top: 0, bottom: aheadBelow } } : {})}
       style={scrollParent ? undefined : { height: '100%' }}
     />
   );

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ExpandableTextProps {
   text?: string | null;
@@ -27,10 +28,17 @@ export function ExpandableText({ text, maxLines, style, className }: ExpandableT
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    const overflowing = () => el.scrollHeight > el.clientHeight + 1;
+    if (typeof ResizeObserver === 'undefined') {
+      setOverflows(overflowing());
+      return;
+    }
+    // Measured when the observer reports (first right after layout, before paint): reading the
+    // size here instead would force a layout for every cell a long list builds while it scrolls.
+    const ro = new ResizeObserver(() => {
+      const next = overflowing();
+      flushSync(() => setOverflows(next));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [shown, maxLines, style?.fontSize, style?.lineHeight]);

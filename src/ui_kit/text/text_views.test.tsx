@@ -100,6 +100,28 @@ describe('ExpandableText', () => {
     expect(screen.getByText('全文')).toBeInTheDocument();
   });
 
+  it('with a resize observer, measures when it reports and not while the cell is built', () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          reports.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    layout(true);
+    const read = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')!.get!);
+    render(<ExpandableText text={'很长的动态\n'.repeat(10)} maxLines={2} />);
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.queryByText('全文')).toBeNull();
+    act(() => reports.forEach((r) => r()));
+    expect(screen.getByText('全文')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
+
   it('shows an empty line for no text', () => {
     layout(false);
     const { container } = render(<ExpandableText text={null} maxLines={2} />);

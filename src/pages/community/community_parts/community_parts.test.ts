@@ -120,8 +120,9 @@ describe('cell texts', () => {
   it('the cover is the source’s first picture, else the appointment’s, else nothing', () => {
     const withImages = moment({ image: 'moment/1.jpg#moment/2.jpg' });
     const appointment = Object.assign(new Appointment(), { image: 'appointment/1.jpg' });
-    expect(coverUrl(withImages, appointment)).toMatch(/moment\/1\.jpg/);
-    expect(coverUrl(moment({ image: '' }), appointment)).toMatch(/appointment\/1\.jpg/);
+    // A thumbnail of the store, never the original file.
+    expect(coverUrl(withImages, appointment)).toMatch(/moment\/1\.jpg\?x-oss-process=image\/resize,m_mfit,w_100,h_100$/);
+    expect(coverUrl(moment({ image: '' }), appointment)).toMatch(/appointment\/1\.jpg\?x-oss-process=image\/resize,m_mfit,w_100,h_100$/);
     expect(coverUrl(moment({ image: '' }), null)).toBe('');
     expect(coverUrl(null, null)).toBe('');
   });

@@ -3,7 +3,7 @@ import type { Appointment } from '@/api/models/appointment';
 import type { Comment } from '@/api/models/comment';
 import type { MomentRecord } from '@/api/models/moment_record';
 import type { User } from '@/api/models/user';
-import { ImageUrlBuilder } from '@/utils/image_url';
+import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
 
 let nextKey = 0;
 
@@ -30,11 +30,14 @@ export function isPraised(moment: MomentRecord, userId: number | null | undefine
   return moment.praiseUsers.some((p) => p.id === userId);
 }
 
+/** The card shows a 36 dp square: the store scales the picture to cover 100 × 100, never the original file. */
+const coverThumbnail = (path: string) => ImageUrlBuilder.process(path, { resize: ResizeModel.mfit, width: 100, height: 100 });
+
 /** The forwarded card's picture: the source's first image, else the appointment's, else "". */
 export function coverUrl(source: MomentRecord | null, appointment: Appointment | null): string {
   const first = source?.images[0];
-  if (first) return ImageUrlBuilder.process(first);
-  if (appointment?.image) return ImageUrlBuilder.process(appointment.image);
+  if (first) return coverThumbnail(first);
+  if (appointment?.image) return coverThumbnail(appointment.image);
   return '';
 }
 

@@ -33,12 +33,23 @@ export async function onInit(_a: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-/** The rounds and their tabs in one step; a failed load keeps the old ones. */
+/**
+ * The rounds and their tabs in one step; a failed load keeps the old ones. The form of a round
+ * just published goes at once: the round is on the server, and while the reload runs, or after
+ * it failed, the form would publish it a second time.
+ */
 export async function onRefresh(a: Action, ctx: Ctx): Promise<void> {
+  const published = a.payload === true;
+  if (published) {
+    ctx.modify((d) => {
+      d.rounds = d.rounds.filter((r) => r.kind !== 'new');
+      d.current = Math.max(0, d.rounds.length - 1);
+    });
+  }
   const loaded = await load(ctx);
   if (!loaded || ctx.disposed) return;
   ctx.modify((d) => {
-    d.rounds = refreshedRounds(loaded.list, d.rounds, a.payload === true);
+    d.rounds = refreshedRounds(loaded.list, d.rounds, published);
     d.current = Math.max(0, d.rounds.length - 1);
   });
 }

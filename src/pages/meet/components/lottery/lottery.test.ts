@@ -10,10 +10,10 @@ import { ImMessage } from '@/im/models/im_message';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
 import { ChatGroupLotteryActionCreator, ChatGroupLotteryComponent, type BannerState } from '@/pages/meet/chat_screen_page/components/group_lottery';
 import { ADD_REFUSED, addedRound, openingRounds, refreshedRounds, withoutRound, type LotteryRound } from '@/pages/meet/group_lottery_page/state';
-import { onAdd } from '@/pages/meet/group_lottery_page/effect';
+import { onAdd, onRefresh } from '@/pages/meet/group_lottery_page/effect';
 import { canPreview, newRoundState } from '@/pages/meet/group_lottery_page/components/new_round';
 import groupLotteryPage from '@/pages/meet/group_lottery_page/page';
 import { buttonLabel, detailStateOf, GroupLotteryDetailComponent, GroupLotteryDtlAction, type GroupLotteryDetailState } from './detail';
@@ -69,6 +69,30 @@ describe('the lottery tabs', () => {
     await onAdd(createAction('GroupLotteryAction.onAdd'), store.ctx);
     expect(alert).toHaveBeenCalledWith(ADD_REFUSED, '我知道了');
     expect(kinds(store.getState().rounds)).toEqual(['dtl0', 'new1']);
+  });
+
+  it('a failed reload after the preview keeps the tabs, but the form of a round just published goes at once', async () => {
+    const list = vi.spyOn(GroupLotteryApi, 'getListByGroupNo').mockRejectedValue(new AppException('网络异常'));
+    const toast = vi.spyOn(PopupToast, 'showError').mockImplementation(() => undefined);
+    const store = startPage(groupLotteryPage, { groupNo: 'team_1' });
+    await flush();
+    for (const [wasPublished, left] of [
+      [false, ['dtl0', 'new1']],
+      [true, ['dtl0']],
+    ] as const) {
+      store.setState({ ...store.getState(), rounds: [published(0), form(1)], current: 1 });
+      toast.mockClear();
+      const reload = deferred<GroupLotteryPrize[]>();
+      list.mockReturnValueOnce(reload.promise);
+      const done = onRefresh(createAction('GroupLotteryAction.onRefresh', wasPublished), store.ctx);
+      // Not even while the reload runs can the published form be sent again.
+      expect(kinds(store.getState().rounds)).toEqual(left);
+      reload.reject(new AppException('网络异常'));
+      await done;
+      expect(toast).toHaveBeenCalledWith('网络异常');
+      expect(kinds(store.getState().rounds)).toEqual(left);
+      expect(store.getState().current).toBe(left.length - 1);
+    }
   });
 
   it.each([

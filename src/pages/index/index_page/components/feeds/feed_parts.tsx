@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppNavigator } from '@/app/navigator';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
@@ -64,31 +64,58 @@ export interface FeedBodyProps<T> {
   onMore: () => void;
 }
 
+/** About a screen of rows is built below the screen: today's first items and the prompt are there at once. */
+const FEED_AHEAD = 800;
+
+/** One row of a feed's list: a post of today, the prompt between, or an older post. */
+type FeedRow<T> = { part: 'today'; item: T; i: number } | { part: 'prompt' } | { part: 'older'; item: T; i: number };
+
 /**
- * A feed under the board: today's items laid out at once, the prompt, then the older items built
- * as they scroll into view, and the pull-up footer. The index page's header refreshes it.
+ * A feed under the board: today's items, the prompt, then the older items, and the pull-up
+ * footer. Rows are built as they scroll into view (a busy day brings many of today's items too).
+ * The index page's header refreshes it.
  */
 export function FeedBody<T>({ args, index, refresh, top, today, older, itemKey, renderItem, prompt, footer, onMore }: FeedBodyProps<T>): ReactNode {
   const scrollParent = useContext(FeedScrollContext);
   useEffect(() => args.hub.register(index, refresh), [args.hub, index, refresh]);
-  const header = (
-    <>
-      {top}
-      <div data-testid="feed-today">
-        {today.map((item, i) => (
-          <div key={itemKey(item, i)}>{renderItem(item)}</div>
-        ))}
-      </div>
-      <div style={{ height: dp(15) }} />
-      {prompt}
-    </>
+  const rows = useMemo<FeedRow<T>[]>(
+    () => [...today.map((item, i) => ({ part: 'today' as const, item, i })), { part: 'prompt' }, ...older.map((item, i) => ({ part: 'older' as const, item, i }))],
+    [today, older],
   );
+  const rowKey = (r: FeedRow<T>) => (r.part === 'prompt' ? 'prompt' : `${r.part}:${itemKey(r.item, r.i)}`);
+  const renderRow = (r: FeedRow<T>): ReactNode => {
+    if (r.part === 'prompt') {
+      return (
+        <>
+          <div style={{ height: dp(15) }} />
+          {prompt}
+        </>
+      );
+    }
+    return r.part === 'today' ? <div data-testid="feed-today">{renderItem(r.item)}</div> : renderItem(r.item);
+  };
   return (
     <div data-testid="feed-body" style={{ paddingBottom: dp(10) }}>
       {scrollParent ? (
-        <LongList items={older} itemKey={itemKey} scrollParent={scrollParent} header={header} footer={<LoadMoreFooter status={footer} onMore={onMore} />} renderItem={renderItem} />
+        <LongList
+          items={rows}
+          itemKey={rowKey}
+          scrollParent={scrollParent}
+          header={top}
+          footer={<LoadMoreFooter status={footer} onMore={onMore} />}
+          renderItem={renderRow}
+          aheadBelow={FEED_AHEAD}
+        />
       ) : (
-        header
+        <>
+          {top}
+          {/* until the page's scroll element is known: today's items and the prompt */}
+          {rows
+            .filter((r) => r.part !== 'older')
+            .map((r) => (
+              <div key={rowKey(r)}>{renderRow(r)}</div>
+            ))}
+        </>
       )}
     </div>
   );
