@@ -4,7 +4,7 @@ import { createAnimation } from '@ionic/react';
 import type { AnyPageDef } from './page/define_page';
 import { bindNavigator, type PageStore } from './page/page_store';
 import { PageHost } from './page/page_host';
-import { RoutePrefetch } from './route_prefetch';
+import { RoutePrefetch, whenIdle } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
 
@@ -107,6 +107,20 @@ function bottomAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; le
   return a;
 }
 
+/**
+ * Ionic's iOS slide, handed to ion-nav once loaded: left to itself, ion-nav imports it anew for
+ * every transition, and the task in which that import resolves waits behind the frames in
+ * between (two frames and more under load). Loaded in idle time after the first page.
+ */
+let iosSlide: AnimationBuilder | undefined;
+function loadIosSlide(): void {
+  if (!import.meta.env.PROD || iosSlide) return;
+  void whenIdle()
+    .then(() => import('./ios_slide'))
+    .then((m) => void (iosSlide = m.iosTransitionAnimation as AnimationBuilder))
+    .catch(() => undefined);
+}
+
 function transitionOpts(t: Transition | undefined): NavTransitionOpts {
   switch (t) {
     case 'none':
@@ -116,7 +130,7 @@ function transitionOpts(t: Transition | undefined): NavTransitionOpts {
     case 'bottom':
       return { animated: true, deepWait: false, animationBuilder: bottomAnimation as unknown as AnimationBuilder };
     default:
-      return { animated: true, deepWait: false };
+      return iosSlide ? { animated: true, deepWait: false, animationBuilder: iosSlide } : { animated: true, deepWait: false };
   }
 }
 
@@ -148,7 +162,12 @@ export class AppNavigator {
   attach(nav: NavElement, firstRoute?: string, firstArgs?: unknown): Promise<void> {
     this.nav = nav;
     const first = firstRoute ? this.replaceRoot(firstRoute, firstArgs) : Promise.resolve();
-    return first.catch((e) => console.error('first page failed', e)).finally(() => this.markAttached());
+    return first
+      .catch((e) => console.error('first page failed', e))
+      .finally(() => {
+        this.markAttached();
+        loadIosSlide();
+      });
   }
 
   get routeNames(): string[] {
