@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { routeNames, topPage } from '../helpers';
 import { demoAt } from './common';
 import { KINDS, shown, type Flow } from './faults';
+import type { Trailing } from './trailing';
 
 const DTL = '/one_week_appointment/appointment_dtl_page';
 
@@ -53,5 +54,27 @@ export const APPOINTMENT_FLOWS: Flow[] = [
       await expect(shown(page, '支付成功')).toBeVisible();
       await expect(dtl.getByTestId('dtl-main')).toHaveText('进入群聊');
     },
+  },
+];
+
+const flow = (name: string) => APPOINTMENT_FLOWS.find((f) => f.name === name) as Flow;
+
+/**
+ * The participants read again after the join or the payment. The payment itself is the payment
+ * app's cashier: the client sends no request of its own after it (the provider tells the server).
+ */
+export const APPOINTMENT_TRAILING: Trailing[] = [
+  {
+    flow: flow('约行报名（免费）'),
+    path: 'v2/appointment/refreshAppointment',
+    done: flow('约行报名（免费）').done,
+  },
+  {
+    flow: flow('约行支付：下单'),
+    path: 'v2/appointment/refreshAppointment',
+    done: flow('约行支付：下单').done,
+    // The payment app's answer has a 10 s clock: a slow reload after it must not run it out.
+    never: ['支付超时'],
+    holdMs: 11_000,
   },
 ];

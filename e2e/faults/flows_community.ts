@@ -11,6 +11,7 @@ const DETAIL = '/community/moment_dtl_page';
 export const COMMUNITY_FLOWS: Flow[] = [
   {
     name: '动态发布（两张照片）',
+    // The photos go in the release itself, one multipart request: there is no upload before it.
     steps: ['v1/moment/releaseMoment'],
     once: 'v1/moment/releaseMoment',
     async open(page) {

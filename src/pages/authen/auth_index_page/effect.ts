@@ -8,6 +8,7 @@ import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import type { SchoolChainResult } from '@/pages/settings/set_profession_page/state';
 import type { YearChainResult } from '@/pages/settings/set_degree_page/state';
 import { AuthInfoAction } from '../auth_info_page/action';
+import { JUST_SUBMITTED } from '../auth_info_page/state';
 import { AUTH_INFO_ROUTE, UPLOAD_ID_CARD_ROUTE } from '../auth_parts/review';
 import { AuthenticationAction } from './action';
 import { canSubmit, type AuthIndexArgs, type AuthIndexState } from './state';
@@ -82,11 +83,11 @@ async function onSubmit(_a: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   PopupToast.showSuccess(SUBMITTED_TEXT);
-  ctx.broadcast(createAction(AuthInfoAction.onRefresh));
+  ctx.broadcast(createAction(AuthInfoAction.onRefresh, JUST_SUBMITTED));
   const nav = ctx.navigator;
   await nav.popUntil(UPLOAD_ID_CARD_ROUTE);
   if (RouteStackObserver.instance.belowTopRouteName === AUTH_INFO_ROUTE) await nav.pop();
-  else await nav.replace(AUTH_INFO_ROUTE);
+  else await nav.replace(AUTH_INFO_ROUTE, JUST_SUBMITTED);
 }
 
 export const effect: EffectTable<AuthIndexState, AuthIndexArgs> = {

@@ -6,3 +6,7 @@ export interface AuthInfoState {
 }
 
 export const initState = (): AuthInfoState => ({ info: null });
+
+/** Given to the page (or to its refresh) right after a submission went through. */
+export const JUST_SUBMITTED_KEY = 'submitted';
+export const JUST_SUBMITTED = { [JUST_SUBMITTED_KEY]: true } as const;

@@ -1,7 +1,7 @@
 import { AppException } from '@/api/app_exception';
 import { AppointmentApi } from '@/api/appointment_api';
 import { GroupApi } from '@/api/group_api';
-import { Appointment } from '@/api/models/appointment';
+import { Appointment, AppointmentButton } from '@/api/models/appointment';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { User } from '@/api/models/user';
 import { OperationApi } from '@/api/operation_api';
@@ -193,6 +193,7 @@ describe('joining a free appointment', () => {
     store.dispatch(createAction(AppointmentDtlAction.onPay));
     await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith('team_40005', '晨跑打卡', NIMSessionType.team));
     expect([refreshes, closeSheet.mock.calls.length]).toEqual([1, 1]);
+    expect(store.getState().appointment?.mainButton(ME)).toBe(AppointmentButton.enterGroup);
   });
 
   it('a refused join shows the server’s text and leaves the dialog open', async () => {
@@ -283,6 +284,26 @@ describe('paying', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
+  it('a paid order whose reload is slow: the user is in and the dialog closed at once, and no "支付超时" comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(PaymentApi, 'signFix').mockResolvedValue({ code: '200', msg: 'order-text' });
+    pay.mockResolvedValue({ resultStatus: '9000' });
+    const store = await open(appointment({ realPrice: '20' }));
+    const closeSheet = vi.fn();
+    paySheetOf(store.ctx as never).close = closeSheet;
+    const reload = deferred<Appointment | null>();
+    vi.mocked(AppointmentApi.refreshAppointment).mockReturnValue(reload.promise);
+    store.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(popups.success).toHaveBeenCalledWith('支付成功'));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(store.getState().appointment?.mainButton(ME)).toBe(AppointmentButton.enterGroup);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(popups.error).not.toHaveBeenCalled();
+    reload.reject(new AppException('网络异常'));
+    await vi.waitFor(() => expect(store.getState().paying).toBe(false));
+    expect([refreshes, closeSheet.mock.calls.length, popups.error.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
   it('a paid order whose reload fails still closes the dialog, so that it is not paid twice', async () => {
     vi.spyOn(PaymentApi, 'signFix').mockResolvedValue({ code: '200', msg: 'order-text' });
     pay.mockResolvedValue({ resultStatus: '9000' });
@@ -294,6 +315,8 @@ describe('paying', () => {
     await vi.waitFor(() => expect(closeSheet).toHaveBeenCalledTimes(1));
     expect(popups.success).toHaveBeenCalledWith('支付成功');
     expect(store.getState().paying).toBe(false);
+    // The payment stands: the page shows the user in, not the join again.
+    expect(store.getState().appointment?.mainButton(ME)).toBe(AppointmentButton.enterGroup);
   });
 
   it('a result after the page has gone still tells the user and the feed', async () => {

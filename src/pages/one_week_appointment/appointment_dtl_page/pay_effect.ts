@@ -36,6 +36,15 @@ function fail(message: string): void {
   PopupToast.showError(message);
 }
 
+/** The join stands: the shown record has the user in at once, so that nothing offers it again. */
+function markJoined(ctx: Ctx, userId: number): void {
+  if (ctx.disposed) return;
+  ctx.modify((d) => {
+    const a = d.appointment;
+    if (a && !a.hasJoined(userId)) a.ids = a.ids ? `${a.ids}#${userId}$1` : `${userId}$1`;
+  });
+}
+
 /** The reloaded participants into the shown record; the rest of it stays. */
 function takeParticipants(ctx: Ctx, fresh: Appointment | null): void {
   if (!fresh || ctx.disposed) return;
@@ -56,13 +65,14 @@ async function joinFree(ctx: Ctx, userId: number, shown: Appointment): Promise<v
     await AppointmentApi.joinAppointment(userId, shown.id ?? 0);
     PopupToast.hide();
     PopupToast.showSuccess('加入成功');
+    markJoined(ctx, userId);
+    joined(ctx);
     const fresh = await AppointmentApi.refreshAppointment(userId, shown.id ?? 0).catch((e: unknown) => {
-      // The join stands: the chat still opens with what is shown.
+      // The chat still opens with what is shown.
       console.error('reload after join failed', e);
       return null;
     });
     takeParticipants(ctx, fresh);
-    joined(ctx);
     void AppHelper.openChat(fresh?.groupNo ?? shown.groupNo ?? '', fresh?.mainTitle ?? shown.mainTitle ?? '', NIMSessionType.team);
   } catch (e) {
     fail(AppException.messageOf(e));
@@ -80,14 +90,14 @@ async function onPaid(ctx: Ctx, userId: number, result: PayResult): Promise<void
   }
   PopupToast.hide();
   PopupToast.showSuccess('支付成功');
+  markJoined(ctx, userId);
+  joined(ctx);
   const id = ctx.disposed ? null : ctx.getState().appointment?.id;
   const fresh = await AppointmentApi.refreshAppointment(userId, id ?? 0).catch((e: unknown) => {
-    // The payment stands: the dialog must not stay open to be paid again.
     console.error('reload after payment failed', e);
     return null;
   });
   takeParticipants(ctx, fresh);
-  joined(ctx);
 }
 
 function payWithSdk(ctx: Ctx, userId: number, orderString: string): void {
@@ -98,18 +108,25 @@ function payWithSdk(ctx: Ctx, userId: number, orderString: string): void {
     fail('支付超时');
     setPaying(ctx, false);
   }, PAY_TIMEOUT_MS);
-  const done = () => {
+  // The clock runs while the payment app has not answered, not while the page reloads after it.
+  const answer = () => {
     answered = true;
     cancelTimeout();
-    setPaying(ctx, false);
   };
   PaymentSdk.pay(orderString)
-    .then((result) => onPaid(ctx, userId, result))
-    .then(done, (e: unknown) => {
-      console.error('payment failed', e);
-      fail('支付失败');
-      done();
-    });
+    .then(
+      (result) => {
+        answer();
+        return onPaid(ctx, userId, result);
+      },
+      (e: unknown) => {
+        answer();
+        console.error('payment failed', e);
+        fail('支付失败');
+      },
+    )
+    .catch((e: unknown) => console.error('after the payment', e))
+    .finally(() => setPaying(ctx, false));
 }
 
 const SIGN_ERRORS: Record<string, string> = { '201': '请勿重复支付', '405': '约行已满' };

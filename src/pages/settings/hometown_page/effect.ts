@@ -6,7 +6,8 @@ import { HometownAction, hometownText, type AreaPick, type HometownState } from 
 
 /** Saves the picked place at once; a pick without a city saves nothing. The page stays open. */
 export async function selectHometown(action: Action, ctx: EffectContext<HometownState>): Promise<void> {
-  const text = hometownText(action.payload as AreaPick | undefined);
+  const pick = action.payload as AreaPick | undefined;
+  const text = hometownText(pick);
   const { user, saving } = ctx.getState();
   if (text === undefined || saving) return;
   ctx.modify((d) => {
@@ -20,8 +21,15 @@ export async function selectHometown(action: Action, ctx: EffectContext<Hometown
       },
       { refresh: true },
     );
+    ctx.modify((d) => {
+      d.unsaved = undefined;
+    });
   } catch (e) {
     PopupToast.showError(failureText(e));
+    if (pick)
+      ctx.modify((d) => {
+        d.unsaved = { ...pick };
+      });
   } finally {
     ctx.modify((d) => {
       d.saving = false;

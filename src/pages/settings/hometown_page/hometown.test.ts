@@ -6,7 +6,7 @@ import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
 import { PROVINCE_CITIES } from './area_data';
 import page from './page';
-import { HometownAction, hometownText } from './state';
+import { HometownAction, hometownText, wheelsAt } from './state';
 
 beforeEach(() => {
   fakeNavigator();
@@ -53,5 +53,26 @@ describe('Hometown', () => {
     store.dispatch({ type: HometownAction.onSelect, payload: { province: '河北省', city: '唐山市' } });
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('网络异常'));
     expect(currentUser().hometown).toBe('浙江杭州');
+    // The wheels open on the pick that was not saved; a save that then goes through forgets it.
+    const { p, c } = wheelsAt(store.getState().unsaved);
+    expect([PROVINCE_CITIES[p][0], PROVINCE_CITIES[p][1][c]]).toEqual(['河北省', '唐山市']);
+    expect(store.getState().saving).toBe(false);
+    vi.spyOn(UserApi, 'updateUser').mockResolvedValue({});
+    vi.spyOn(UserApi, 'getUserInfo').mockResolvedValue(UserInfo.fromJson({ id: 10001, hometown: '河北省唐山市' }));
+    store.dispatch({ type: HometownAction.onSelect, payload: { province: '河北省', city: '唐山市' } });
+    await vi.waitFor(() => expect(store.getState().unsaved).toBeUndefined());
+  });
+
+  it.each([
+    ['a known province and city', { province: '河北省', city: '唐山市' }],
+    ['an unknown city: its province, first city', { province: '河北省', city: '火星' }],
+    ['an unknown province: the first of each', { province: '火星', city: '唐山市' }],
+    ['no pick: the first of each', undefined],
+  ])('the wheels for %s', (_t, pick) => {
+    const { p, c } = wheelsAt(pick);
+    const [province, cities] = PROVINCE_CITIES[p];
+    const known = PROVINCE_CITIES.some(([n]) => n === pick?.province);
+    expect(province).toBe(known ? pick?.province : PROVINCE_CITIES[0][0]);
+    expect(cities[c]).toBe(known && cities.includes(pick?.city ?? '') ? pick?.city : cities[0]);
   });
 });

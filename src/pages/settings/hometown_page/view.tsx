@@ -6,7 +6,7 @@ import { plainButton } from '@/pages/login/search_school/assets';
 import { SettingsColors } from '../settings_parts/assets';
 import { Gap, LabelRow, SettingsScreen } from '../settings_parts/parts';
 import { PROVINCE_CITIES } from './area_data';
-import { HometownAction, type AreaPick, type HometownState } from './state';
+import { HometownAction, wheelsAt, type AreaPick, type HometownState } from './state';
 
 const pickerButton = (color: string): CSSProperties => ({ ...plainButton, color, fontSize: dp(16), padding: `${dp(12)}px ${dp(10)}px` });
 
@@ -45,7 +45,7 @@ export function HometownView({ state, dispatch }: PageViewProps<HometownState>):
   return (
     <SettingsScreen title="故乡">
       <Gap h={10} />
-      <LabelRow label="省市" testId="row-area" value={state.user?.hometown ?? '未选择'} onTap={() => setPick({ p: 0, c: 0 })} />
+      <LabelRow label="省市" testId="row-area" value={state.user?.hometown ?? '未选择'} onTap={() => setPick(wheelsAt(state.unsaved))} />
       <IonModal isOpen={pick !== undefined} onDidDismiss={() => setPick(undefined)} initialBreakpoint={0.45} breakpoints={[0, 0.45]}>
         <div>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(15)}px` }}>
