@@ -62,9 +62,12 @@ export function NavHost({ firstRoute, firstArgs }: { firstRoute: string; firstAr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The same element every time: a push re-renders this host for its portal, and ion-nav's
+  // wrapper would otherwise set all its properties on ion-nav again before the page mounts.
+  const nav = useMemo(() => <IonNav ref={navRef} {...({ delegate } as object)} swipeGesture={false} animated />, [delegate]);
   return (
     <>
-      <IonNav ref={navRef} {...({ delegate } as object)} swipeGesture={false} animated />
+      {nav}
       {views}
     </>
   );
