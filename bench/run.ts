@@ -196,7 +196,8 @@ async function signedIn(browser: Browser): Promise<{ context: BrowserContext; pa
   });
   const body = (await r.json()) as { msg: { token: string; userDto: { id: number } } };
   const s = await phoneContext(browser);
-  const prefs = { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token };
+  // The first-visit intros seen: their overlay would lie over every screen measured.
+  const prefs = { isFirstTime: false, isRecommended: true, imAccount: String(body.msg.userDto.id), imToken: body.msg.token, indexIntro: false, meetIntro: false, momentIntro: false };
   await s.page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, prefs);
@@ -219,7 +220,7 @@ function pushAndTime(page: Page, route: string, args: unknown, visibleText: stri
         const check = () => {
           // Drawn inside the list's visible box (the page may still be sliding in).
           const root = document.querySelector(`[data-route="${route}"]`);
-          const box = root?.querySelector('[data-virtuoso-scroller]')?.getBoundingClientRect();
+          const box = root?.querySelector('[data-chat-scroller]')?.getBoundingClientRect();
           for (const row of root?.querySelectorAll('[data-chat-row]') ?? []) {
             if (!box || !row.textContent?.includes(text as string)) continue;
             const r = row.getBoundingClientRect();
@@ -243,8 +244,13 @@ function loadOlderOnce(page: Page): Promise<{ shift: number; loaded: boolean }> 
     (route) =>
       new Promise<{ shift: number; loaded: boolean }>((resolve) => {
         const root = document.querySelector(`[data-route="${route}"]`)!;
-        const scroller = root.querySelector('[data-virtuoso-scroller]') as HTMLElement;
-        const firstId = () => root.querySelector('[data-chat-row]')?.getAttribute('data-chat-row');
+        const scroller = root.querySelector('[data-chat-scroller]') as HTMLElement;
+        // The oldest row drawn is the highest one (the list may build its rows in either order).
+        const firstId = () => {
+          let best: Element | undefined;
+          for (const row of root.querySelectorAll('[data-chat-row]')) if (!best || row.getBoundingClientRect().top < best.getBoundingClientRect().top) best = row;
+          return best?.getAttribute('data-chat-row');
+        };
         const onScreen = () => {
           const box = scroller.getBoundingClientRect();
           const m = new Map<string, number>();
@@ -254,7 +260,8 @@ function loadOlderOnce(page: Page): Promise<{ shift: number; loaded: boolean }> 
           }
           return m;
         };
-        scroller.scrollTop = 0;
+        // The top, whether the list counts its scroll from the top or (column-reverse) from the bottom.
+        scroller.scrollTop = -scroller.scrollHeight;
         const before = firstId();
         // The rows are followed from the first frame in which the list stood still after the jump.
         let prev: Map<string, number> | undefined;
@@ -307,7 +314,10 @@ async function chat(browser: Browser): Promise<Row[]> {
     }
     shifts.push(maxShift);
     if (run === 0) {
-      const oldest = await page.locator(`[data-route="${CHAT_ROUTE}"] [data-chat-row]`).first().textContent();
+      const oldest = await page.evaluate((route) => {
+        const rows = [...document.querySelectorAll(`[data-route="${route}"] [data-chat-row]`)];
+        return rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]?.textContent;
+      }, CHAT_ROUTE);
       if (!oldest?.includes('第1条消息')) console.warn(`chat: scrolling stopped before the oldest message (${loads} pages loaded)`);
       heaps.push((await heapAfterGc(cdp)) / heapOpen);
     }

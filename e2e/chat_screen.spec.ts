@@ -89,17 +89,17 @@ test('a long history loads page by page as the user scrolls up, until the spinne
   await openChat(a, String(B.id), 'NIMSessionType.p2p', B.name);
   await expect(chat(a).locator('[data-cell="text"]', { hasText: '第45条' })).toBeVisible();
   await expect(rows(a).first()).toBeAttached();
-  const scroller = chat(a).locator('[data-testid="message-area"] [data-virtuoso-scroller="true"]');
+  const scroller = chat(a).locator('[data-testid="message-area"] [data-chat-scroller]');
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+        await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
         return chat(a).getByTestId('history-spinner').count();
       },
       { timeout: 15_000 },
     )
     .toBe(0);
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
   await expect(chat(a).locator('[data-cell="text"]', { hasText: /^第1条$/ })).toBeVisible();
 });
 

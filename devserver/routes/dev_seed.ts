@@ -1,4 +1,7 @@
 import type { Hono } from 'hono';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { appendMessage, convFor, ensureSession } from '../im/relay_store';
 import { emptyRow } from '../moment_rows';
 import { jsonObject } from '../request';
@@ -13,6 +16,7 @@ const PEER = '10002';
 const AUTHORS = [10002, 10003, 10004, 10005, 10006, 10007, 10008, 10010];
 const PICTURES = ['moment/1.jpg', 'moment/2.jpg', 'moment/3.jpg', 'moment/4.jpg', 'moment/5.jpg', 'moment/6.jpg'];
 const MINUTE = 60_000;
+const OSS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'oss');
 
 function count(v: unknown): number {
   return typeof v === 'number' && Number.isInteger(v) && v > 0 ? Math.min(v, LIMIT) : 0;
@@ -24,6 +28,8 @@ async function seedMessages(n: number): Promise<void> {
   const me = String(DEMO_USER_ID);
   const conv = convFor(me, 0, PEER);
   const voice = await saveUpload(new Blob([new Uint8Array(silentWav(2000))]), 'audio');
+  // Chat pictures are uploads, as the relay accepts only those; the feed's pictures serve as them.
+  const pictures = await Promise.all(PICTURES.map(async (p) => saveUpload(new Blob([new Uint8Array(await readFile(path.join(OSS, p)))]), 'image')));
   const t = now();
   for (let i = 1; i <= n; i++) {
     const from = i % 2 === 0 ? me : PEER;
@@ -31,7 +37,7 @@ async function seedMessages(n: number): Promise<void> {
       i % 11 === 0
         ? { from, kind: 'audio' as const, url: voice, duration: 2000 }
         : i % 7 === 0
-          ? { from, kind: 'image' as const, url: PICTURES[i % PICTURES.length], width: 800, height: 600 }
+          ? { from, kind: 'image' as const, url: pictures[i % pictures.length], width: 320, height: 240 }
           : { from, kind: 'text' as const, text: `第${i}条消息${i % 3 === 0 ? '，今天下课后一起去图书馆四楼自习吧，顺便把上次借的书还了。' : ''}` };
     appendMessage(conv, from, body).timestamp = t - (n - i) * MINUTE;
   }

@@ -35,9 +35,9 @@ export function TintedIcon({ name, size, tint, style }: { name: string; size: nu
   );
 }
 
-/** A picture as drawn, in a box of its own size. */
-export function AssetPicture({ name, width, height, style }: { name: string; width: number; height: number; style?: CSSProperties }): ReactNode {
+/** A picture as drawn, in a box of its own size; a lazy one is fetched only once it is shown. */
+export function AssetPicture({ name, width, height, style, lazy }: { name: string; width: number; height: number; style?: CSSProperties; lazy?: boolean }): ReactNode {
   const src = imageSource(name);
   if (!src) return <span aria-hidden style={{ display: 'block', flex: 'none', width, height, ...style }} />;
-  return <img src={src} alt="" draggable={false} style={{ display: 'block', flex: 'none', width, height, objectFit: 'contain', ...style }} />;
+  return <img loading={lazy ? 'lazy' : undefined} src={src} alt="" draggable={false} style={{ display: 'block', flex: 'none', width, height, objectFit: 'contain', ...style }} />;
 }

@@ -373,7 +373,8 @@ export class WebIm {
     const chat = { sessionType: type, sessionId };
     this.stack.push(chat);
     this.rows = [];
-    await this.relay('open', chat).catch(logFailure('opening the chat'));
+    // Not waited for: the history asked for next goes out behind it on the same socket.
+    void this.relay('open', chat).catch(logFailure('opening the chat'));
     return true;
   }
 

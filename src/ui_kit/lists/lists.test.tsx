@@ -1,21 +1,28 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FrameController } from '../anim/frame_controller';
-import { nextFirstIndex, FIRST_INDEX_BASE } from './chat_list_viewport';
+import { rowsToBuild } from './chat_list_viewport';
 import { IndexBar, type IndexBarDetails } from './index_bar';
 import { dayCellLook } from './calendar_day_cell';
 import { AutoScrollStrip } from './auto_scroll_strip';
 import { KeepAliveHost, KeepAliveWrapper, wrapKeepAlive } from './keep_alive';
 import { RefreshHeaderContent } from './refresh_header';
 
-describe('chat list first index', () => {
-  const start = { firstKey: 'm10', base: FIRST_INDEX_BASE };
+describe('chat list rows to build', () => {
+  // Ten rows of 100 px, a footer of 10, a screen of 300: 600 above and 300 below it are built.
+  const heights = Array.from({ length: 10 }, () => 100);
   it.each([
-    ['older messages in front move it back by their number', ['m7', 'm8', 'm9', 'm10', 'm11'], FIRST_INDEX_BASE - 3],
-    ['a new message at the end leaves it', ['m10', 'm11', 'm12'], FIRST_INDEX_BASE],
-    ['another conversation leaves it', ['x1', 'x2'], FIRST_INDEX_BASE],
-  ])('%s', (_name, keys, base) => {
-    expect(nextFirstIndex(start, keys)).toEqual({ firstKey: keys[0], base });
+    ['at the newest message', 0, { from: 1, to: 10 }],
+    ['read further up: the rows well below the screen are left out', 900, { from: 0, to: 5 }],
+    ['a little way up', 600, { from: 0, to: 8 }],
+  ])('%s', (_name, distance, range) => {
+    expect(rowsToBuild(heights, 10, distance, 300)).toEqual(range);
+  });
+
+  it('leaves out the rows far above the screen', () => {
+    const long = Array.from({ length: 100 }, () => 100);
+    expect(rowsToBuild(long, 0, 0, 300)).toEqual({ from: 91, to: 100 });
+    expect(rowsToBuild([], 0, 0, 300)).toEqual({ from: 0, to: 0 });
   });
 });
 

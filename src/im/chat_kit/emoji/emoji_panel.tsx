@@ -85,7 +85,7 @@ export function EmojiGrid({ onTap, items, deleteKey }: EmojiGridProps): ReactNod
           onClick={() => onTap(i, item)}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
         >
-          <img src={item.imageUrl} alt="" draggable={false} style={{ width: LayoutSizes.emojiPanelImageSize, height: LayoutSizes.emojiPanelImageSize, objectFit: 'cover' }} />
+          <img loading="lazy" src={item.imageUrl} alt="" draggable={false} style={{ width: LayoutSizes.emojiPanelImageSize, height: LayoutSizes.emojiPanelImageSize, objectFit: 'cover' }} />
           <span style={{ color: '#757575', fontSize: (11 * ScreenAdapter.screenWidth) / 375, marginTop: 2 }}>{item.name}</span>
         </button>
       ))}
@@ -145,7 +145,7 @@ export function EmojiPanel({ sendEnabled, showPackages, onEmoji, onDelete, onIma
         cursor: 'pointer',
       }}
     >
-      <AssetPicture name={sendEnabled ? ChatAssets.expDeleteActive : ChatAssets.expDelete} width={dp(24)} height={dp(17)} />
+      <AssetPicture name={sendEnabled ? ChatAssets.expDeleteActive : ChatAssets.expDelete} width={dp(24)} height={dp(17)} lazy />
     </button>
   );
   const tabBox = (index: number, icon: ReactNode, label: string) => (
@@ -175,7 +175,7 @@ export function EmojiPanel({ sendEnabled, showPackages, onEmoji, onDelete, onIma
         <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
           {tabBox(0, <TintedIcon name={ChatAssets.expression} size={dp(24)} tint="#6A6A6A" />, '表情')}
           {shownPackages.map((pkg, i) =>
-            tabBox(i + 1, pkg.image ? <img src={ImageUrlBuilder.process(pkg.image)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} /> : null, pkg.name ?? ''),
+            tabBox(i + 1, pkg.image ? <img loading="lazy" src={ImageUrlBuilder.process(pkg.image)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} /> : null, pkg.name ?? ''),
           )}
         </div>
         <button

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { eventBus } from '@/app/event_bus';
 import { SafeBox } from '@/app/page/safe_box';
@@ -168,15 +168,16 @@ function BubbleRow({ state, dispatch, navigate, menuDeps }: Required<Pick<Messag
 /**
  * One row of a conversation (the chat screen's and the dark room's): the time line, then a
  * team notice, a tip, or the sender header with the bubble, its delivery markers and its
- * long-press menu. A row that fails to draw leaves an empty box; the list goes on.
+ * long-press menu. A row that fails to draw leaves an empty box; the list goes on. Rows are
+ * records that change by copy, so a row whose record stayed is not drawn again.
  */
-export function MessageCell(props: MessageCellProps): ReactNode {
+export const MessageCell = memo(function MessageCell(props: MessageCellProps): ReactNode {
   return (
     <SafeBox label="MessageCell">
       <MessageRow {...props} />
     </SafeBox>
   );
-}
+});
 
 function MessageRow({ state, dispatch, navigate = pushRoute, menuDeps }: MessageCellProps): ReactNode {
   ensureChatKitCss();

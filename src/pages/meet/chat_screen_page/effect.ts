@@ -18,9 +18,10 @@ import type { Draft } from 'immer';
 import type { Subscription } from '@/utils/stream';
 import { ChatScreenAction } from './action';
 import { ChatGroupLotteryActionCreator } from './components/group_lottery';
-import { applyDelivery, type DeliveryKind } from './rows';
+import { applyDelivery, type DeliveryKind, type DisplayFlags } from './rows';
 import { ChatPageControllers } from './chat_controllers';
 import { pageVoiceHost, playTappedVoice } from './voice_playback';
+import { takeWarmChat } from './warm_up';
 import { ChatMember, type ChatGroupLotteryState, type ChatScreenArgs, type ChatScreenState } from './state';
 
 export const I_WANT_ROUTE = '/meet/i_want_page';
@@ -36,6 +37,8 @@ export class ChatScreenControllers extends ChatPageControllers {
   firstLoad = true;
   /** The load request waiting for its answer; one at a time. */
   pending: DeliveryKind = null;
+  /** Rows whose time line and header stay as first shown (see `applyDelivery`). */
+  readonly keptFlags = new Map<string, DisplayFlags>();
   /** Another page lies over this one: deliveries are that page's. */
   covered = false;
   left = false;
@@ -74,6 +77,8 @@ function onMessages(ctx: Ctx, messages: ImMessage[]): void {
   const s = ctx.getState();
   const result = applyDelivery(messages, {
     previousCount: s.deliveredCount,
+    previousOldest: s.items[s.items.length - 1]?.message ?? null,
+    keptFlags: c.keptFlags,
     noMoreHistory: s.noMoreHistory,
     answering: c.pending,
     playingMessageId: s.playingMessageId,
@@ -192,10 +197,16 @@ export const effect: EffectTable<ChatScreenState, ChatScreenArgs> = {
         if (m) void onVoiceTapped(ctx, m).catch((err: unknown) => console.warn('playing the voice failed', err));
       }),
     );
-    void bridge()
-      .startChat(sessionId, sessionType)
-      .catch((e: unknown) => console.warn('opening the chat failed', e));
-    load(ctx, 'newest');
+    const warmed = takeWarmChat(sessionId, sessionType);
+    if (warmed) {
+      c.pending = 'newest';
+      if (warmed.delivery) onMessages(ctx, warmed.delivery);
+    } else {
+      void bridge()
+        .startChat(sessionId, sessionType)
+        .catch((e: unknown) => console.warn('opening the chat failed', e));
+      load(ctx, 'newest');
+    }
     if (sessionType === NIMSessionType.team) {
       once<ImTeam[]>(ctx, bridge().teamsStream, (teams) => void onTeams(ctx, teams));
       once<ImTeamMember[]>(ctx, bridge().teamMembersStream, (members) => void onMembers(ctx, members));

@@ -3,11 +3,15 @@ import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type ChatScreenArgs, type ChatScreenState } from './state';
 import { ChatScreenView } from './view';
+import { warmUp } from './warm_up';
 
 /** One conversation with a user or a group (`ChatScreenPage`). */
 export default definePage<ChatScreenState, ChatScreenArgs>({
   name: 'ChatScreenAction',
-  initState,
+  initState: (args) => {
+    warmUp(args);
+    return initState(args);
+  },
   reducer,
   effect,
   view: ChatScreenView,

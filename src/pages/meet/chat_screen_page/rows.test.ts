@@ -80,6 +80,27 @@ describe('the end of the history', () => {
   });
 });
 
+describe('rows on screen keep their look when older messages come in', () => {
+  const flagged = (n: number, from: number) =>
+    texts(n, from).map((m, i) => Object.assign(m, { showTime: i === 0, showHead: i === 0 }));
+  const look = (r: { items: Array<{ message: ImMessage }> }, id: string) => {
+    const m = r.items.find((i) => i.message.messageId === id)?.message;
+    return [m?.showTime, m?.showHead];
+  };
+
+  it('the row that headed the list keeps its time line and header through later deliveries', () => {
+    const kept = new Map();
+    const first = applyDelivery(flagged(20, 100), ctx({ answering: 'newest', keptFlags: kept }));
+    const oldest = first.items[first.items.length - 1].message;
+    // The bridge works the flags out again: m100 now follows m0–m19 closely.
+    const older = [...flagged(20, 0), ...texts(20, 100)];
+    const r = applyDelivery(older, ctx({ answering: 'older', previousCount: 20, previousOldest: oldest, keptFlags: kept }));
+    expect([look(r, 'm100'), look(r, 'm0'), older[20].showTime]).toEqual([[true, true], [true, true], false]);
+    const arrival = applyDelivery([...flagged(20, 0), ...texts(21, 100)], ctx({ previousCount: 40, keptFlags: kept }));
+    expect(look(arrival, 'm100')).toEqual([true, true]);
+  });
+});
+
 describe('voices', () => {
   it.each([
     ['the local file first', { path: 'blob:x', url: 'http://o/v.aac' }, { source: 'blob:x', isLocal: true }],

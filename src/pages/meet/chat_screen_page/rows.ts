@@ -11,8 +11,22 @@ export const HISTORY_PAGE = 20;
 /** Which load request a delivery answers: the newest page, an older page, or none (an arrival). */
 export type DeliveryKind = 'newest' | 'older' | null;
 
+/** A row's time line and sender header, as it was first shown. */
+export interface DisplayFlags {
+  showTime: boolean;
+  showHead: boolean;
+}
+
 export interface DeliveryContext {
   previousCount: number;
+  /** The oldest message shown before this delivery. */
+  previousOldest?: ImMessage | null;
+  /**
+   * Rows that keep the look they had when older messages came in front of them (message id to
+   * flags; an older page adds the row it lands on). Their time line and header staying put is
+   * what keeps the rows on screen from moving.
+   */
+  keptFlags?: Map<string, DisplayFlags>;
   noMoreHistory: boolean;
   answering: DeliveryKind;
   playingMessageId: string;
@@ -60,11 +74,19 @@ export function applyDelivery(messages: readonly ImMessage[], ctx: DeliveryConte
   if (ctx.answering === 'newest') noMoreHistory = count === 0 || endsHistory(count);
   else if (ctx.answering === 'older') noMoreHistory = ctx.noMoreHistory || endsHistory(count - ctx.previousCount);
 
+  const kept = ctx.keptFlags;
+  const oldest = ctx.previousOldest;
+  if (kept && ctx.answering === 'older' && oldest?.messageId != null && !kept.has(oldest.messageId)) {
+    kept.set(oldest.messageId, { showTime: oldest.showTime, showHead: oldest.showHead });
+  }
   const items: ChatMessageItem[] = [];
   const lottery: LotteryNotice[] = [];
   let hideCodePanel = false;
   for (let k = 0; k < count; k++) {
-    const message = messages[count - 1 - k];
+    const delivered = messages[count - 1 - k];
+    const flags = kept && delivered.messageId != null ? kept.get(delivered.messageId) : undefined;
+    const message =
+      flags && (flags.showTime !== delivered.showTime || flags.showHead !== delivered.showHead) ? Object.assign(new ImMessage(), delivered, flags) : delivered;
     if (isMemberGone(message)) continue;
     if (message.messageType === NIMMessageType.Custom) {
       hideCodePanel = true;
