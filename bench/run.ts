@@ -13,7 +13,7 @@
  *   two page pushes from the feed (a post's author → profile, the head → my moments): from the
  *     tap to the first frame with the pushed page on screen, beside the blank app pushing an
  *     empty page.
- * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
+ * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (21),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -21,7 +21,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -114,6 +114,7 @@ interface StartSample {
 }
 
 const FIRST_PAGE_SIGNAL = 'bench:first-page';
+const SETTLE_MS = 500;
 
 async function startSample(browser: Browser, url: string): Promise<StartSample> {
   const { context, page, cdp } = await phoneContext(browser);
@@ -151,9 +152,15 @@ async function startSample(browser: Browser, url: string): Promise<StartSample> 
   };
 }
 
-async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks'] }> {
+async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks']; firstPageMs: { app: number[]; blank: number[] } }> {
   const app: StartSample[] = [];
   const blank: StartSample[] = [];
+  // Each load starts on a settled browser: what the last page left running while its context
+  // closed (a page's work after its first frame, the process going) falls on neither.
+  const sample = async (url: string) => {
+    await sleep(SETTLE_MS);
+    return startSample(browser, url);
+  };
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   // Warm both servers, then alternate, each going first every other round, so that the
@@ -162,11 +169,11 @@ async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSa
   await startSample(browser, blankUrl);
   for (let i = 0; i < RUNS; i++) {
     if (i % 2 === 0) {
-      app.push(await startSample(browser, appUrl));
-      blank.push(await startSample(browser, blankUrl));
+      app.push(await sample(appUrl));
+      blank.push(await sample(blankUrl));
     } else {
-      blank.push(await startSample(browser, blankUrl));
-      app.push(await startSample(browser, appUrl));
+      blank.push(await sample(blankUrl));
+      app.push(await sample(appUrl));
     }
   }
   const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
@@ -177,6 +184,8 @@ async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSa
       { name: 'JS heap after it', value: m(app, 'heapBytes') / 1048576, blank: m(blank, 'heapBytes') / 1048576, unit: 'MB' },
     ],
     chunks: app[app.length - 1].chunks,
+    // Every load's figure, in the order taken, to see the spread behind the medians.
+    firstPageMs: { app: app.map((x) => Math.round(x.firstPageMs)), blank: blank.map((x) => Math.round(x.firstPageMs)) },
   };
 }
 
@@ -581,10 +590,12 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: findChromium() });
     const rows: Row[] = [];
     let chunks: StartSample['chunks'] = [];
+    let firstPageMs: { app: number[]; blank: number[] } | undefined;
     if (ONLY.has('startup')) {
       const s = await startup(browser);
       rows.push(...s.rows);
       chunks = s.chunks;
+      firstPageMs = s.firstPageMs;
     }
     if (ONLY.has('chat')) rows.push(...(await chat(browser)));
     if (ONLY.has('feed')) rows.push(...(await feed(browser)), ...(await appointmentFeed(browser)));
@@ -597,7 +608,7 @@ async function main(): Promise<void> {
       for (const c of chunks) console.log(' ', (c.gzipBytes / 1024).toFixed(1).padStart(7), c.file);
     }
     mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/latest.json', JSON.stringify({ runs: RUNS, screenRuns: SCREEN_RUNS, rows, firstPageChunks: chunks }, null, 2));
+    writeFileSync('bench/results/latest.json', JSON.stringify({ runs: RUNS, screenRuns: SCREEN_RUNS, rows, firstPageChunks: chunks, firstPageMs }, null, 2));
     if (!ok) process.exitCode = 1;
   } finally {
     for (const s of servers) stopServer(s);

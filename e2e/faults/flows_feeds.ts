@@ -93,6 +93,33 @@ async function openCommunity(page: Page): Promise<Locator> {
   return feed;
 }
 
+/**
+ * The community feed pulled down, a fault on one of its requests: the page, or the look-up of
+ * the appointments its forwards show (the last request of a load).
+ */
+function communityRefresh(name: string, step: string, messages?: Flow['messages']): Flow {
+  return {
+    name,
+    steps: [step],
+    once: step,
+    messages,
+    async open(page) {
+      const feed = await openCommunity(page);
+      await schoolmateComments(page);
+      return feed;
+    },
+    submit: pullDown,
+    kept: async (_page, feed) => {
+      await expect(moment(feed, 20101)).toBeVisible();
+      await expect(moment(feed, 20102)).toBeAttached();
+      await expect(feed.getByText('刷新后才见的评论')).toHaveCount(0);
+    },
+    done: async (_page, feed) => {
+      await expect(moment(feed, 20101).getByText('刷新后才见的评论')).toBeVisible();
+    },
+  };
+}
+
 /** The index feed's refresh and next page, and the community feed's first load, refresh and next page. */
 export const FEED_FLOWS: Flow[] = [
   {
@@ -160,25 +187,7 @@ export const FEED_FLOWS: Flow[] = [
       await expect(moment(topPage(page, COMMUNITY), 20101)).toBeVisible();
     },
   },
-  {
-    name: '校友圈刷新',
-    steps: [MOMENTS],
-    once: MOMENTS,
-    async open(page) {
-      const feed = await openCommunity(page);
-      await schoolmateComments(page);
-      return feed;
-    },
-    submit: pullDown,
-    kept: async (_page, feed) => {
-      await expect(moment(feed, 20101)).toBeVisible();
-      await expect(moment(feed, 20102)).toBeAttached();
-      await expect(feed.getByText('刷新后才见的评论')).toHaveCount(0);
-    },
-    done: async (_page, feed) => {
-      await expect(moment(feed, 20101).getByText('刷新后才见的评论')).toBeVisible();
-    },
-  },
+  communityRefresh('校友圈刷新', MOMENTS),
   {
     name: '校友圈下一页',
     steps: [MOMENTS],
@@ -196,4 +205,13 @@ export const FEED_FLOWS: Flow[] = [
       await expect(moment(feed, 20112)).toBeAttached();
     },
   },
+];
+
+/**
+ * The last request of a community load: page 1 forwards an appointment (20109), looked up after
+ * the page. The page request itself is made again by the retry, as any read may be.
+ */
+export const FEED_FORWARD_FLOWS: Flow[] = [
+  // The look-up reads any refusal as a network failure.
+  communityRefresh('校友圈刷新（转发的约行）', 'v2/appointment/getAppointmentByIds', { code: '网络异常' }),
 ];
