@@ -484,7 +484,10 @@ async function appointmentFeed(browser: Browser): Promise<Row[]> {
  * From a click to the first frame in which the pushed page's root shows on screen: in the
  * document, laid out, inside the window (the iOS slide starts it at 99.5 % to the right) and
  * no longer hidden by the navigator (ion-nav keeps an entering page at opacity 0 until its
- * transition starts). Mounted but invisible doesn't count.
+ * transition starts). Mounted but invisible doesn't count. Each frame is looked at after its
+ * animation-frame callbacks and layout, right before it is painted (a resize observer on a probe
+ * resized every frame): a check in an animation-frame callback of its own would miss a
+ * transition that starts in a later callback of the same frame and count it a frame late.
  */
 function clickAndTime(page: Page, target: string, route: string): Promise<number> {
   return page.evaluate(
@@ -502,14 +505,30 @@ function clickAndTime(page: Page, target: string, route: string): Promise<number
           }
           return true;
         };
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;visibility:hidden';
+        document.body.append(probe);
+        let done = false;
+        const finish = (ms: number | undefined) => {
+          done = true;
+          observer.disconnect();
+          probe.remove();
+          if (ms === undefined) reject(new Error(`${route as string} not shown`));
+          else resolve(ms);
+        };
+        const observer = new ResizeObserver(() => {
+          if (!done && shown(document.querySelector(`[data-route="${route as string}"]`))) finish(performance.now() - t0);
+        });
+        const tick = () => {
+          if (done) return;
+          if (performance.now() - t0 > 10_000) return finish(undefined);
+          probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+          requestAnimationFrame(tick);
+        };
         const t0 = performance.now();
         el.click();
-        const check = () => {
-          if (shown(document.querySelector(`[data-route="${route as string}"]`))) return resolve(performance.now() - t0);
-          if (performance.now() - t0 > 10_000) return reject(new Error(`${route as string} not shown`));
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+        observer.observe(probe);
+        requestAnimationFrame(tick);
       }),
     [target, route] as const,
   );
@@ -527,7 +546,7 @@ async function push(browser: Browser): Promise<Row[]> {
   const profile: number[] = [];
   const moments: number[] = [];
   const blank: number[] = [];
-  for (let run = 0; run < Math.max(SCREEN_RUNS, 5); run++) {
+  for (let run = 0; run < Math.max(SCREEN_RUNS, 7); run++) {
     await devPost('/dev/reset');
     const { context, page } = await signedIn(browser);
     await openFeed(page);
@@ -548,6 +567,7 @@ async function push(browser: Browser): Promise<Row[]> {
     blank.push(await clickAndTime(b.page, '[data-bench-push]', '/blank_detail'));
     await b.context.close();
   }
+  console.log(`push runs (ms): profile ${profile.map(Math.round).join(' ')}; my moments ${moments.map(Math.round).join(' ')}; blank ${blank.map(Math.round).join(' ')}`);
   return [
     { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
     { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
