@@ -14,17 +14,13 @@ const SPLASH = 'src/pages/welcome/splash_page/page.tsx';
  */
 const IONIC_MODULES = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/][^\\/]+\.js$/;
 
-/** The web implementation of the preferences, read before the first page is decided. */
-const PREFERENCES_WEB = '@capacitor/preferences/dist/esm/web.js';
-
 /**
  * Fetches the first page's chunks beside the start-up script (modulepreload: fetched and compiled,
  * run only when imported), so that the first page doesn't wait for a second round of requests
  * after the start-up script ran. The pages stay chunks of their own. The chunks both first pages
- * share (and the preferences' web implementation) are links in the document, which the parser's
- * preload scanner picks up at no cost to the main thread; only the rest depends on which page it
- * is, from the stored consent flag peeked at in the browser's preference store (a wrong guess
- * costs only the fetch; the start-up still decides from the preferences themselves).
+ * share are links in the document, picked up by the parser's preload scanner; only the rest
+ * depends on which page it is, from the stored consent flag peeked at in the browser's preference
+ * store (a wrong guess costs only the fetch; the start-up still decides from the preferences).
  */
 function preloadFirstPage(): Plugin {
   return {
@@ -35,7 +31,7 @@ function preloadFirstPage(): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const filesOf = (...modules: string[]): string[] => {
+        const filesOf = (page: string): string[] => {
           const files = new Set<string>();
           const add = (file: string) => {
             const chunk = bundle[file];
@@ -44,13 +40,13 @@ function preloadFirstPage(): Plugin {
             chunk.imports.forEach(add);
           };
           for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && modules.some((m) => chunk.facadeModuleId?.endsWith(m))) add(chunk.fileName);
+            if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(page)) add(chunk.fileName);
           }
           return [...files].map((f) => `/${f}`);
         };
         const first = filesOf(FIRST_SPLASH);
         const splash = filesOf(SPLASH);
-        const shared = new Set([...first.filter((f) => splash.includes(f)), ...filesOf(PREFERENCES_WEB)]);
+        const shared = new Set(first.filter((f) => splash.includes(f)));
         const links = [...shared].map((href) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href },

@@ -13,7 +13,7 @@
  *   two page pushes from the feed (a post's author → profile, the head → my moments): from the
  *     tap to the first frame with the pushed page on screen, beside the blank app pushing an
  *     empty page.
- * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (15),
+ * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (21),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -21,7 +21,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../scripts/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
@@ -114,6 +114,7 @@ interface StartSample {
 }
 
 const FIRST_PAGE_SIGNAL = 'bench:first-page';
+const SETTLE_MS = 500;
 
 async function startSample(browser: Browser, url: string): Promise<StartSample> {
   const { context, page, cdp } = await phoneContext(browser);
@@ -151,9 +152,15 @@ async function startSample(browser: Browser, url: string): Promise<StartSample> 
   };
 }
 
-async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks'] }> {
+async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSample['chunks']; firstPageMs: { app: number[]; blank: number[] } }> {
   const app: StartSample[] = [];
   const blank: StartSample[] = [];
+  // Each load starts on a settled browser: what the last page left running while its context
+  // closed (a page's work after its first frame, the process going) falls on neither.
+  const sample = async (url: string) => {
+    await sleep(SETTLE_MS);
+    return startSample(browser, url);
+  };
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   // Warm both servers, then alternate, each going first every other round, so that the
@@ -162,11 +169,11 @@ async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSa
   await startSample(browser, blankUrl);
   for (let i = 0; i < RUNS; i++) {
     if (i % 2 === 0) {
-      app.push(await startSample(browser, appUrl));
-      blank.push(await startSample(browser, blankUrl));
+      app.push(await sample(appUrl));
+      blank.push(await sample(blankUrl));
     } else {
-      blank.push(await startSample(browser, blankUrl));
-      app.push(await startSample(browser, appUrl));
+      blank.push(await sample(blankUrl));
+      app.push(await sample(appUrl));
     }
   }
   const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
@@ -177,6 +184,8 @@ async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSa
       { name: 'JS heap after it', value: m(app, 'heapBytes') / 1048576, blank: m(blank, 'heapBytes') / 1048576, unit: 'MB' },
     ],
     chunks: app[app.length - 1].chunks,
+    // Every load's figure, in the order taken, to see the spread behind the medians.
+    firstPageMs: { app: app.map((x) => Math.round(x.firstPageMs)), blank: blank.map((x) => Math.round(x.firstPageMs)) },
   };
 }
 
@@ -475,7 +484,10 @@ async function appointmentFeed(browser: Browser): Promise<Row[]> {
  * From a click to the first frame in which the pushed page's root shows on screen: in the
  * document, laid out, inside the window (the iOS slide starts it at 99.5 % to the right) and
  * no longer hidden by the navigator (ion-nav keeps an entering page at opacity 0 until its
- * transition starts). Mounted but invisible doesn't count.
+ * transition starts). Mounted but invisible doesn't count. Each frame is looked at after its
+ * animation-frame callbacks and layout, right before it is painted (a resize observer on a probe
+ * resized every frame): a check in an animation-frame callback of its own would miss a
+ * transition that starts in a later callback of the same frame and count it a frame late.
  */
 function clickAndTime(page: Page, target: string, route: string): Promise<number> {
   return page.evaluate(
@@ -493,14 +505,30 @@ function clickAndTime(page: Page, target: string, route: string): Promise<number
           }
           return true;
         };
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;visibility:hidden';
+        document.body.append(probe);
+        let done = false;
+        const finish = (ms: number | undefined) => {
+          done = true;
+          observer.disconnect();
+          probe.remove();
+          if (ms === undefined) reject(new Error(`${route as string} not shown`));
+          else resolve(ms);
+        };
+        const observer = new ResizeObserver(() => {
+          if (!done && shown(document.querySelector(`[data-route="${route as string}"]`))) finish(performance.now() - t0);
+        });
+        const tick = () => {
+          if (done) return;
+          if (performance.now() - t0 > 10_000) return finish(undefined);
+          probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+          requestAnimationFrame(tick);
+        };
         const t0 = performance.now();
         el.click();
-        const check = () => {
-          if (shown(document.querySelector(`[data-route="${route as string}"]`))) return resolve(performance.now() - t0);
-          if (performance.now() - t0 > 10_000) return reject(new Error(`${route as string} not shown`));
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+        observer.observe(probe);
+        requestAnimationFrame(tick);
       }),
     [target, route] as const,
   );
@@ -518,7 +546,7 @@ async function push(browser: Browser): Promise<Row[]> {
   const profile: number[] = [];
   const moments: number[] = [];
   const blank: number[] = [];
-  for (let run = 0; run < Math.max(SCREEN_RUNS, 5); run++) {
+  for (let run = 0; run < Math.max(SCREEN_RUNS, 7); run++) {
     await devPost('/dev/reset');
     const { context, page } = await signedIn(browser);
     await openFeed(page);
@@ -539,6 +567,7 @@ async function push(browser: Browser): Promise<Row[]> {
     blank.push(await clickAndTime(b.page, '[data-bench-push]', '/blank_detail'));
     await b.context.close();
   }
+  console.log(`push runs (ms): profile ${profile.map(Math.round).join(' ')}; my moments ${moments.map(Math.round).join(' ')}; blank ${blank.map(Math.round).join(' ')}`);
   return [
     { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
     { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
@@ -581,10 +610,12 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: findChromium() });
     const rows: Row[] = [];
     let chunks: StartSample['chunks'] = [];
+    let firstPageMs: { app: number[]; blank: number[] } | undefined;
     if (ONLY.has('startup')) {
       const s = await startup(browser);
       rows.push(...s.rows);
       chunks = s.chunks;
+      firstPageMs = s.firstPageMs;
     }
     if (ONLY.has('chat')) rows.push(...(await chat(browser)));
     if (ONLY.has('feed')) rows.push(...(await feed(browser)), ...(await appointmentFeed(browser)));
@@ -597,7 +628,7 @@ async function main(): Promise<void> {
       for (const c of chunks) console.log(' ', (c.gzipBytes / 1024).toFixed(1).padStart(7), c.file);
     }
     mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/latest.json', JSON.stringify({ runs: RUNS, screenRuns: SCREEN_RUNS, rows, firstPageChunks: chunks }, null, 2));
+    writeFileSync('bench/results/latest.json', JSON.stringify({ runs: RUNS, screenRuns: SCREEN_RUNS, rows, firstPageChunks: chunks, firstPageMs }, null, 2));
     if (!ok) process.exitCode = 1;
   } finally {
     for (const s of servers) stopServer(s);

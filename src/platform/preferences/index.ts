@@ -1,4 +1,12 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+
+/**
+ * In the browser the plugin's own web implementation, built at once: through the plugin it would
+ * be a module loaded on first use, a wait in series before the start-up's first read.
+ */
+const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 /**
  * Key-value preferences of the platform (`@capacitor/preferences`: SharedPreferences /
@@ -6,15 +14,15 @@ import { Preferences } from '@capacitor/preferences';
  */
 export const PlatformPreferences = {
   async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+    return (await store.keys()).keys;
   },
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await store.get({ key })).value;
   },
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await store.set({ key, value });
   },
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await store.remove({ key });
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 
 /** The pull-up footer: ready to load, loading, failed (a tap retries) or at the end. */
@@ -17,19 +17,29 @@ export const LOAD_MORE_TEXTS: Record<LoadMoreStatus, string> = {
  */
 export function LoadMoreFooter({ status, onMore }: { status: LoadMoreStatus; onMore: () => void }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [inSight, setInSight] = useState(false);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const ask = useRef(onMore);
+  ask.current = onMore;
+  const ready = useRef(status === 'idle');
+  ready.current = status === 'idle';
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => setInSight(entries.some((e) => e.isIntersecting)));
-    observer.observe(el);
-    return () => observer.disconnect();
+    const o = new IntersectionObserver((entries) => {
+      if (ready.current && entries.some((e) => e.isIntersecting)) ask.current();
+    });
+    observer.current = o;
+    o.observe(el);
+    return () => o.disconnect();
   }, []);
-  const ask = useRef(onMore);
-  ask.current = onMore;
   useEffect(() => {
-    if (inSight && status === 'idle') ask.current();
-  }, [inSight, status]);
+    // Rows that just arrived may have pushed the footer out of sight: ask where it is now, not
+    // where it was before they came.
+    const el = ref.current;
+    if (status !== 'idle' || !el || !observer.current) return;
+    observer.current.unobserve(el);
+    observer.current.observe(el);
+  }, [status]);
   const style: CSSProperties = { textAlign: 'center', color: '#9E9E9E', fontSize: dp(12), padding: `${dp(14)}px 0 ${dp(20)}px` };
   return (
     <div

@@ -8,6 +8,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
+import { refreshTelling } from '@/pages/common_parts/told_refresh';
 import { ImageUrl } from '@/utils/image_url';
 import { DEFAULT_HEAD_IMAGE } from '@/ui_kit/images/asset_source';
 import { MomentCell, type MomentCellHandlers } from '../community_parts/moment_cell';
@@ -120,7 +121,7 @@ export function CommunityView({ state, dispatch, ctx }: PageViewProps<CommunityS
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef} style={{ '--background': '#F5F6F8' } as CSSProperties}>
-        <RefreshHeader onRefresh={() => refreshFeed(ctx)} />
+        <RefreshHeader onRefresh={() => refreshTelling(() => refreshFeed(ctx), ctx)} />
         <div data-testid="community-feed" onPointerDown={() => state.commentCell && dispatch(CommunityActionCreator.onCommentCancel())}>
           <LongList
             items={state.items}

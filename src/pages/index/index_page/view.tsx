@@ -5,6 +5,7 @@ import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
+import { refreshTelling } from '@/pages/common_parts/told_refresh';
 import { wrapKeepAlive } from '@/ui_kit/lists/keep_alive';
 import { IndexActionCreator } from './action';
 import { SwiperComponent } from './components/board/component';
@@ -87,7 +88,7 @@ export function IndexView({ state, dispatch, ctx }: PageViewProps<IndexState>): 
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef} style={{ '--background': '#EEF2F2' } as CSSProperties}>
-        <RefreshHeader onRefresh={() => feedArgs.hub.refresh(state.currentIndex)} />
+        <RefreshHeader onRefresh={() => refreshTelling(() => feedArgs.hub.refresh(state.currentIndex), ctx)} />
         <div style={{ background: '#FFFFFF', paddingTop: dp(10) }}>
           <ComponentHost def={SwiperComponent} args={boardArgs} />
         </div>

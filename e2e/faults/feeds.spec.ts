@@ -1,0 +1,4 @@
+import { runFlowTable } from './faults';
+import { FEED_FLOWS } from './flows_feeds';
+
+runFlowTable(FEED_FLOWS);

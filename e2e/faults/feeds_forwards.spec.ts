@@ -1,0 +1,4 @@
+import { runFlowTable } from './faults';
+import { FEED_FORWARD_FLOWS } from './flows_feeds';
+
+runFlowTable(FEED_FORWARD_FLOWS);
