@@ -17,7 +17,11 @@ function shanghaiAt(hh: number, mm: number): number {
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const page = await (await browser.newContext({ timezoneId: 'Asia/Shanghai' })).newPage();
   await page.clock.install();
+  // The home asks the server's clock once signed in; a clock moved to the evening before that
+  // answer would bring the home's invitation up over the room.
+  const pinged = page.waitForResponse((r) => r.url().includes('/v2/operation/ping'));
   await signInAt(page, phone);
+  await pinged;
   return page;
 }
 

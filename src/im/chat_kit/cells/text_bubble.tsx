@@ -9,8 +9,12 @@ interface Piece {
   href?: string;
 }
 
+const MAY_LINK = /[.:@\u3002\uFF0E\uFF61]/;
+
 /** The text cut into plain runs and links; only links the app may open become links. */
 export function linkPieces(text: string): Piece[] {
+  // Without a dot, colon or at sign (ideographic dots count) there is no address to find.
+  if (!MAY_LINK.test(text)) return text === '' ? [] : [{ text }];
   const out: Piece[] = [];
   let at = 0;
   for (const link of find(text)) {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { ScreenAdapter, dp } from '@/app/screen_adapter';
 import { KeyboardVisibility } from '@/platform/keyboard';
 import { InputBarIconButton } from '@/ui_kit/voice/input_bar_icon_button';
@@ -122,9 +122,9 @@ const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
  * The input bar of conversations and comment boxes. In chat mode: text, camera, gallery (up
  * to 9), hold-to-talk and emoji with the server's packages; in comment mode: text and the
  * built-in emoji. Everything the user does goes to the host's callbacks; the bar reports its
- * height so the host can leave room for it.
+ * height so the host can leave room for it. Drawn again only when its own props change.
  */
-export function ChatInputBar(props: ChatInputBarProps): ReactNode {
+export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps): ReactNode {
   const { keyboardAction, inputType = ChatInputType.chat, hintText = 'Aa', backgroundColor = '#FFFFFF', deps = defaultInputBarDeps } = props;
   const [controller] = useState(() => new ChatInputBarController(props, inputType, keyboardAction, deps));
   controller.callbacks = props;
@@ -258,4 +258,4 @@ export function ChatInputBar(props: ChatInputBarProps): ReactNode {
       ) : null}
     </div>
   );
-}
+});

@@ -6,7 +6,7 @@ import { GlobalStore } from '@/app/global_store';
 import { ComponentHost, type PageViewProps } from '@/app/page';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { FriendApi } from '@/api/friend_api';
-import { AppointmentCodePanel, ChatInputBar, CustomType, MessageCell, type ChatMessageItem, type EmojiItem } from '@/im/chat_kit';
+import { AppointmentCodePanel, ChatInputBar, CustomType, MessageCell, type ChatInputBarHandle, type ChatMessageItem, type EmojiItem } from '@/im/chat_kit';
 import { AssetPicture, TintedIcon } from '@/im/chat_kit/chat_assets';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
@@ -86,11 +86,21 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
   const oldestFirst = useMemo(() => [...state.items].reverse(), [state.items]);
   const flat = state.matchPanelShown || state.lotteryState.expanded;
 
-  const onEmoji = (item: EmojiItem) => dispatch(ChatScreenActionCreator.onSendCustomMessage(new CustomMessagePayload(CustomType.sticker, item.imageUrl, item.name)));
-  const onOpened = () => {
-    if (ctx.getState().matchPanelShown) dispatch(ChatScreenActionCreator.modify((d) => void (d.matchPanelShown = false)));
-    dispatch(ChatScreenActionCreator.onScrollToEnd(true));
-  };
+  // The input bar's own callbacks, made once: the bar is not drawn again for the list's changes.
+  const bar = useMemo(
+    () => ({
+      ref: (h: ChatInputBarHandle | null) => void (controllers.inputBar = h),
+      onEmoji: (item: EmojiItem) => dispatch(ChatScreenActionCreator.onSendCustomMessage(new CustomMessagePayload(CustomType.sticker, item.imageUrl, item.name))),
+      onOpened: () => {
+        if (ctx.getState().matchPanelShown) dispatch(ChatScreenActionCreator.modify((d) => void (d.matchPanelShown = false)));
+        dispatch(ChatScreenActionCreator.onScrollToEnd(true));
+      },
+      onHeightChanged: (h: number) => {
+        if (ctx.getState().inputBarHeight !== h) dispatch(ChatScreenActionCreator.modify((d) => void (d.inputBarHeight = h)));
+      },
+    }),
+    [controllers, ctx, dispatch],
+  );
   const partner = state.matchInfo?.matchInfo;
 
   return (
@@ -153,15 +163,13 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
             )}
           </div>
           <ChatInputBar
-            ref={(h) => void (controllers.inputBar = h)}
+            ref={bar.ref}
             keyboardAction="done"
             backgroundColor="#FFFFFF"
             {...imSendCallbacks}
-            onSendImageEmoji={onEmoji}
-            onPanelOpened={onOpened}
-            onHeightChanged={(h) => {
-              if (ctx.getState().inputBarHeight !== h) dispatch(ChatScreenActionCreator.modify((d) => void (d.inputBarHeight = h)));
-            }}
+            onSendImageEmoji={bar.onEmoji}
+            onPanelOpened={bar.onOpened}
+            onHeightChanged={bar.onHeightChanged}
           />
         </div>
       </IonContent>
