@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pictureFile, resetBackend, routeNames, seedPrefs, sheetButton, shot, topPage } from './helpers';
+import { chooseHeadAndCrop, resetBackend, routeNames, seedPrefs, sheetButton, shot, topPage } from './helpers';
 
 /** The place choice and search, the users search, the rules pictures and the head image. */
 type Hooks = {
@@ -171,17 +171,6 @@ test('公告规则 of page 5 shows the fifth picture', async ({ page }) => {
   await expect.poll(() => result(page)).toEqual({ done: true });
 });
 
-async function chooseAndCrop(page: Page): Promise<void> {
-  await topPage(page, '/common/view_head_image_page').getByTestId('head-image-more').click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheetButton(page, '从手机相册选择').click();
-  await (await chooser).setFiles(await pictureFile(page));
-  const crop = topPage(page, '/common/crop_image_page');
-  await expect(crop.getByText('完成')).toBeVisible();
-  await page.waitForTimeout(300);
-  await crop.getByText('完成').click();
-}
-
 test('个人头像: a new cropped photo replaces the head image; a failing upload keeps the old one', async ({ page }) => {
   await signedInAtHome(page);
   await pushForResult(page, '/common/view_head_image_page', { image: 'head/1.png' });
@@ -193,12 +182,12 @@ test('个人头像: a new cropped photo replaces the head image; a failing uploa
 
   // A failing upload.
   await page.route('**/qvm/v1/base/setUserImage', (route) => route.abort());
-  await chooseAndCrop(page);
+  await chooseHeadAndCrop(page, topPage(page, '/common/view_head_image_page'));
   await expect(popup(page, '设置头像失败,请重试')).toBeVisible();
   await expect(head).toHaveAttribute('src', /\/oss\/head\/1\.png/);
   await page.unroute('**/qvm/v1/base/setUserImage');
 
-  await chooseAndCrop(page);
+  await chooseHeadAndCrop(page, topPage(page, '/common/view_head_image_page'));
   await expect(popup(page, '设置头像成功')).toBeVisible();
   await expect(head).toHaveAttribute('src', /\/oss\/uploads\//);
   await expect.poll(() => head.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

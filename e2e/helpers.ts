@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -88,6 +88,18 @@ export function recordedPushes(page: Page): Promise<Array<{ name: string; args: 
 
 /** A row of the action sheet now open. */
 export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
+
+/** On the head picture page: a photo from the gallery, cropped with "完成" (the page uploads it then). */
+export async function chooseHeadAndCrop(page: Page, head: Locator): Promise<void> {
+  await head.getByTestId('head-image-more').click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheetButton(page, '从手机相册选择').click();
+  await (await chooser).setFiles(await pictureFile(page));
+  const crop = topPage(page, '/common/crop_image_page');
+  await expect(crop.getByText('完成')).toBeVisible();
+  await page.waitForTimeout(300);
+  await crop.getByText('完成').click();
+}
 
 /** A dialog of the app's own kind now open, by a text in it. */
 export const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });

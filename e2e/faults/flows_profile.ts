@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pictureFile, routeNames, sheetButton, topPage } from '../helpers';
+import { chooseHeadAndCrop, routeNames, topPage } from '../helpers';
 import { demoAt } from './common';
 import { KINDS, shown, type Flow } from './faults';
 import type { Trailing } from './trailing';
@@ -35,18 +35,6 @@ async function openHead(page: Page): Promise<Locator> {
   await expect(head.getByTestId('head-image')).toBeVisible();
   headBefore = await head.getByTestId('head-image').getAttribute('src');
   return head;
-}
-
-/** A photo from the gallery, cropped; the page uploads it as soon as the crop is done. */
-async function newHead(page: Page, head: Locator): Promise<void> {
-  await head.getByTestId('head-image-more').click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheetButton(page, '从手机相册选择').click();
-  await (await chooser).setFiles(await pictureFile(page));
-  const crop = topPage(page, '/common/crop_image_page');
-  await expect(crop.getByText('完成')).toBeVisible();
-  await page.waitForTimeout(300);
-  await crop.getByText('完成').click();
 }
 
 async function headKept(page: Page, head: Locator): Promise<void> {
@@ -113,7 +101,7 @@ export const PROFILE_FLOWS: Flow[] = [
     once: 'v1/base/setUserImage',
     messages: every('设置头像失败,请重试'),
     open: openHead,
-    submit: newHead,
+    submit: chooseHeadAndCrop,
     kept: headKept,
     done: async (page, head) => {
       await expect(shown(page, '设置头像成功')).toBeVisible();
