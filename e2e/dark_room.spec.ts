@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { pushRoute, resetBackend, routeNames, signInAt, topPage } from './helpers';
 
 /** The dark room: two schoolmates matched in the evening, their anonymous chat and its endings. */
@@ -13,9 +13,18 @@ function shanghaiAt(hh: number, mm: number): number {
   return Date.parse(`${day}T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00+08:00`);
 }
 
+// Each test's browsers close when it ends: one left open would sign its account in again when its
+// socket reconnects, and throw the next test's browser of that account out of chat.
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+});
+
 /** Signed in on a page of Shanghai time whose clock the test runs. */
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext({ timezoneId: 'Asia/Shanghai' })).newPage();
+  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai' });
+  opened.push(context);
+  const page = await context.newPage();
   await page.clock.install();
   // The home asks the server's clock once signed in; a clock moved to the evening before that
   // answer would bring the home's invitation up over the room.
