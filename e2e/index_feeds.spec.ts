@@ -136,6 +136,11 @@ test('second-hand: three photos open the post page; the contact sends the card t
   await expect.poll(async () => ((await lastPush(page)) as { name: string } | undefined)?.name).toBe('/unused/post_unused_page');
   expect(((await lastPush(page)) as { args: { images: unknown[] } }).args.images).toHaveLength(3);
   while ((await routeNames(page)).length > 1) await page.evaluate(() => (window as unknown as { __qys: { navigator: { pop(): Promise<unknown> } } }).__qys.navigator.pop());
+  // The tap on the prompt scrolled it into view, which at some hours of the fixtures' clock takes the
+  // card out of the rows the feed builds. Back to the top, where the card is.
+  await feed
+    .locator('xpath=ancestor::ion-content[1]')
+    .evaluate(async (c) => void ((await (c as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
 
   const seller = await signedInPage(browser, '13800000001');
   await card.getByTestId('contact-seller').click();
