@@ -77,7 +77,7 @@ export interface Flow {
 }
 
 export interface Cell {
-  /** The spec file, then the flow's and the step's places in it: the table's order. */
+  /** The test file, then the flow's and the step's places in it: the table's order. */
   file: string;
   flowIndex: number;
   stepIndex: number;
@@ -93,7 +93,7 @@ const CELLS = path.join(REPORT_DIR, 'faults');
 const TABLE = path.join(REPORT_DIR, 'faults.md');
 
 /**
- * Records one cell, one file each: the spec files run in several shards side by side, and a
+ * Records one cell, one file each: the test files run in several shards side by side, and a
  * runner may restart its worker between tests.
  */
 export function recordCell(cell: Cell): void {
@@ -150,7 +150,7 @@ export function faultedSteps(flow: Flow): string[] {
 }
 
 /**
- * Every flow of a spec file against every injected fault: the page shows the Chinese message,
+ * Every flow of a test file against every injected fault: the page shows the Chinese message,
  * stays on top and usable, keeps what was typed and picked, and the retry once the fault is
  * gone reaches the server exactly once. The outcomes go to reports/faults.md.
  */

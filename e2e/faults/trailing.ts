@@ -36,7 +36,7 @@ async function recordPopups(page: Page): Promise<void> {
 
 /**
  * Every trailing read against every fault, as rows of the same table below their flows' rows.
- * The flows are the spec file's own list, in the order its flow table runs them.
+ * The flows are the test file's own list, in the order its flow table runs them.
  */
 export function runTrailingTable(flows: readonly Flow[], trailing: readonly Trailing[]): void {
   trailing.forEach((t) => {
