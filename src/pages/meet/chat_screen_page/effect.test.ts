@@ -12,7 +12,9 @@ import { setAudioPlayerFactory, type AudioPlayerPort } from '@/platform/audio';
 import { WebAudioPlayer } from '@/platform/audio/web';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/welcome/welcome_parts/test_support';
+import { PageStore } from '@/app/page';
 import { ChatScreenActionCreator } from './action';
+import { ChatScreenControllers } from './effect';
 import chatScreenPage from './page';
 import type { ChatScreenState } from './state';
 
@@ -163,6 +165,40 @@ describe('leaving', () => {
     store.dispose();
     store.dispose();
     expect(vi.mocked(bridge.exitChat).mock.calls).toEqual([['10002']]);
+  });
+
+  // A page built and drawn whose effect has not started yet (it is still coming in).
+  function buildOnly(sessionId = '10002') {
+    const args = { sessionId, chatName: '', sessionType: NIMSessionType.p2p };
+    const store = new PageStore({ name: chatScreenPage.name, reducer: chatScreenPage.reducer, effect: chatScreenPage.effect }, chatScreenPage.initState(args), args);
+    ChatScreenControllers.of(store.ctx);
+    return store;
+  }
+
+  it('a page closed during its entrance leaves the chat it opened while it was built, once', async () => {
+    const store = buildOnly();
+    expect(vi.mocked(bridge.startChat).mock.calls).toEqual([['10002', NIMSessionType.p2p]]);
+    store.dispose();
+    store.dispose();
+    await flush();
+    expect(vi.mocked(bridge.exitChat).mock.calls).toEqual([['10002']]);
+  });
+
+  it("each page leaves its own chat: a started page going doesn't take a later page's warmed chat", async () => {
+    const first = await openChat();
+    const second = buildOnly();
+    first.dispose();
+    await flush();
+    expect(vi.mocked(bridge.exitChat).mock.calls).toEqual([['10002']]);
+    // The second page was never started: going, it leaves the chat it opened.
+    second.dispose();
+    await flush();
+    expect(vi.mocked(bridge.exitChat).mock.calls).toEqual([['10002'], ['10002']]);
+    // A chat warmed and not taken is left when another is warmed over it.
+    buildOnly('10003');
+    buildOnly('10004');
+    await flush();
+    expect(vi.mocked(bridge.exitChat).mock.calls.slice(2)).toEqual([['10003']]);
   });
 
   it('asks for one older page at a time', async () => {

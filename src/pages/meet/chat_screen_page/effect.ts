@@ -21,7 +21,7 @@ import { ChatGroupLotteryActionCreator } from './components/group_lottery';
 import { applyDelivery, type DeliveryKind, type DisplayFlags } from './rows';
 import { ChatPageControllers } from './chat_controllers';
 import { pageVoiceHost, playTappedVoice } from './voice_playback';
-import { takeWarmChat } from './warm_up';
+import { releaseWarmChat, takeWarmChat } from './warm_up';
 import { ChatMember, type ChatGroupLotteryState, type ChatScreenArgs, type ChatScreenState } from './state';
 
 export const I_WANT_ROUTE = '/meet/i_want_page';
@@ -43,8 +43,16 @@ export class ChatScreenControllers extends ChatPageControllers {
   covered = false;
   left = false;
 
-  static of(ctx: { scoped: Ctx['scoped'] }): ChatScreenControllers {
-    return ctx.scoped('ChatScreenControllers', () => new ChatScreenControllers(), (c) => c.release());
+  /** Made on the page's first draw and released with it, whether or not its effect started. */
+  static of(ctx: Pick<Ctx, 'scoped' | 'args'>): ChatScreenControllers {
+    return ctx.scoped(
+      'ChatScreenControllers',
+      () => new ChatScreenControllers(),
+      (c) => {
+        c.release();
+        releaseWarmChat(ctx.args);
+      },
+    );
   }
 }
 

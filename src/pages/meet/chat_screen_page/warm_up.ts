@@ -10,6 +10,8 @@ import type { ChatScreenArgs } from './state';
  * takes the chat over.
  */
 interface WarmChat {
+  /** The arguments of the page that warmed it (the same object its store is given). */
+  args: ChatScreenArgs;
   sessionId: string;
   sessionType: NIMSessionType;
   delivery: ImMessage[] | null;
@@ -19,14 +21,15 @@ interface WarmChat {
 let warm: WarmChat | null = null;
 
 export function warmUp(args: ChatScreenArgs | null | undefined): void {
-  const sessionId = typeof args?.sessionId === 'string' ? args.sessionId : '';
-  const sessionType = args?.sessionType;
+  if (!args) return;
+  const sessionId = typeof args.sessionId === 'string' ? args.sessionId : '';
+  const sessionType = args.sessionType;
   if (sessionId === '' || sessionType == null) return;
   // The same page built twice (React may call a state initialiser again) opens it once.
   if (warm && warm.sessionId === sessionId && warm.sessionType === sessionType) return;
-  warm?.sub.cancel();
+  if (warm) drop(warm);
   const bridge = NimBridge.instance;
-  const w: WarmChat = { sessionId, sessionType, delivery: null, sub: bridge.messagesStream.listen((list) => void (w.delivery = list)) };
+  const w: WarmChat = { args, sessionId, sessionType, delivery: null, sub: bridge.messagesStream.listen((list) => void (w.delivery = list)) };
   warm = w;
   void bridge.startChat(sessionId, sessionType).catch((e: unknown) => console.warn('opening the chat failed', e));
   void bridge.loadMessages(-1).catch((e: unknown) => console.warn('loading messages failed', e));
@@ -42,4 +45,21 @@ export function takeWarmChat(sessionId: string, sessionType: NIMSessionType): { 
   warm = null;
   w.sub.cancel();
   return { delivery: w.delivery };
+}
+
+/**
+ * The page goes: a chat it warmed and never took (it went during its entrance, before its
+ * effect started) is left again, so that the IM layer doesn't keep it as the open chat.
+ */
+export function releaseWarmChat(args: unknown): void {
+  const w = warm;
+  if (!w || w.args !== args) return;
+  warm = null;
+  drop(w);
+}
+
+/** A warmed chat that no page takes: its conversation is left. */
+function drop(w: WarmChat): void {
+  w.sub.cancel();
+  void NimBridge.instance.exitChat(w.sessionId).catch((e: unknown) => console.warn('leaving the chat failed', e));
 }
