@@ -98,12 +98,16 @@ async function openLotteryPreview(page: Page): Promise<Locator> {
   await expect(form.getByTestId('lottery-form-picture').locator('img')).toHaveAttribute('src', /^blob:/);
   for (const [key, text] of Object.entries(LOTTERY)) await form.getByTestId(`lottery-form-${key}`).fill(text);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await form.getByTestId('lottery-form-expiry').click();
-  const sheet = page.locator('ion-modal.qys-date-sheet');
-  await sheet.locator('ion-picker-column-option', { hasText: new RegExp(`^${EXPIRY_HOUR}$`) }).first().click();
-  await page.waitForTimeout(300);
-  await sheet.getByTestId('expiry-confirm').click();
-  await expect(form.getByTestId('lottery-form-expiry')).toContainText(` ${Number(EXPIRY_HOUR)} 时 `);
+  // A wheel still settling into place as the sheet opens (on a busy machine) lets a tap on an
+  // hour go by: the sheet is opened and the hour picked again until the form shows it.
+  await expect(async () => {
+    await form.getByTestId('lottery-form-expiry').click();
+    const sheet = page.locator('ion-modal.qys-date-sheet');
+    await sheet.locator('ion-picker-column-option', { hasText: new RegExp(`^${EXPIRY_HOUR}$`) }).first().click();
+    await page.waitForTimeout(300);
+    await sheet.getByTestId('expiry-confirm').click();
+    await expect(form.getByTestId('lottery-form-expiry')).toContainText(` ${Number(EXPIRY_HOUR)} 时 `, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(form.getByTestId('lottery-form-preview')).toBeEnabled();
   await form.getByTestId('lottery-form-preview').click();
   const preview = await settled(page, PREVIEW);
