@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { urgentTask } from '@/utils/urgent_task';
 
 /**
  * Holds back the init of a pushed page's stores (the page's own and its parts') until the page
@@ -41,18 +42,19 @@ export const ENTRANCE_LIMIT_MS = 500;
 
 /**
  * Opens `gate` once the page's entrance has been drawn: ion-nav fires ionViewWillEnter on the
- * page's element right before its transition plays; the next frame shows the page, and a task
- * after that frame the page's own work can no longer hold the first frame back. Without an
+ * page's element right before its transition plays; the next frame shows the page, and in a task
+ * after that frame (ahead of the answers and timers waiting) the page's own work can no longer
+ * hold the first frame back. Without an
  * entrance (no ion-nav, a hidden tab) the gate opens after `ENTRANCE_LIMIT_MS`.
  */
 export function openAfterEntrance(el: HTMLElement | null, gate: StartGate): () => void {
   let frame = 0;
-  let task: ReturnType<typeof setTimeout> | undefined;
+  let cancelTask: (() => void) | undefined;
   const stop = () => {
     el?.removeEventListener('ionViewWillEnter', onEnter);
     clearTimeout(limit);
     if (frame) cancelAnimationFrame(frame);
-    if (task) clearTimeout(task);
+    cancelTask?.();
   };
   const open = () => {
     stop();
@@ -61,7 +63,7 @@ export function openAfterEntrance(el: HTMLElement | null, gate: StartGate): () =
   function onEnter() {
     frame = requestAnimationFrame(() => {
       frame = 0;
-      task = setTimeout(open, 0);
+      cancelTask = urgentTask(open);
     });
   }
   const limit = setTimeout(open, ENTRANCE_LIMIT_MS);

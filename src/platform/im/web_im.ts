@@ -1,4 +1,5 @@
 import { PlatformChannelError } from '@/platform/channel/definitions';
+import { urgentTask } from '@/utils/urgent_task';
 import type { NimEvent, NimMessageMap, NimSessionMap, NimTeamMap, NimTeamMemberMap } from './definitions';
 import { RelayClient, RelayError, type SocketFactory } from './relay_client';
 import {
@@ -104,23 +105,13 @@ async function measureImage(blob: Blob): Promise<{ width: number; height: number
  * relay and reports everything as events, always after the call has returned (callers call
  * first and subscribe after). Calls are handled one at a time in the order they arrive.
  */
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
-
 /**
- * Runs in a task of its own once the current call has returned, as a native event comes. Where
- * the browser has a scheduler, ahead of the tasks already waiting (frames, requests, timers), so
- * that a chat's newest page is not held behind them; events keep their order either way.
+ * Runs in a task of its own once the current call has returned, as a native event comes: ahead
+ * of the tasks already waiting (frames, requests, timers), so that a chat's newest page is not
+ * held behind them; events keep their order either way.
  */
 function afterCall(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  // A listener's failure surfaces as an uncaught error, as it would from a timer.
-  (scheduler as TaskScheduler).postTask(run, { priority: 'user-blocking' }).catch((e: unknown) => reportError(e));
+  urgentTask(run);
 }
 
 export class WebIm {
