@@ -95,8 +95,9 @@ export function EmojiGrid({ onTap, items, deleteKey }: EmojiGridProps): ReactNod
 
 /**
  * The emoji panel under the input bar: the built-in page and, in chat mode, one page per
- * server package, with a tab row and a send button. It is built once with the bar and kept
- * while hidden, so the packages are asked for once, when the chat opens.
+ * server package, with a tab row and a send button. The bar builds it once, when the chat has
+ * settled or the panel is first opened, and keeps it while hidden, so the packages are asked
+ * for once.
  */
 export function EmojiPanel({ sendEnabled, showPackages, onEmoji, onDelete, onImageEmoji, onSend, loadPackages = EmojiApi.getAllPackages }: EmojiPanelProps): ReactNode {
   const [packages, setPackages] = useState<EmojiPackage[]>([]);

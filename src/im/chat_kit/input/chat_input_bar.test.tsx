@@ -161,6 +161,22 @@ describe('emoji packages', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(1);
   });
 
+  it('opened before the page has settled, the panel is built then and kept, with its tab, once closed', async () => {
+    const pkg = (await import('../emoji/emoji_models')).EmojiPackage.fromJson({ name: '屿喵', image: 'emoji/cat/icon.svg', emojis: [] });
+    const loadEmojiPackages = vi.fn(async () => [pkg]);
+    const b = renderBar({ loadEmojiPackages }, fakeDeps({ whenSettled: () => () => undefined }).deps);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+    expect(loadEmojiPackages).not.toHaveBeenCalled();
+    b.tap('表情');
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('tab', { name: '屿喵' }));
+    b.tap('表情');
+    b.tap('表情');
+    expect(screen.getByRole('tab', { name: '屿喵' })).toHaveAttribute('aria-selected', 'true');
+    expect(loadEmojiPackages).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load leaves the built-in page and its tab', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const b = renderBar({ loadEmojiPackages: vi.fn(async () => Promise.reject(new Error('服务器异常'))) });

@@ -154,6 +154,14 @@ export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps)
   };
   controller.attachField(port);
 
+  // The hidden emoji panel is built once the page has settled, or when it is first opened, and
+  // then kept (with its packages and its tab) for the bar's life.
+  const [panelBuilt, setPanelBuilt] = useState(false);
+  useEffect(() => (panelBuilt ? undefined : deps.whenSettled(() => setPanelBuilt(true))), [deps, panelBuilt]);
+  useEffect(() => {
+    if (s.emojiOpen) setPanelBuilt(true);
+  }, [s.emojiOpen]);
+
   useEffect(() => {
     controller.start();
     const id = KeyboardVisibility.addListener({ onShown: (info) => controller.onKeyboardShown(info), onHidden: () => controller.onKeyboardHidden() });
@@ -238,15 +246,17 @@ export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps)
         />
       ) : null}
       <div data-testid="emoji-panel-slot" style={{ display: s.emojiOpen ? 'block' : 'none' }}>
-        <EmojiPanel
-          sendEnabled={s.hasText}
-          showPackages={chat}
-          onEmoji={(item) => controller.insertEmoji(item)}
-          onDelete={() => controller.deleteBackward()}
-          onImageEmoji={(item) => props.onSendImageEmoji?.(item)}
-          onSend={() => controller.send()}
-          loadPackages={props.loadEmojiPackages}
-        />
+        {panelBuilt || s.emojiOpen ? (
+          <EmojiPanel
+            sendEnabled={s.hasText}
+            showPackages={chat}
+            onEmoji={(item) => controller.insertEmoji(item)}
+            onDelete={() => controller.deleteBackward()}
+            onImageEmoji={(item) => props.onSendImageEmoji?.(item)}
+            onSend={() => controller.send()}
+            loadPackages={props.loadEmojiPackages}
+          />
+        ) : null}
       </div>
       {s.recording || s.tooShort ? (
         <div

@@ -83,6 +83,8 @@ export interface InputBarDeps {
   /** Runs after the next frame has been laid out. */
   afterFrame(run: () => void): void;
   setTimeout(run: () => void, ms: number): () => void;
+  /** Runs once the page around the bar has settled (for work nobody is waiting for); the returned function takes it back. */
+  whenSettled(run: () => void): () => void;
 }
 
 export const defaultInputBarDeps: InputBarDeps = {
@@ -101,7 +103,22 @@ export const defaultInputBarDeps: InputBarDeps = {
     const t = setTimeout(run, ms);
     return () => clearTimeout(t);
   },
+  whenSettled: (run) => {
+    // Past a page's entrance and its first rows, then in idle time.
+    let idle = 0;
+    const t = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => run(), { timeout: SETTLED_IDLE_LIMIT_MS });
+      else run();
+    }, SETTLED_AFTER_MS);
+    return () => {
+      clearTimeout(t);
+      if (idle) cancelIdleCallback(idle);
+    };
+  },
 };
+
+const SETTLED_AFTER_MS = 400;
+const SETTLED_IDLE_LIMIT_MS = 1000;
 
 type Change = { -readonly [K in keyof ChatInputBarUiState]?: ChatInputBarUiState[K] };
 
@@ -171,9 +188,12 @@ export class ChatInputBarController {
     this.field = field;
   }
 
-  /** The bar started: the first measurement in chat mode. */
+  /**
+   * The bar started: the first measurement in chat mode, once the first frame is drawn (read in
+   * that frame, it would lay out the page again while its entrance starts).
+   */
   start(): void {
-    if (this.isChat) this.scheduleMeasure();
+    if (this.isChat) this.deps.afterFrame(() => void this.deps.setTimeout(() => this.measure(), 0));
   }
 
   /** Leaving the page ends a recording in progress without sending it. */

@@ -31,6 +31,10 @@ export function fakeDeps(over: Partial<InputBarDeps> = {}) {
       const t = setTimeout(run, ms);
       return () => clearTimeout(t);
     },
+    whenSettled: (run) => {
+      run();
+      return () => undefined;
+    },
     ...over,
   };
   return { deps, blank };
