@@ -152,11 +152,14 @@ test('an escape: the exit question, the rating and back to the match page; the p
   await panel(b).getByRole('button', { name: '2星' }).click();
   await panel(b).getByTestId('panel-button').click();
   await expect.poll(() => routeNames(b)).toEqual(['/home/home_page', ROOM]);
-  const scores = (await (await a.request.get('/dev/dark')).json()) as { scores: Array<{ userId: number; degree: number }> };
-  expect(scores.scores.map((s) => [s.userId, s.degree])).toEqual([
-    [A.id, 4],
-    [B.id, 2],
-  ]);
+  // The rating is sent as the page goes; its answer may come after the match page is back.
+  const scores = async () => ((await (await a.request.get('/dev/dark')).json()) as { scores: Array<{ userId: number; degree: number }> }).scores.map((s) => [s.userId, s.degree]);
+  await expect
+    .poll(scores)
+    .toEqual([
+      [A.id, 4],
+      [B.id, 2],
+    ]);
 });
 
 test('alone for thirty seconds: no partner found, and another try', async ({ browser }) => {
