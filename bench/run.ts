@@ -332,6 +332,7 @@ async function chat(browser: Browser): Promise<Row[]> {
     }
     await context.close();
   }
+  console.log(`chat opens (ms): ${open.map(Math.round).join(' ')}`);
   return [
     { name: 'chat: push to last message', value: median(open), bar: { max: 300, of: 'value' }, unit: 'ms' },
     { name: 'chat: DOM nodes', value: median(nodes), bar: { max: 1400, of: 'value' }, unit: '' },
