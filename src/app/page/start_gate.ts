@@ -44,8 +44,8 @@ export const ENTRANCE_LIMIT_MS = 500;
  * Opens `gate` once the page's entrance has been drawn: ion-nav fires ionViewWillEnter on the
  * page's element right before its transition plays; the next frame shows the page, and in a task
  * after that frame (ahead of the answers and timers waiting) the page's own work can no longer
- * hold the first frame back. Without an
- * entrance (no ion-nav, a hidden tab) the gate opens after `ENTRANCE_LIMIT_MS`.
+ * hold the first frame back. Without an entrance (no ion-nav, a hidden tab) the gate opens after
+ * `ENTRANCE_LIMIT_MS`.
  */
 export function openAfterEntrance(el: HTMLElement | null, gate: StartGate): () => void {
   let frame = 0;

@@ -105,15 +105,6 @@ async function measureImage(blob: Blob): Promise<{ width: number; height: number
  * relay and reports everything as events, always after the call has returned (callers call
  * first and subscribe after). Calls are handled one at a time in the order they arrive.
  */
-/**
- * Runs in a task of its own once the current call has returned, as a native event comes: ahead
- * of the tasks already waiting (frames, requests, timers), so that a chat's newest page is not
- * held behind them; events keep their order either way.
- */
-function afterCall(run: () => void): void {
-  urgentTask(run);
-}
-
 export class WebIm {
   private readonly opts: Required<WebImOptions>;
   private queue: Promise<unknown> = Promise.resolve();
@@ -228,7 +219,10 @@ export class WebIm {
 
   private emit(event: NimEvent): void {
     const json = JSON.stringify(event);
-    afterCall(() => this.opts.emit(json));
+    // In a task of its own once the current call has returned, as a native event comes: ahead of
+    // the tasks already waiting (requests, timers), so that a chat's newest page is not held
+    // behind them; events keep their order either way.
+    urgentTask(() => this.opts.emit(json));
   }
 
   // ---- connection ----

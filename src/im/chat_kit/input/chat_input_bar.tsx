@@ -157,10 +157,11 @@ export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps)
   // The hidden emoji panel is built once the page has settled, or when it is first opened, and
   // then kept (with its packages and its tab) for the bar's life.
   const [panelBuilt, setPanelBuilt] = useState(false);
-  useEffect(() => (panelBuilt ? undefined : deps.whenSettled(() => setPanelBuilt(true))), [deps, panelBuilt]);
   useEffect(() => {
+    if (panelBuilt) return;
     if (s.emojiOpen) setPanelBuilt(true);
-  }, [s.emojiOpen]);
+    else return deps.whenSettled(() => setPanelBuilt(true));
+  }, [deps, panelBuilt, s.emojiOpen]);
 
   useEffect(() => {
     controller.start();

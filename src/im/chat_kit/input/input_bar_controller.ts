@@ -4,6 +4,7 @@
  * thing: the comment layout, `ChatInputBarLayout`.)
  */
 import { Capacitor } from '@capacitor/core';
+import { whenIdle } from '@/app/route_prefetch';
 import { LayoutSizes, ScreenAdapter, dp } from '@/app/screen_adapter';
 import type { KeyboardInfo } from '@/platform/keyboard';
 import { MediaService } from '@/platform/media';
@@ -105,20 +106,16 @@ export const defaultInputBarDeps: InputBarDeps = {
   },
   whenSettled: (run) => {
     // Past a page's entrance and its first rows, then in idle time.
-    let idle = 0;
-    const t = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => run(), { timeout: SETTLED_IDLE_LIMIT_MS });
-      else run();
-    }, SETTLED_AFTER_MS);
+    let live = true;
+    const t = setTimeout(() => void whenIdle().then(() => live && run()), SETTLED_AFTER_MS);
     return () => {
+      live = false;
       clearTimeout(t);
-      if (idle) cancelIdleCallback(idle);
     };
   },
 };
 
 const SETTLED_AFTER_MS = 400;
-const SETTLED_IDLE_LIMIT_MS = 1000;
 
 type Change = { -readonly [K in keyof ChatInputBarUiState]?: ChatInputBarUiState[K] };
 
