@@ -30,8 +30,8 @@ export interface PlaceResult {
 }
 
 /**
- * The map SDK's location fix and place search. The native side is not part of this build: this
- * interface is what a native plugin must answer.
+ * The location fix and the map SDK's place search. On phones the fix comes from the geolocation
+ * plugin; the place search has no plugin here, and this interface is what one must answer.
  */
 export interface MapPlugin {
   /** One fix; undefined when there is none (refused, timed out, or lacking a coordinate). */

@@ -1,3 +1,4 @@
+import { platformSide } from '@/platform/platform_side';
 import type { Coordinate, KeywordSearch, LocateOptions, MapPlugin, NearbySearch, PlaceResult } from './definitions';
 import { WebMap } from './web';
 
@@ -6,23 +7,24 @@ export { WebMap } from './web';
 
 let impl: MapPlugin | undefined;
 
-// No native map plugin is built here: every platform uses the browser's stand-in until one is.
-function plugin(): MapPlugin {
-  return (impl ??= new WebMap());
+const side = platformSide<MapPlugin>(async () => new (await import('./native')).NativeMap(), () => new WebMap());
+
+async function plugin(): Promise<MapPlugin> {
+  return impl ?? side();
 }
 
 /** The location fix and the place searches; the key is registered at start-up (`Sdks.setMapApiKey`). */
 export const MapService = {
-  locate(options: LocateOptions): Promise<Coordinate | undefined> {
-    return plugin().locate(options);
+  async locate(options: LocateOptions): Promise<Coordinate | undefined> {
+    return (await plugin()).locate(options);
   },
-  searchNearby(search: NearbySearch): Promise<PlaceResult[]> {
-    return plugin().searchNearby(search);
+  async searchNearby(search: NearbySearch): Promise<PlaceResult[]> {
+    return (await plugin()).searchNearby(search);
   },
-  searchKeyword(search: KeywordSearch): Promise<PlaceResult[]> {
-    return plugin().searchKeyword(search);
+  async searchKeyword(search: KeywordSearch): Promise<PlaceResult[]> {
+    return (await plugin()).searchKeyword(search);
   },
-  /** Replaces the platform implementation (tests, a native plugin). */
+  /** Replaces the platform implementation (tests, a map SDK plugin). */
   setImplementation(next: MapPlugin | undefined): void {
     impl = next;
   },

@@ -1,6 +1,8 @@
 import type { Coordinate, KeywordSearch, LocateOptions, MapPlugin, NearbySearch, PlaceResult } from './definitions';
 
-const FIX_TIMEOUT_MS = 10000;
+/** How long a fix may take, and how old a kept one may be. */
+export const FIX_TIMEOUT_MS = 10000;
+export const FIX_MAX_AGE_MS = 60000;
 
 /** A coordinate only when both its numbers are real ones. */
 export function toCoordinate(longitude: unknown, latitude: unknown): Coordinate | undefined {
@@ -37,7 +39,7 @@ export class WebMap implements MapPlugin {
       geo.getCurrentPosition(
         (pos) => resolve(toCoordinate(pos.coords?.longitude, pos.coords?.latitude)),
         () => resolve(undefined),
-        { enableHighAccuracy: accuracy === 'high', timeout: FIX_TIMEOUT_MS, maximumAge: 60000 },
+        { enableHighAccuracy: accuracy === 'high', timeout: FIX_TIMEOUT_MS, maximumAge: FIX_MAX_AGE_MS },
       );
     });
   }

@@ -1,6 +1,6 @@
 /**
- * Storage for secrets (the IM token): the Keychain / Keystore-backed store on devices.
- * The native side is provided by the device build; the browser keeps it in preferences.
+ * Storage for secrets (the IM token): the Keychain / Keystore-backed store on devices, the
+ * preferences in the browser.
  */
 export interface SecureStoragePlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
