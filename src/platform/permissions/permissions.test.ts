@@ -14,6 +14,10 @@ vi.mock('@capacitor/camera', () => ({
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: { checkPermissions: async () => ({ publicStorage: 'granted' }), requestPermissions: async () => ({ publicStorage: 'granted' }) },
 }));
+const recorder = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+vi.mock('@capgo/capacitor-audio-recorder', () => ({ CapacitorAudioRecorder: recorder }));
+const geolocation = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
 
 describe('NativePermissions', () => {
   it('asks the camera plugin for one category, and counts limited photo access as granted', async () => {
@@ -23,6 +27,31 @@ describe('NativePermissions', () => {
     expect(await p.request('camera')).toBe('denied');
     expect(camera.requested).toEqual([{ permissions: ['camera'] }]);
     expect(await p.check('storage')).toBe('granted');
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt-with-rationale', 'prompt'],
+    ['denied', 'denied'],
+  ])('asks the recorder plugin for the microphone: %s is %s', async (plugin, state) => {
+    recorder.checkPermissions.mockResolvedValueOnce({ recordAudio: plugin });
+    recorder.requestPermissions.mockResolvedValueOnce({ recordAudio: plugin });
+    const p = new NativePermissions();
+    expect(await p.check('microphone')).toBe(state);
+    expect(await p.request('microphone')).toBe(state);
+  });
+
+  it.each([
+    [{ location: 'granted', coarseLocation: 'granted' }, 'granted'],
+    [{ location: 'denied', coarseLocation: 'granted' }, 'granted'],
+    [{ location: 'prompt', coarseLocation: 'denied' }, 'prompt'],
+    [{ location: 'denied', coarseLocation: 'denied' }, 'denied'],
+  ])('asks the geolocation plugin for the location: %o is %s', async (plugin, state) => {
+    geolocation.checkPermissions.mockResolvedValueOnce(plugin);
+    geolocation.requestPermissions.mockResolvedValueOnce(plugin);
+    const p = new NativePermissions();
+    expect(await p.check('location')).toBe(state);
+    expect(await p.request('location')).toBe(state);
   });
 });
 
