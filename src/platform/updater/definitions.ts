@@ -1,6 +1,6 @@
 /**
- * The app update: the App Store page on iOS, a package download with progress on Android.
- * The native sides are provided by the device builds; the browser opens the links.
+ * The app update: the App Store page on iOS, a package download with progress on Android
+ * (the app launcher, file transfer and file opener plugins); the browser opens the links.
  */
 
 /** A download task's status, as the downloader reports it. */
@@ -26,8 +26,9 @@ export interface DownloadProgressEvent {
 export interface EnqueueOptions {
   url: string;
   /**
-   * Folder under the external storage directory, created when missing ("apk"). The download
-   * shows a system notification, and tapping it opens the file.
+   * Folder under the external storage directory, created when missing ("apk"). A downloader
+   * that has a system notification shows one whose tap opens the file; the file transfer
+   * plugin has none, and the page's progress dialog is all there is.
    */
   folder: string;
 }

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { platformSide } from '@/platform/platform_side';
 import { downloadProgress } from '@/utils/named_ports';
 import type { UpdaterPlugin } from './definitions';
 import { UpdaterWeb } from './web';
@@ -6,7 +6,16 @@ import { UpdaterWeb } from './web';
 export * from './definitions';
 export { UpdaterWeb } from './web';
 
-export const Updater = registerPlugin<UpdaterPlugin>('Updater', { web: () => new UpdaterWeb() });
+const side = platformSide<UpdaterPlugin>(async () => new (await import('./native')).NativeUpdater(), () => new UpdaterWeb());
+
+/** The app update: the store link and the package download of the platform. */
+export const Updater: UpdaterPlugin = {
+  canOpenUrl: async (options) => (await side()).canOpenUrl(options),
+  openUrl: async (options) => (await side()).openUrl(options),
+  enqueue: async (options) => (await side()).enqueue(options),
+  open: async (options) => (await side()).open(options),
+  addListener: async (event, listener) => (await side()).addListener(event, listener),
+};
 
 let forwarding: Promise<{ remove: () => Promise<void> }> | undefined;
 
