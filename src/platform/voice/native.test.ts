@@ -64,18 +64,44 @@ describe('the native recorder', () => {
     expect(recorder.isRecording()).toBe(false);
   });
 
+  async function recorded(): Promise<NativeFileRecorder> {
+    const recorder = new NativeFileRecorder(PATH);
+    await recorder.start();
+    return recorder;
+  }
+
   it.each([
-    ['no file', {}, { path: PATH, duration: 0 }],
-    ['a file without a duration', { uri: 'file:///cache/rec.m4a' }, { path: PATH, duration: 0 }],
-    ['a duration that is no number', { uri: 'file:///cache/rec.m4a', duration: Number.NaN }, { path: PATH, duration: 0 }],
-  ])('a stop with %s answers no length', async (_name, answer, result) => {
+    ['no file', {}],
+    ['a file without a duration', { uri: 'file:///cache/rec.m4a' }],
+    ['a duration that is no number', { uri: 'file:///cache/rec.m4a', duration: Number.NaN }],
+  ])('a stop with %s answers no length', async (_name, answer) => {
     plugin.stopRecording.mockResolvedValueOnce(answer);
-    await expect(new NativeFileRecorder(PATH).stop()).resolves.toEqual(result);
+    await expect((await recorded()).stop()).resolves.toEqual({ path: PATH, duration: 0 });
+  });
+
+  it('a stop before any start has recorded nothing and leaves the plugin alone, and no start follows it', async () => {
+    const recorder = new NativeFileRecorder(PATH);
+    await expect(recorder.stop()).resolves.toEqual({ path: PATH, duration: 0 });
+    await recorder.start();
+    expect(plugin.stopRecording).not.toHaveBeenCalled();
+    expect(plugin.startRecording).not.toHaveBeenCalled();
+  });
+
+  it('a stop while the plugin starts leaves it not recording', async () => {
+    let started!: () => void;
+    plugin.startRecording.mockImplementationOnce(() => new Promise<undefined>((r) => (started = () => r(undefined))));
+    const recorder = new NativeFileRecorder(PATH);
+    const starting = recorder.start();
+    const stopping = recorder.stop();
+    started();
+    await Promise.all([starting, stopping]);
+    expect(recorder.isRecording()).toBe(false);
+    expect(plugin.stopRecording).toHaveBeenCalledTimes(1);
   });
 
   it('a file that can’t be moved fails the stop, and the plugin’s file still goes', async () => {
     fs.copy.mockRejectedValueOnce(new Error('no space left'));
-    await expect(new NativeFileRecorder(PATH).stop()).rejects.toThrow('no space left');
+    await expect((await recorded()).stop()).rejects.toThrow('no space left');
     expect(fs.deleteFile).toHaveBeenCalledWith({ path: 'file:///cache/rec.m4a' });
   });
 

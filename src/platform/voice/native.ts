@@ -51,8 +51,11 @@ export class NativeVoiceFiles implements VoiceFileStore {
  * own choosing; on stop the file is moved to `path`, where the page expects it.
  */
 export class NativeFileRecorder implements FileRecorder {
+  /** The plugin was asked to record (and did not refuse). */
+  private started = false;
   private starting = false;
   private recording = false;
+  private stopped = false;
   private cancelled = false;
 
   constructor(readonly path: string) {}
@@ -65,20 +68,27 @@ export class NativeFileRecorder implements FileRecorder {
   }
 
   async start(): Promise<void> {
-    if (this.cancelled) return;
+    if (this.cancelled || this.stopped) return;
+    this.started = true;
     this.starting = true;
     try {
       await CapacitorAudioRecorder.startRecording({ sampleRate: SAMPLE_RATE, bitRate: BIT_RATE });
+    } catch (e) {
+      this.started = false;
+      throw e;
     } finally {
       this.starting = false;
     }
     // A cancel that came while the plugin was starting may have reached it too early.
     if (this.cancelled) discard();
-    else this.recording = true;
+    else if (!this.stopped) this.recording = true;
   }
 
+  /** A stop before any start (a release quicker than the start) has recorded nothing. */
   async stop(): Promise<RecordingResult> {
     this.recording = false;
+    this.stopped = true;
+    if (!this.started) return { path: this.path, duration: 0 };
     const { uri, duration } = await CapacitorAudioRecorder.stopRecording();
     if (!uri) return { path: this.path, duration: 0 };
     try {
