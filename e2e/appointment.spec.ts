@@ -7,7 +7,7 @@ import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './hel
  * test page; the feed that opens the detail and the chat screen come later, so pushes to the
  * chat are read from the navigator.
  */
-type Nav = { push(name: string, args?: unknown, opts?: unknown): Promise<unknown> };
+type Nav = { push(name: string, args?: unknown, opts?: unknown): Promise<unknown>; pop(): Promise<unknown> };
 type Win = { __qys?: { navigator: Nav }; __pushes: Array<{ name: string; args: unknown }> };
 
 const DTL = '/one_week_appointment/appointment_dtl_page';
@@ -92,18 +92,106 @@ test('a priced appointment is paid through the cashier; a cancel leaves the dial
   await expect(dtl.getByTestId('dtl-main')).toHaveText('进入群聊');
 });
 
-test('a cashier left open times out with "支付超时", and paying afterwards still joins', async ({ page }) => {
+/** The signed-order requests the page sends from now on (its own log: other tests share the backend). */
+function signedOrders(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/v1/payment/signFix')) sent++;
+  });
+  return () => sent;
+}
+const cashier = (page: Page) => page.locator('.qys-cashier');
+/** A tap beside the pay dialog closes it (once it has come up). */
+async function tapBesideSheet(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(187, 30);
+    await expect(page.getByTestId('pay-sheet')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
+}
+/** As on a phone back from the payment app with no answer yet: the stand-in cashier out of sight, and back. */
+const cashierAside = (page: Page, aside: boolean) => cashier(page).evaluate((el, a) => void (el.style.visibility = a ? 'hidden' : ''), aside);
+
+test('a cashier left open times out with "支付超时": the order stays pending, no second one is signed, and the late payment joins once', async ({ page }) => {
   test.setTimeout(60_000);
   await signIn(page);
+  const signs = signedOrders(page);
+  const dtl = await openDetail(page, 40007, 10006);
+  const joined = Number(await dtl.getByTestId('dtl-joined').textContent());
+  await dtl.getByTestId('dtl-main').click();
+  const confirm = page.getByTestId('pay-sheet').getByTestId('pay-confirm');
+  await confirm.click();
+  await expect(cashier(page)).toBeVisible();
+  await expect(page.getByText('支付超时')).toBeVisible({ timeout: 15_000 });
+  await expect(confirm).toHaveText('支付处理中');
+  await expect(confirm).toBeDisabled();
+  await cashierAside(page, true);
+  await page.waitForTimeout(1_200);
+  await page.screenshot({ path: 'test-results/appointment-pay-pending.png' });
+  await cashierAside(page, false);
+  await confirm.click({ force: true });
+  expect(signs()).toBe(1);
+  await expect(cashier(page)).toHaveCount(1);
+
+  await cashier(page).locator('button[data-status="9000"]').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(dtl.getByTestId('dtl-main')).toHaveText('进入群聊');
+  await expect(dtl.getByTestId('dtl-joined')).toHaveText(String(joined + 1));
+  expect(await routeNames(page)).toContain(DTL);
+  expect(signs()).toBe(1);
+});
+
+test('a double tap on "确认支付" signs one order and opens one cashier', async ({ page }) => {
+  await signIn(page);
+  const signs = signedOrders(page);
+  const dtl = await openDetail(page, 40007, 10006);
+  await dtl.getByTestId('dtl-main').click();
+  await page.getByTestId('pay-confirm').dblclick();
+  await expect(cashier(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(cashier(page)).toHaveCount(1);
+  expect(signs()).toBe(1);
+  // The cashier's answer ends it: the next tap is a new order.
+  await cashier(page).locator('button[data-status="6001"]').click();
+  await expect(page.getByText('支付取消')).toBeVisible();
+  await expect(page.getByTestId('pay-confirm')).toHaveText('确认支付');
+  await page.getByTestId('pay-confirm').click();
+  await expect(cashier(page)).toHaveCount(1);
+  expect(signs()).toBe(2);
+});
+
+test('while the cashier is open, a dialog opened again or a page opened again signs no second order', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  const signs = signedOrders(page);
   const dtl = await openDetail(page, 40007, 10006);
   await dtl.getByTestId('dtl-main').click();
   await page.getByTestId('pay-confirm').click();
-  await expect(page.locator('.qys-cashier')).toBeVisible();
+  await expect(cashier(page)).toBeVisible();
   await expect(page.getByText('支付超时')).toBeVisible({ timeout: 15_000 });
-  await page.locator('.qys-cashier button[data-status="9000"]').click();
+  // The dialog closed by a tap beside it, and opened again over the page.
+  await expect(page.getByText('支付超时')).toBeHidden();
+  await cashierAside(page, true);
+  await tapBesideSheet(page);
+  await dtl.getByTestId('dtl-main').click();
+  await expect(page.getByTestId('pay-confirm')).toHaveText('支付处理中');
+  await expect(page.getByTestId('pay-confirm')).toBeDisabled();
+  await tapBesideSheet(page);
+
+  // The page left and opened again: still pending.
+  await page.evaluate(() => void (window as unknown as Win).__qys!.navigator.pop());
+  await expect.poll(() => routeNames(page)).not.toContain(DTL);
+  const again = await openDetail(page, 40007, 10006);
+  await again.getByTestId('dtl-main').click();
+  await expect(page.getByTestId('pay-confirm')).toHaveText('支付处理中');
+  expect(signs()).toBe(1);
+
+  // The first cashier answers: the page opened again learns of it and its dialog goes.
+  await cashierAside(page, false);
+  await cashier(page).locator('button[data-status="9000"]').click();
   await expect(page.getByText('支付成功')).toBeVisible();
-  await expect(dtl.getByTestId('dtl-main')).toHaveText('进入群聊');
-  expect(await routeNames(page)).toContain(DTL);
+  await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+  await expect(again.getByTestId('dtl-main')).toHaveText('进入群聊');
+  expect(signs()).toBe(1);
 });
 
 test('an unverified user is told so and nothing opens', async ({ page }) => {

@@ -196,6 +196,21 @@ describe('joining a free appointment', () => {
     expect(store.getState().appointment?.mainButton(ME)).toBe(AppointmentButton.enterGroup);
   });
 
+  it('a join still out from a page left behind: the page opened again sends none', async () => {
+    const answer = deferred<void>();
+    const join = vi.spyOn(AppointmentApi, 'joinAppointment').mockReturnValue(answer.promise);
+    const first = await open(appointment());
+    first.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(join).toHaveBeenCalledTimes(1));
+    first.dispose();
+    const again = await open(appointment());
+    again.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(again.getState().paying).toBe(false));
+    answer.resolve();
+    await vi.waitFor(() => expect(refreshes).toBe(1));
+    expect(join).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused join shows the server’s text and leaves the dialog open', async () => {
     const store = await open(appointment());
     const closeSheet = vi.fn();
@@ -255,6 +270,11 @@ describe('paying', () => {
     await vi.waitFor(() => expect(store.getState().paying).toBe(false));
     expect(popups.hide).toHaveBeenCalled();
     expect([refreshes, closeSheet.mock.calls.length]).toEqual([0, 0]);
+    // The answer ended the payment: the next tap is a new order.
+    expect(PaymentSdk.pending()).toBeNull();
+    store.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(PaymentApi.signFix).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(store.getState().paying).toBe(false));
   });
 
   it('no answer in 10 s: "支付超时"; a late "9000" still counts, tells the feed once and closes the dialog once', async () => {
@@ -275,6 +295,13 @@ describe('paying', () => {
     expect(popups.error).toHaveBeenCalledWith('支付超时');
     expect(store.getState().paying).toBe(false);
 
+    // The order may still be paid: another tap signs no second one.
+    expect(PaymentSdk.pending()).toBe('appointment:40005');
+    store.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(popups.error).toHaveBeenCalledWith('支付处理中'));
+    expect(PaymentApi.signFix).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+
     result.resolve({ resultStatus: '9000' });
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => expect(refreshes).toBe(1));
@@ -282,6 +309,42 @@ describe('paying', () => {
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(store.getState().appointment?.hasJoined(ME)).toBe(true);
     expect(nav.pop).not.toHaveBeenCalled();
+    expect(PaymentSdk.pending()).toBeNull();
+  });
+
+  it('left while the payment app is open and opened again: no second order; the late "9000" reaches the new page', async () => {
+    vi.spyOn(PaymentApi, 'signFix').mockResolvedValue({ code: '200', msg: 'order-text' });
+    const result = deferred<PayResult>();
+    pay.mockReturnValue(result.promise);
+    const first = await open(appointment({ realPrice: '20' }));
+    first.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    first.dispose();
+
+    const again = await open(appointment({ realPrice: '20' }));
+    const closeSheet = vi.fn();
+    paySheetOf(again.ctx as never).close = closeSheet;
+    again.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(popups.error).toHaveBeenCalledWith('支付处理中'));
+    expect(PaymentApi.signFix).toHaveBeenCalledTimes(1);
+    expect(again.getState().paying).toBe(false);
+
+    vi.mocked(AppointmentApi.refreshAppointment).mockResolvedValue(appointment({ realPrice: '20', ids: `10002$1#${ME}$1` }));
+    result.resolve({ resultStatus: '9000' });
+    await vi.waitFor(() => expect(again.getState().appointment?.mainButton(ME)).toBe(AppointmentButton.enterGroup));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(PaymentSdk.pending()).toBeNull();
+  });
+
+  it('a signing that fails frees the payment app at once', async () => {
+    vi.spyOn(PaymentApi, 'signFix').mockRejectedValueOnce(new AppException('网络异常')).mockResolvedValueOnce({ code: '201', msg: '' });
+    const store = await open(appointment({ realPrice: '20' }));
+    store.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(popups.error).toHaveBeenCalledWith('支付失败'));
+    await vi.waitFor(() => expect(store.getState().paying).toBe(false));
+    store.dispatch(createAction(AppointmentDtlAction.onPay));
+    await vi.waitFor(() => expect(popups.error).toHaveBeenCalledWith('请勿重复支付'));
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it('a paid order whose reload is slow: the user is in and the dialog closed at once, and no "支付超时" comes', async () => {

@@ -10,9 +10,10 @@ import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { inviteTo } from '../appointment_parts/invitation';
-import { AppointmentDtlAction } from './action';
+import { APPOINTMENT_FEED_REFRESH, AppointmentDtlAction } from './action';
 import { openPaySheet } from './components/pay_sheet';
-import { onPay } from './pay_effect';
+import { onPay, takeParticipants } from './pay_effect';
+import { closePaySheet, paySheetOf } from './pay_sheet_handle';
 import { isGroupOwner, type AppointmentDtlArgs, type AppointmentDtlState } from './state';
 
 type Ctx = EffectContext<AppointmentDtlState, AppointmentDtlArgs | undefined>;
@@ -68,6 +69,23 @@ async function onAddGroup(_a: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
+/**
+ * A join or a payment that ended elsewhere (another page of this appointment, a late answer of
+ * the payment app): the participants anew, and this page's dialog goes once the user is in.
+ */
+async function onJoinedElsewhere(_a: unknown, ctx: Ctx): Promise<void> {
+  const id = ctx.getState().appointment?.id;
+  if (id == null) return;
+  const userId = await userIdNow();
+  const fresh = await AppointmentApi.refreshAppointment(userId ?? 0, id).catch((e: unknown) => {
+    console.warn('participants not reloaded', e);
+    return null;
+  });
+  if (ctx.disposed || fresh?.id !== id) return;
+  takeParticipants(ctx, fresh);
+  if (userId !== undefined && fresh.hasJoined(userId)) closePaySheet(paySheetOf(ctx as EffectContext<unknown, unknown>));
+}
+
 /** The main button by the appointment's state: the group chat, or the confirmation dialog. */
 function onMainButton(_a: unknown, ctx: Ctx): void {
   const state = ctx.getState();
@@ -92,6 +110,7 @@ export const effect: EffectTable<AppointmentDtlState, AppointmentDtlArgs | undef
     void ctx.navigator.push(SHARE_TO_CHAT_ROUTE, { onTransmit: inviteTo(() => ctx.getState()) });
   },
   [AppointmentDtlAction.onAddGroup]: onAddGroup,
+  [APPOINTMENT_FEED_REFRESH]: onJoinedElsewhere,
   [AppointmentDtlAction.onMainButton]: onMainButton,
   [AppointmentDtlAction.onOrganiser]: (_a, ctx) => {
     const id = ctx.getState().owner?.id;

@@ -9,8 +9,9 @@ import { PaymentSdk, PayStatus, type PayResult } from '@/platform/payment';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { isZeroOrEmpty } from '@/utils/price';
+import { OncePerIntent } from '@/utils/single_flight';
 import { APPOINTMENT_FEED_REFRESH } from './action';
-import { closePaySheet, paySheetOf } from './pay_sheet_handle';
+import { closePaySheet, joinKeyOf, payKeyOf, paySheetOf } from './pay_sheet_handle';
 import type { AppointmentDtlArgs, AppointmentDtlState } from './state';
 
 type Ctx = EffectContext<AppointmentDtlState, AppointmentDtlArgs | undefined>;
@@ -46,7 +47,7 @@ function markJoined(ctx: Ctx, userId: number): void {
 }
 
 /** The reloaded participants into the shown record; the rest of it stays. */
-function takeParticipants(ctx: Ctx, fresh: Appointment | null): void {
+export function takeParticipants(ctx: Ctx, fresh: Appointment | null): void {
   if (!fresh || ctx.disposed) return;
   ctx.modify((d) => {
     if (d.appointment) d.appointment.ids = fresh.ids;
@@ -100,7 +101,27 @@ async function onPaid(ctx: Ctx, userId: number, result: PayResult): Promise<void
   takeParticipants(ctx, fresh);
 }
 
-function payWithSdk(ctx: Ctx, userId: number, orderString: string): void {
+const SIGN_ERRORS: Record<string, string> = { '201': '请勿重复支付', '405': '约行已满' };
+
+/**
+ * Signs the order and hands it to the payment app; the answer, or null when nothing was paid.
+ * The time-out only tells the user: the payment app may still answer, and until it does this
+ * payment holds the payment app's slot, so that no second order is signed.
+ */
+async function signAndPay(ctx: Ctx, userId: number, appointmentId: number): Promise<PayResult | null> {
+  let answer: Record<string, unknown>;
+  try {
+    answer = await PaymentApi.signFix(userId, appointmentId);
+  } catch (e) {
+    console.error('order not signed', e);
+    fail('支付失败');
+    return null;
+  }
+  const code = typeof answer.code === 'string' ? answer.code : '';
+  if (code !== '200' || typeof answer.msg !== 'string') {
+    fail(SIGN_ERRORS[code] ?? '支付失败');
+    return null;
+  }
   let answered = false;
   // Released with the page: a page that has gone is told nothing more by the clock.
   const cancelTimeout = ctx.setTimeout(() => {
@@ -108,28 +129,18 @@ function payWithSdk(ctx: Ctx, userId: number, orderString: string): void {
     fail('支付超时');
     setPaying(ctx, false);
   }, PAY_TIMEOUT_MS);
-  // The clock runs while the payment app has not answered, not while the page reloads after it.
-  const answer = () => {
+  try {
+    return await PaymentSdk.pay(answer.msg);
+  } catch (e) {
+    console.error('payment failed', e);
+    fail('支付失败');
+    return null;
+  } finally {
+    // The clock runs while the payment app has not answered, not while the page reloads after it.
     answered = true;
     cancelTimeout();
-  };
-  PaymentSdk.pay(orderString)
-    .then(
-      (result) => {
-        answer();
-        return onPaid(ctx, userId, result);
-      },
-      (e: unknown) => {
-        answer();
-        console.error('payment failed', e);
-        fail('支付失败');
-      },
-    )
-    .catch((e: unknown) => console.error('after the payment', e))
-    .finally(() => setPaying(ctx, false));
+  }
 }
-
-const SIGN_ERRORS: Record<string, string> = { '201': '请勿重复支付', '405': '约行已满' };
 
 /** "确认" / "确认支付": a free appointment is joined at once, a priced one paid through the payment app. */
 export async function onPay(_a: Action, ctx: Ctx): Promise<void> {
@@ -144,24 +155,28 @@ export async function onPay(_a: Action, ctx: Ctx): Promise<void> {
   setPaying(ctx, true);
   const shown = state.appointment;
   if (isZeroOrEmpty(shown.realPrice)) {
-    await joinFree(ctx, userId, shown);
+    // A join sent from another page of this appointment is still out: this tap adds none.
+    const joining = OncePerIntent.run(joinKeyOf(shown.id), () => joinFree(ctx, userId, shown));
+    if (joining) await joining;
+    else setPaying(ctx, false);
     return;
   }
-  PopupToast.showLoading('正在支付...');
-  let answer: Record<string, unknown>;
-  try {
-    answer = await PaymentApi.signFix(userId, shown.id ?? 0);
-  } catch (e) {
-    console.error('order not signed', e);
-    fail('支付失败');
+  const paying = PaymentSdk.start(payKeyOf(shown.id), () => {
+    PopupToast.showLoading('正在支付...');
+    return signAndPay(ctx, userId, shown.id ?? 0);
+  });
+  if (!paying) {
+    // The payment app still has an earlier order: it may yet be paid.
+    PopupToast.showError('支付处理中');
     setPaying(ctx, false);
     return;
   }
-  const code = typeof answer.code === 'string' ? answer.code : '';
-  if (code === '200' && typeof answer.msg === 'string') {
-    payWithSdk(ctx, userId, answer.msg);
-    return;
+  try {
+    const result = await paying;
+    if (result) await onPaid(ctx, userId, result);
+  } catch (e) {
+    console.error('after the payment', e);
+  } finally {
+    setPaying(ctx, false);
   }
-  fail(SIGN_ERRORS[code] ?? '支付失败');
-  setPaying(ctx, false);
 }

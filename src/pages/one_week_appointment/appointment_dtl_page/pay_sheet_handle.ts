@@ -13,3 +13,9 @@ export function closePaySheet(handle: PaySheetHandle): void {
   handle.close = null;
   close?.();
 }
+
+/** What a payment is for, in the payment app's one-at-a-time guard. */
+export const payKeyOf = (appointmentId: number | null | undefined): string => `appointment:${appointmentId ?? 0}`;
+
+/** A free join in the app-wide guard: one request, whichever page of the appointment asks. */
+export const joinKeyOf = (appointmentId: number | null | undefined): string => `joinAppointment:${appointmentId ?? 0}`;

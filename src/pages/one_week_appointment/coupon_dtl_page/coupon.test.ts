@@ -148,6 +148,25 @@ describe('the refund application', () => {
     expect(PopupToast.showSuccess).toHaveBeenCalledWith('申请退款成功');
   });
 
+  it('one application per ticket: none from a page opened again while it is out, none from a confirmation after it went through', async () => {
+    vi.spyOn(PaymentApi, 'getUserRefundInfo').mockResolvedValue({ code: '200', msg: '20' });
+    const answer = deferred<void>();
+    const send = vi.spyOn(PaymentApi, 'userRefund').mockReturnValue(answer.promise);
+    const open = () => startPage(exitingPage, { joinId: 50002, userId: ME }) as PageStore<ExitingAppointmentState, unknown>;
+    const submit = (s: PageStore<ExitingAppointmentState, unknown>) => s.dispatch(createAction(ExitingAppointmentAction.onSubmit));
+    const first = open();
+    submit(first);
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    const again = open();
+    submit(again);
+    await vi.waitFor(() => expect(PopupToast.showError).toHaveBeenCalledWith('退款申请处理中'));
+    answer.resolve();
+    await vi.waitFor(() => expect(PopupToast.showSuccess).toHaveBeenCalledWith('申请退款成功'));
+    submit(first);
+    await Promise.resolve();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('asks "是否确定退款?" before sending', async () => {
     vi.spyOn(PaymentApi, 'getUserRefundInfo').mockResolvedValue({ code: '200', msg: '20' });
     const confirm = vi.spyOn(AppHelper, 'confirmDialogWithOptions').mockResolvedValue(false);

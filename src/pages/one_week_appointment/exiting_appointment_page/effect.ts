@@ -3,6 +3,7 @@ import { PaymentApi } from '@/api/payment_api';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { OncePerIntent } from '@/utils/single_flight';
 import { ExitingAppointmentAction } from './action';
 import { readRefund, type ExitingAppointmentArgs, type ExitingAppointmentState } from './state';
 
@@ -37,23 +38,37 @@ async function queryRefund(ctx: Ctx): Promise<void> {
   });
 }
 
-/** "申请退款" once confirmed; a second one waits until the first answered. */
-async function submit(ctx: Ctx): Promise<void> {
-  const sending = ctx.scoped('Submitting', () => ({ busy: false }));
-  if (sending.busy) return;
-  const { joinId, userId, reasonInput } = ctx.getState();
-  if (joinId == null || userId == null) return;
-  sending.busy = true;
+/** What a refund application is for, in the app-wide guard. */
+export const refundKeyOf = (joinId: number): string => `userRefund:${joinId}`;
+
+/** Whether this page's application went through. */
+const refundedOf = (ctx: Ctx) => ctx.scoped('Refunded', () => ({ done: false }));
+
+async function sendRefund(ctx: Ctx, joinId: number, userId: number, reason: string): Promise<void> {
   try {
-    await PaymentApi.userRefund(joinId, userId, reasonInput.text);
+    await PaymentApi.userRefund(joinId, userId, reason);
   } catch (e) {
     PopupToast.showError(messageOf(e));
     return;
-  } finally {
-    sending.busy = false;
   }
+  refundedOf(ctx).done = true;
   PopupToast.showSuccess('申请退款成功');
   if (!ctx.disposed) void ctx.navigator.pop();
+}
+
+/**
+ * "申请退款" once confirmed. One application per ticket at a time, also from a page opened again
+ * while the first is out; once it went through, a confirmation still open sends nothing.
+ */
+async function submit(ctx: Ctx): Promise<void> {
+  const { joinId, userId, reasonInput } = ctx.getState();
+  if (joinId == null || userId == null || refundedOf(ctx).done) return;
+  const sending = OncePerIntent.run(refundKeyOf(joinId), () => sendRefund(ctx, joinId, userId, reasonInput.text));
+  if (!sending) {
+    PopupToast.showError('退款申请处理中');
+    return;
+  }
+  await sending;
 }
 
 export const effect: EffectTable<ExitingAppointmentState, ExitingAppointmentArgs | undefined> = {

@@ -14,4 +14,16 @@ describe('AppointmentPaySheet', () => {
     expect(screen.queryByTestId('pay-method') !== null).toBe(method);
     expect(screen.getByTestId('pay-confirm').textContent).toBe(label);
   });
+
+  it.each([
+    ['a payment the payment app has not answered', 'payment', '20', '支付处理中'],
+    ['a free join still out', 'join', '0', '确认'],
+  ] as const)('waiting for %s: the button is disabled and reads "%s"', (_t, waiting, price, label) => {
+    const onConfirm = vi.fn();
+    render(<AppointmentPaySheet imageUrl={null} onConfirm={onConfirm} price={price} realPrice={price} mainTitle="陶艺体验" waiting={waiting} />);
+    const button = screen.getByTestId('pay-confirm') as HTMLButtonElement;
+    expect([button.disabled, button.textContent]).toEqual([true, label]);
+    button.click();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

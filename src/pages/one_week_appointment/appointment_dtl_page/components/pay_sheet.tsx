@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Appointment } from '@/api/models/appointment';
 import type { EffectContext } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -8,7 +8,9 @@ import { imageSource } from '@/ui_kit/images/asset_source';
 import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { ImageUrlBuilder } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
-import { paySheetOf } from '../pay_sheet_handle';
+import { PaymentSdk } from '@/platform/payment';
+import { OncePerIntent } from '@/utils/single_flight';
+import { joinKeyOf, paySheetOf } from '../pay_sheet_handle';
 
 export const PAY_ALIPAY_ICON = 'assets/images/pay_zfb.png';
 export const PAY_CHOSEN_ICON = 'assets/images/pay_choose.png';
@@ -19,7 +21,12 @@ export interface AppointmentPaySheetProps {
   price: string | null;
   realPrice: string | null;
   mainTitle: string | null;
+  /** What the confirm button waits for: a payment the payment app has not answered, or a free join still out. */
+  waiting?: 'payment' | 'join' | null;
 }
+
+/** The confirm button's text while it waits for an earlier payment to finish. */
+export const PAYMENT_PENDING_LABEL = '支付处理中';
 
 /** "确认" for a free list price, else "确认支付" (the label follows `price`, the payment `realPrice`). */
 export const confirmLabel = (price: string | null): string => (isZeroOrEmpty(price) ? '确认' : '确认支付');
@@ -39,8 +46,9 @@ const dashed = (
 );
 
 /** The payment confirmation: the picture over a card with name, price and (when paid) the payment method. */
-export function AppointmentPaySheet({ imageUrl, onConfirm, price, realPrice, mainTitle }: AppointmentPaySheetProps): ReactNode {
+export function AppointmentPaySheet({ imageUrl, onConfirm, price, realPrice, mainTitle, waiting = null }: AppointmentPaySheetProps): ReactNode {
   const freeList = isZeroOrEmpty(price);
+  const disabled = waiting !== null;
   return (
     <div data-testid="pay-sheet" style={{ position: 'relative', width: dp(348), height: dp(364), margin: '0 auto' }}>
       <div style={{ position: 'absolute', left: 0, top: dp(52), width: dp(348), height: dp(260), boxSizing: 'border-box', padding: `${dp(130)}px ${dp(38)}px 0`, background: '#FFFFFF', borderRadius: dp(14) }}>
@@ -71,11 +79,34 @@ export function AppointmentPaySheet({ imageUrl, onConfirm, price, realPrice, mai
         type="button"
         data-testid="pay-confirm"
         onClick={onConfirm}
-        style={{ position: 'absolute', bottom: dp(30), left: '50%', transform: 'translateX(-50%)', border: 0, borderRadius: dp(22), padding: `${dp(14)}px ${dp(48.5)}px`, background: '#3CE5CB', color: '#FFFFFF', fontSize: dp(16), cursor: 'pointer', whiteSpace: 'nowrap' }}
+        disabled={disabled}
+        style={{ position: 'absolute', bottom: dp(30), left: '50%', transform: 'translateX(-50%)', border: 0, borderRadius: dp(22), padding: `${dp(14)}px ${dp(48.5)}px`, background: disabled ? '#D1DBDE' : '#3CE5CB', color: disabled ? '#757575' : '#FFFFFF', fontSize: dp(16), cursor: disabled ? 'default' : 'pointer', whiteSpace: 'nowrap' }}
       >
-        {confirmLabel(price)}
+        {waiting === 'payment' ? PAYMENT_PENDING_LABEL : confirmLabel(price)}
       </button>
     </div>
+  );
+}
+
+const subscribePayments = (l: () => void) => PaymentSdk.subscribe(l);
+const subscribeRequests = (l: () => void) => OncePerIntent.subscribe(l);
+
+/**
+ * The sheet as it follows the guards: any payment under way holds it (the payment app takes one at
+ * a time, and a payment timed out may still be paid), and so does this appointment's free join.
+ */
+function LivePaySheet({ appointment, onConfirm }: { appointment: Appointment; onConfirm: () => void }): ReactNode {
+  const paying = useSyncExternalStore(subscribePayments, () => PaymentSdk.pending() !== null);
+  const joining = useSyncExternalStore(subscribeRequests, () => OncePerIntent.isRunning(joinKeyOf(appointment.id)));
+  return (
+    <AppointmentPaySheet
+      imageUrl={ImageUrlBuilder.process(appointment.image) ?? null}
+      onConfirm={onConfirm}
+      price={appointment.price}
+      realPrice={appointment.realPrice}
+      mainTitle={appointment.mainTitle}
+      waiting={paying ? 'payment' : joining ? 'join' : null}
+    />
   );
 }
 
@@ -95,15 +126,7 @@ export function openPaySheet(ctx: EffectContext<unknown, unknown>, appointment: 
   const closed = presentModalDialog(
     ({ close }) => {
       closeIt = () => close();
-      return (
-        <AppointmentPaySheet
-          imageUrl={ImageUrlBuilder.process(appointment.image) ?? null}
-          onConfirm={onConfirm}
-          price={appointment.price}
-          realPrice={appointment.realPrice}
-          mainTitle={appointment.mainTitle}
-        />
-      );
+      return <LivePaySheet appointment={appointment} onConfirm={onConfirm} />;
     },
     { dismissible: true, cssClass: PAY_SHEET_CLASS },
   );
