@@ -5,8 +5,8 @@ import { dp } from '@/app/screen_adapter';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { InputField } from '@/ui_kit/text/input_field';
 import { ImageUrl } from '@/utils/image_url';
-import { THEME } from '@/pages/login/components/assets';
-import { BottomLogo, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/login/components/parts';
+import { THEME } from '@/pages/common_parts/sign_in/assets';
+import { BottomLogo, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/common_parts/sign_in/parts';
 import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
 

@@ -1,4 +1,4 @@
-import { hasValue } from '@/pages/settings/settings_parts/texts';
+import { hasValue } from '@/pages/common_parts/settings_look/texts';
 
 export const DEGREES = ['专科', '本科', '硕士', '博士'] as const;
 

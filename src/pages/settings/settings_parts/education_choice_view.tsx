@@ -4,9 +4,9 @@ import { dp } from '@/app/screen_adapter';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
 import { InputField } from '@/ui_kit/text/input_field';
 import type { TextController } from '@/ui_kit/text/text_controller';
-import { ionBackground, SettingsColors } from './assets';
+import { ionBackground, SettingsColors } from '@/pages/common_parts/settings_look/assets';
 import { rowVisible, type CollegeOption } from './education_options';
-import { OptionRow, SectionHeader, SettingsBar } from './parts';
+import { OptionRow, SectionHeader, SettingsBar } from '@/pages/common_parts/settings_look/parts';
 
 export interface EducationChoiceProps {
   title: string;

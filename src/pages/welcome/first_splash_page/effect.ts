@@ -4,7 +4,7 @@ import { PrefsStore } from '@/app/prefs_store';
 import { PlatformApp } from '@/platform/app';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { OssPictures, ossUrl, WelcomeAssets } from '../welcome_parts/assets';
-import { precacheImage } from '../welcome_parts/image_cache';
+import { precacheImage } from '@/pages/common_parts/image_cache';
 import { WelcomeRoutes } from '../welcome_parts/routes';
 import { untilOnTop, wait } from '../welcome_parts/wait';
 import { CONSENT_DIALOG_CLASS, ConsentDialog, ConsentText, ensureConsentDialogStyle } from './components/consent_dialog';

@@ -4,7 +4,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
 import { OssPictures, ossUrl } from '../welcome_parts/assets';
-import { precacheImage } from '../welcome_parts/image_cache';
+import { precacheImage } from '@/pages/common_parts/image_cache';
 import { WelcomeRoutes } from '../welcome_parts/routes';
 import { untilOnTop, wait } from '../welcome_parts/wait';
 import { SplashAction } from './action';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 
 /** The pictures of the welcome pages, by the names the asset lookup knows. */
 export const WelcomeAssets = {
