@@ -7,7 +7,7 @@ import { NIMSessionType } from '@/im/models/nim_enums';
 import { PlatformApp } from '@/platform/app';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { precacheImage } from '@/pages/common_parts/image_cache';
-import { OssPictures, ossUrl } from '@/pages/welcome/welcome_parts/assets';
+import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
 import { Icon, LabelRow, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
 

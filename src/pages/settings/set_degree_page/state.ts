@@ -14,8 +14,4 @@ export function initState(args: string | null | undefined): SetDegreeState {
 
 export const hasChoice = (s: SetDegreeState): boolean => hasValue(s.degree);
 
-/** What the second chain hands back to the form. */
-export interface YearChainResult {
-  admissionYear: string;
-  degree: string | null;
-}
+export type { YearChainResult } from '@/pages/common_parts/education_chain';

@@ -3,7 +3,7 @@ import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
-import { OssPictures, ossUrl } from '../welcome_parts/assets';
+import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
 import { precacheImage } from '@/pages/common_parts/image_cache';
 import { WelcomeRoutes } from '../welcome_parts/routes';
 import { untilOnTop, wait } from '../welcome_parts/wait';
