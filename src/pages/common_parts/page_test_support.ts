@@ -1,9 +1,11 @@
-/** Test support for the school and label pages: a page's store on a recording navigator. */
+/** Test support for the pages: a page's store on a recording navigator. */
 import { vi } from 'vitest';
-import type { AppNavigator } from '@/app/navigator';
+import type { PageNavigator } from '@/app/page';
 import { bindNavigator } from '@/app/page/page_store';
 
 export interface FakeNavigator {
+  /** The route the page under test sees on top. */
+  topRouteName: string | undefined;
   push: ReturnType<typeof vi.fn>;
   pushPage: ReturnType<typeof vi.fn>;
   pop: ReturnType<typeof vi.fn>;
@@ -11,20 +13,28 @@ export interface FakeNavigator {
   popUntil: ReturnType<typeof vi.fn>;
   replace: ReturnType<typeof vi.fn>;
   pushAndRemoveUntil: ReturnType<typeof vi.fn>;
+  /** Every navigation in call order, as "push /a", "replace /b", "reset /c". */
+  readonly log: string[];
 }
 
-/** Every call resolves at once with nothing, unless a test says otherwise. */
-export function fakeNavigator(): FakeNavigator {
+/**
+ * A navigator that records and resolves every call at once with nothing, unless a test says
+ * otherwise; the pages started from now on get it as `ctx.navigator`.
+ */
+export function fakeNavigator(top?: string): FakeNavigator {
+  const log: string[] = [];
   const nav: FakeNavigator = {
-    push: vi.fn(async () => undefined),
-    pushPage: vi.fn(async () => undefined),
-    pop: vi.fn(async () => undefined),
-    popTimes: vi.fn(async () => undefined),
-    popUntil: vi.fn(async () => undefined),
-    replace: vi.fn(async () => undefined),
-    pushAndRemoveUntil: vi.fn(async () => undefined),
+    topRouteName: top,
+    log,
+    push: vi.fn(async (name: string) => void log.push(`push ${name}`)),
+    pushPage: vi.fn(async (name: string) => void log.push(`push ${name}`)),
+    pop: vi.fn(async () => void log.push('pop')),
+    popTimes: vi.fn(async (count: number) => void log.push(`pop ${count}`)),
+    popUntil: vi.fn(async (name: string) => void log.push(`pop until ${name}`)),
+    replace: vi.fn(async (name: string) => void log.push(`replace ${name}`)),
+    pushAndRemoveUntil: vi.fn(async (name: string) => void log.push(`reset ${name}`)),
   };
-  bindNavigator(() => nav as unknown as AppNavigator);
+  bindNavigator(() => nav as unknown as PageNavigator);
   return nav;
 }
 
