@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { ApiClient, MultipartForm, UPLOAD_TIMEOUTS } from './api_client';
 import { AppException } from './app_exception';
 import { payloadOf } from './envelope';

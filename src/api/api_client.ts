@@ -11,7 +11,7 @@
  * 20 s for an ordinary call, 120 s for the moment release and the voice upload.
  */
 import axios, { type AxiosResponse } from 'axios';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { AppException, NETWORK_ERROR } from './app_exception';
 import { isJsonMap, type JsonMap } from './models/json';
 import type { PhotoData } from './models/params';

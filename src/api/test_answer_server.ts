@@ -11,7 +11,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { AppException } from './app_exception';
 
 export const TEST_API_BASE = 'http://api.test/qvm/';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { imTokenValid } from '../../devserver/im_token';
 import { PhoneCodeRequest, PhonePasswordRequest } from './models/params';
 import { User } from './models/user';

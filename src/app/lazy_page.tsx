@@ -23,3 +23,13 @@ export function LazyEmbeddedPage({ routeName, args }: { routeName: string; args?
   if (!def) return null;
   return <EmbeddedHost def={def} args={args} routeName={routeName} connected={RouteTable.entry(routeName)?.connected ?? false} />;
 }
+
+/** The page of a route embedded in another view (the home shell's tabs); null when unknown. */
+export function buildEmbeddedPage(name: string, args?: unknown): ReactNode {
+  const entry = RouteTable.entry(name);
+  if (!entry?.load) {
+    console.warn(`unknown route ${name}`);
+    return null;
+  }
+  return <LazyEmbeddedPage routeName={name} args={args} key={name} />;
+}

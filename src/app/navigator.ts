@@ -7,18 +7,9 @@ import { PageHost } from './page/page_host';
 import { RoutePrefetch, whenIdle } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
+import type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page/page_navigator';
 
-/** How a page comes in: the iOS slide (default), a fade, from the bottom, or at once. */
-export type Transition = 'slide' | 'fade' | 'bottom' | 'none';
-
-export interface NavOptions {
-  transition?: Transition;
-}
-
-export interface PushPageOptions extends NavOptions {
-  /** Whether the system back may pop this page (a page built in place has no definition to ask). */
-  onWillPop?: () => boolean | Promise<boolean>;
-}
+export type { NavOptions, PushPageOptions, Transition } from './page/page_navigator';
 
 /** The part of ion-nav the navigator drives. */
 export interface NavElement {
@@ -139,7 +130,7 @@ function transitionOpts(t: Transition | undefined): NavTransitionOpts {
  * and awaited results. The navigator keeps its own model of the stack (the route stack
  * observer sees every change) and mirrors each operation onto ion-nav.
  */
-export class AppNavigator {
+export class AppNavigator implements PageNavigator {
   private static _instance: AppNavigator | undefined;
   private nav: NavElement | undefined;
   private readonly stack: StackEntry[] = [];

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { buildEmbeddedPage } from './lazy_page';
 import { definePage } from './page/define_page';
 import { pageModulePath, RouteTable } from './route_table';
 
@@ -65,7 +66,7 @@ describe('RouteTable', () => {
   it('an unknown name loads nothing and builds nothing, and is logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(RouteTable.loadPage('/no/such_page')).resolves.toBeUndefined();
-    expect(RouteTable.buildPage('/no/such_page')).toBeNull();
+    expect(buildEmbeddedPage('/no/such_page')).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/no/such_page'));
     warn.mockRestore();
   });
@@ -82,7 +83,7 @@ describe('RouteTable', () => {
     expect(entry?.page).toBe('SetNamePage');
     await expect(RouteTable.loadPage('/settings/set_name_page')).resolves.toBe(page);
 
-    const { container } = render(<>{RouteTable.buildPage('/settings/set_name_page', '小林')}</>);
+    const { container } = render(<>{buildEmbeddedPage('/settings/set_name_page', '小林')}</>);
     expect(await screen.findByText('小林')).toBeInTheDocument();
     expect(container.querySelector('[data-route="/settings/set_name_page"]')).not.toBeNull();
     expect(RouteTable.buildCount).toBe(1);

@@ -1,6 +1,4 @@
-import { createElement, type ReactNode } from 'react';
 import type { AnyPageDef } from './page/define_page';
-import { LazyEmbeddedPage } from './lazy_page';
 
 /** How a page takes its navigation argument. */
 export type RouteArgKind = 'map' | 'text' | 'mapOfTexts' | 'location';
@@ -203,15 +201,6 @@ export const RouteTable = {
   /** A page already loaded, for synchronous building. */
   loadedPage(name: string): AnyPageDef | undefined {
     return loaded.get(name);
-  },
-  /** The page of a route embedded in another view (the home shell's tabs); null when unknown. */
-  buildPage(name: string, args?: unknown): ReactNode {
-    const entry = RouteTable.entry(name);
-    if (!entry?.load) {
-      console.warn(`unknown route ${name}`);
-      return null;
-    }
-    return createElement(LazyEmbeddedPage, { routeName: name, args, key: name });
   },
   /** For tests: register a page module under a route name. */
   registerLoaderForTest(name: string, load: () => Promise<AnyPageDef>): void {

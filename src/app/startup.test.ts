@@ -1,6 +1,6 @@
 import { Sdks } from '@/platform/sdk';
 import { SystemUi } from '@/platform/system_ui';
-import { AppConfig } from './config';
+import { AppConfig } from '@/config/app_config';
 import { PrefsStore } from './prefs_store';
 import { SessionStore } from './session_store';
 import { bindImInit, firstPageShown, startApp } from './startup';

@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { AppConfig } from '@/config/app_config';
 import { SessionStore } from './session_store';
 import { Sdks } from '@/platform/sdk';
 import { SystemUi } from '@/platform/system_ui';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { isPluginMap, type PluginMap } from './models/map_read';
 import { MethodChannel, PlatformChannelError, PlatformEventChannel } from '@/platform/channel';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 
 /** The version text the server compares: the version name with every "." removed ("1.2.3" gives "123"). */
 export const AppVersion = {

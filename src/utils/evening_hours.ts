@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;

@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { ImageUrlBuilder, QualityModel, ResizeModel, transparentImage } from './image_url';
 import { AppVersion } from './app_version';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 
 /** Resize modes of the object store's image processing ("m_lfit", …). */
 export const ResizeModel = {

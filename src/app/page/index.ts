@@ -3,5 +3,6 @@ export * from './define_page';
 export { ComponentHost, EmbeddedHost, PageHost, usePageStore } from './page_host';
 export { goBackEffect, livePageStores, PageStore, reduceModify } from './page_store';
 export type { Dispatch, EffectContext, EffectHandler, EffectTable, ReducerTable } from './page_store';
+export type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page_navigator';
 export { SafeBox } from './safe_box';
 export { connectToGlobal } from './connect';

@@ -1,5 +1,5 @@
 import { produce, type Draft } from 'immer';
-import type { AppNavigator } from '../navigator';
+import type { PageNavigator } from './page_navigator';
 import { type Action, createAction, isLifecycle, Lifecycle } from './action';
 
 export type Dispatch = (action: Action) => void;
@@ -18,7 +18,7 @@ export interface EffectContext<S, A = unknown> {
   modify(change: (draft: Draft<S>) => void): void;
   /** Offers the action to the effects (or reducers) of the other live pages. */
   broadcast(action: Action): void;
-  readonly navigator: AppNavigator;
+  readonly navigator: PageNavigator;
   readonly disposed: boolean;
   /** Runs `fn` when the page is disposed; the returned function takes it back. */
   onDispose(fn: () => void): () => void;
@@ -45,9 +45,9 @@ export function livePageStores(): ReadonlySet<PageStore<unknown, unknown>> {
   return live;
 }
 
-let navigatorRef: (() => AppNavigator) | undefined;
+let navigatorRef: (() => PageNavigator) | undefined;
 /** The navigator registers itself here, so that stores need not import it. */
-export function bindNavigator(get: () => AppNavigator): void {
+export function bindNavigator(get: () => PageNavigator): void {
   navigatorRef = get;
 }
 
@@ -83,7 +83,7 @@ export class PageStore<S, A = unknown> {
       getState: () => store.state,
       modify: (change) => store.dispatch(createAction(spec.modifyType ?? `${spec.name}.modify`, change)),
       broadcast: (a) => store.broadcast(a),
-      get navigator(): AppNavigator {
+      get navigator(): PageNavigator {
         if (!navigatorRef) throw new Error('navigator not ready');
         return navigatorRef();
       },

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { readCustomPayload, readTransmitMessage } from './custom_content';
 import { isOpenableLink, openExternal, telLink, trustedImageUrl, visibleLabel } from './safe_content';
 

@@ -2,7 +2,7 @@
  * Guards for what other users put into messages: which addresses a tap may open, which hosts
  * pictures may load from, and labels without control characters.
  */
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { ImageUrlBuilder } from '@/utils/image_url';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:']);

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { User } from '@/api/models/user';
 import { ImMessage } from '@/im/models/im_message';
 import { ChatMessageItem } from './message/message_item';

@@ -7,7 +7,7 @@ import { ImSession, ImUserInfo } from '@/im/models/im_session';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { NimBridge } from '@/im/nim_bridge';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { FriendContact } from '@/pages/common_parts/friends/friend_contact';
 import { ChatSearchAction } from './chat_search_page/action';
 import chatSearchPage from './chat_search_page/page';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { BroadcastStream } from '@/utils/stream';
 
 /** Links handed to a running page in the browser (the test hooks' stand-in for app links). */

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { isNativePlatform, webChannels } from '@/platform/channel';
 import { NIM_EVENT_CHANNEL, NIM_METHOD_CHANNEL } from './definitions';
 import type { RelaySocket } from './relay_client';

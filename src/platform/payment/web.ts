@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { PayStatus, type PaymentPlugin, type PayOptions, type PayResult } from './definitions';
 
 /** The development backend's stand-in for the payment provider's server notice. */

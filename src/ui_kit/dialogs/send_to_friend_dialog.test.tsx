@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { TextController } from '../text/text_controller';
 import { SendToFriendDialog } from './send_to_friend_dialog';
 import { buttonIn, buttonTexts, closeAllOverlays, findOverlay } from './test_support';

@@ -3,7 +3,6 @@ import { AppNavigator } from '@/app/navigator';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { assetUrl } from '@/utils/assets';
 import { CloseGlyph } from './popup_icons';
-import { PopupToast } from './popup_toast';
 
 const dp = (x: number): number => (ScreenAdapter.isInitialised ? ScreenAdapter.dp(x) : x);
 
@@ -13,14 +12,15 @@ function background(name: string, fallback: string): CSSProperties {
 }
 
 /** Closes the invitation, leaves another user's profile when it is on top, and opens the dark room. */
-function enter(): void {
-  PopupToast.hide();
+function enter(close: () => void): void {
+  close();
   const nav = AppNavigator.instance;
   if (nav.topRouteName === '/meet/meet_info_page') void nav.pop();
   void nav.push('/meet/dark_room_page', undefined, { transition: 'slide' });
 }
 
-export function DarkRoomInvitationView(): ReactNode {
+/** The invitation's card; `onClose` takes it off the screen (the popup slot that shows it). */
+export function DarkRoomInvitationView({ onClose }: { onClose: () => void }): ReactNode {
   const title = assetUrl('assets/images/title.png');
   const close = assetUrl('assets/images/icon_close.png');
   return (
@@ -45,7 +45,7 @@ export function DarkRoomInvitationView(): ReactNode {
         <div
           role="button"
           tabIndex={0}
-          onClick={enter}
+          onClick={() => enter(onClose)}
           style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: dp(28.5), cursor: 'pointer' }}
         >
           <div
@@ -67,7 +67,7 @@ export function DarkRoomInvitationView(): ReactNode {
         </div>
       </div>
       <div style={{ height: dp(32) }} />
-      <div role="button" tabIndex={0} aria-label="关闭" onClick={() => PopupToast.hide()} style={{ cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} aria-label="关闭" onClick={onClose} style={{ cursor: 'pointer' }}>
         {close ? <img src={close} alt="" width={32} height={32} style={{ display: 'block' }} /> : <CloseGlyph />}
       </div>
     </div>

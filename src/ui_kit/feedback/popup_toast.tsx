@@ -241,7 +241,7 @@ export const PopupToast = {
     dismissKeyboard();
     put('invitation', () => (
       <PopupToastFrame background="rgba(0, 0, 0, 0.87)">
-        <DarkRoomInvitationView />
+        <DarkRoomInvitationView onClose={() => PopupToast.hide()} />
       </PopupToastFrame>
     ));
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/app/navigator';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { ImageActionSheet } from '../sheets/image_action_sheet';
 import { MemoryGalleryItem, NetworkGalleryItem, galleryItemsOfPaths } from '../images/gallery_item';
 import { ImageSaveViewer, ImagePreviewGrid } from './image_grids';

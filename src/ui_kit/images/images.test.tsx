@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { MemoryGalleryItem, NetworkGalleryItem, uuidV1 } from './gallery_item';
 import { NetworkImageView } from './network_image_view';
 import { ClippedNetworkImage, RoundHeadImage } from './clipped_images';

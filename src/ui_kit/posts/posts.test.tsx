@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/app/navigator';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { Comment } from '@/api/models/comment';
 import { MomentRecord } from '@/api/models/moment_record';
 import { User } from '@/api/models/user';

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScreenAdapter } from '@/app/screen_adapter';
-import { ImAudioAttachment, ImMessage } from '@/im/models';
-import { VoiceMessageBubble, voiceBubbleWidth, voiceSeconds } from './voice_message_bubble';
+import { VoiceMessageBubble, voiceBubbleWidth, voiceSeconds, type VoiceMessageFields } from './voice_message_bubble';
 import { VoiceRecordOverlay } from './voice_record_overlay';
 import { InputBarIconButton } from './input_bar_icon_button';
 
-function voice(ms: number, outgoing = false): ImMessage {
-  const m = new ImMessage();
-  m.isOutgoingMsg = outgoing;
-  const a = new ImAudioAttachment();
-  a.duration = ms;
-  m.messageObject = a;
-  return m;
+function voice(ms: number, outgoing = false): VoiceMessageFields {
+  return { isOutgoingMsg: outgoing, audio: { duration: ms } };
 }
 
 beforeAll(() => {
@@ -41,7 +35,7 @@ describe('voice bubble size', () => {
   });
 
   it('a message without a voice draws the shortest bubble', () => {
-    render(<VoiceMessageBubble message={new ImMessage()} />);
+    render(<VoiceMessageBubble message={{ audio: null, isOutgoingMsg: null }} />);
     expect(screen.getByText('0"')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenAdapter } from '@/app/screen_adapter';
-import type { ImMessage } from '@/im/models';
 import { FrameController } from '../anim/frame_controller';
 import { GifFrameView } from '../anim/gif_frame_view';
 
@@ -19,8 +18,15 @@ export function voiceBubbleWidth(seconds: number): number {
   return perSecond * Math.max(10, seconds);
 }
 
+/** What the bubble reads of a voice message (the IM layer's message has both). */
+export interface VoiceMessageFields {
+  /** The voice; `duration` in milliseconds. */
+  readonly audio: { readonly duration: number } | null;
+  readonly isOutgoingMsg: boolean | null;
+}
+
 export interface VoiceMessageBubbleProps {
-  message: ImMessage;
+  message: VoiceMessageFields;
   /** Plays the voice (the cell fires the play event). */
   onTap?: () => void;
 }

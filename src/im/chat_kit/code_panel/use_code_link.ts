@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import type { Appointment } from '@/api/models/appointment';
 
 type TicketKeys = Pick<Appointment, 'id' | 'userId' | 'code' | 'appointmentId'>;

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { AppException } from '@/api/app_exception';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { EmojiApi, EMOJI_PACKAGES_PATH } from '../emoji_api';
 import { deleteBeforeCaret, insertAtCaret } from './caret';
 import { EmojiPackage, packageItems } from './emoji_models';

@@ -7,7 +7,7 @@ import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { RouteStackObserver } from '@/app/route_stack_observer';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AuthInfoAction } from '../auth_info_page/action';
 import { JUST_SUBMITTED } from '../auth_info_page/state';
 import { AuthenticationAction } from './action';

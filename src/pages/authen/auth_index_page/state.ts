@@ -1,6 +1,6 @@
 import type { AuthenticationInfo } from '@/api/models/authentication_info';
 import { AuthRequest } from '@/api/models/params';
-import { hasValue } from '@/pages/settings/settings_parts/texts';
+import { hasValue } from '@/pages/common_parts/settings_look/texts';
 import { fieldAccepted, requestFromInfo } from '../auth_parts/review';
 
 export interface AuthIndexState {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { Icon, LabelRow, SettingsBar, WideButton } from '@/pages/settings/settings_parts/parts';
-import { dateTextOfMillis, sexText } from '@/pages/settings/settings_parts/texts';
+import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { Icon, LabelRow, SettingsBar, WideButton } from '@/pages/common_parts/settings_look/parts';
+import { dateTextOfMillis, sexText } from '@/pages/common_parts/settings_look/texts';
 import { AuthenticationAction } from './action';
 import { canSubmit, type AuthIndexArgs, type AuthIndexState } from './state';
 

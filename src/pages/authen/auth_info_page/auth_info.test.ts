@@ -3,7 +3,7 @@ import { AuthApi } from '@/api/authentication_api';
 import { AuthenticationInfo } from '@/api/models/authentication_info';
 import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { AuthInfoAction } from './action';
 import page from './page';
 import { JUST_SUBMITTED } from './state';

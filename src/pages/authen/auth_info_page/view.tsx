@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/react';
 import type { AuthenticationInfo } from '@/api/models/authentication_info';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { Icon, LabelRow, rowStyle, SettingsBar } from '@/pages/settings/settings_parts/parts';
-import { dateTextOfMillis, sexText } from '@/pages/settings/settings_parts/texts';
+import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { Icon, LabelRow, rowStyle, SettingsBar } from '@/pages/common_parts/settings_look/parts';
+import { dateTextOfMillis, sexText } from '@/pages/common_parts/settings_look/texts';
 import { UPLOAD_ID_CARD_ROUTE } from '../auth_parts/review';
 import type { AuthInfoState } from './state';
 

@@ -2,7 +2,7 @@ import { AuthenticationInfo } from '@/api/models/authentication_info';
 import { AuthRequest } from '@/api/models/params';
 import { MediaService } from '@/platform/media';
 import * as permissions from '@/ui_kit/dialogs/permission_dialog';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { UploadIdCardAction } from './action';
 import page from './page';
 

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
-import { useBytesUrl } from '@/pages/login/components/parts';
-import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { Icon, SettingsBar, WideButton } from '@/pages/settings/settings_parts/parts';
+import { useBytesUrl } from '@/pages/common_parts/sign_in/parts';
+import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { Icon, SettingsBar, WideButton } from '@/pages/common_parts/settings_look/parts';
 import { UploadIdCardAction } from './action';
 import { canGoNext, type UploadIdCardState } from './state';
 

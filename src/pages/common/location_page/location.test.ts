@@ -1,6 +1,6 @@
 import { MapService, type MapPlugin } from '@/platform/map';
 import { NO_LOCATION_KEY, PlaceItem, textKey } from '@/pages/common_parts/place_item';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import LocationPage from './page';
 import { isSelected } from './state';
 import { openSearch } from './view';

@@ -1,5 +1,5 @@
 import { MapService, type MapPlugin, type PlaceResult } from '@/platform/map';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import LocationSearchPage from './page';
 import { searchControls } from './view';
 

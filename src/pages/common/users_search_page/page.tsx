@@ -1,14 +1,2 @@
-import { definePage } from '@/app/page';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { initState, type UsersSearchState } from './state';
-import { UsersSearchView } from './view';
-
-/** Users by name or phone; a row opens the profile. */
-export default definePage<UsersSearchState, unknown>({
-  name: 'UserSearchAction',
-  initState,
-  reducer,
-  effect,
-  view: UsersSearchView,
-});
+// The users search's code is shared with the alumni search (common_parts/users_search).
+export { default } from '@/pages/common_parts/users_search/page_def';

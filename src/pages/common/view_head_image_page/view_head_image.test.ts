@@ -4,7 +4,7 @@ import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import type { PickedImage } from '@/platform/media';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { ViewHeadImageActionCreator } from './action';
 import ViewHeadImagePage from './page';
 import { springBack } from './zoom';

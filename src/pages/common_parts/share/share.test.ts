@@ -2,7 +2,7 @@ import { Appointment } from '@/api/models/appointment';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { TransmitMessage, TransmitMsgType } from '@/api/models/transmit_message';
 import { User } from '@/api/models/user';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { NimBridge } from '@/im/nim_bridge';
 import { Sdks } from '@/platform/sdk';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { TransmitMessage, TransmitMsgType } from '@/api/models/transmit_message';
 import { MomentApi } from '@/api/moment_api';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { currentUser } from '@/app/global_store';
 import type { EffectContext, EffectTable } from '@/app/page';
 import { NimBridge } from '@/im/nim_bridge';

@@ -17,7 +17,7 @@ import { SendToFriendDialog, type SendToFriendOptions } from '@/ui_kit/dialogs/s
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { COMMENT_CLICK } from '@/ui_kit/posts/comment_item_view';
 import { DeleteCommentSheet } from '@/ui_kit/sheets/delete_comment_sheet';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { RefreshHolder } from '../refresh_holder';
 import { BUYER_LINE, TaskFamilies, type TaskFamily } from './family';
 import { momentInfoUnchanged } from './moment_parts';

@@ -9,7 +9,7 @@ import { createAction } from '@/app/page';
 import { AppException } from '@/api/app_exception';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage } from '@/pages/common_parts/sign_in/test_support';
 import { CollectionFamilies, ReleaseFamilies, type ReleaseFamily } from './family';
 import { collectionComponent, type CollectionState } from './collection_list';
 import { loadCollectedPosts } from './loaders';

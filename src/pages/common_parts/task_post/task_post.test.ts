@@ -7,7 +7,7 @@ import { MediaService } from '@/platform/media';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { FriendContact } from '@/pages/common_parts/friends/friend_contact';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { publishParams } from './effect';
 import { PostFamilies, type PostFamily } from './family';
 import { taskPostPage } from './page_def';

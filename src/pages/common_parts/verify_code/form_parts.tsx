@@ -3,7 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { InputField, type InputFieldProps } from '@/ui_kit/text/input_field';
-import { dismissOnBlankTap } from '@/pages/login/components/parts';
+import { dismissOnBlankTap } from '@/pages/common_parts/sign_in/parts';
 
 /** The parts of the phone and code forms (retrieval by SMS, the phone change of the settings). */
 

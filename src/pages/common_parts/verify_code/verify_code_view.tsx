@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
-import { digitsField } from '@/pages/login/components/parts';
-import { CODE_LENGTH, isCompleteCode } from '@/pages/login/components/rules';
+import { digitsField } from '@/pages/common_parts/sign_in/parts';
+import { CODE_LENGTH, isCompleteCode } from '@/pages/common_parts/sign_in/rules';
 import { FormInput, FormRow, FormScreen, WideButton } from './form_parts';
 
 export const LEAVE_QUESTION = '验证码短信肯能略有延迟，确定返回并重新开始？';

@@ -8,7 +8,7 @@ import { PrefsStore } from '@/app/prefs_store';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { FeedPaging } from '@/utils/feed_paging';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { CommunityNewMsgBadge, goToList, refreshBadge } from './components/new_msg_badge';
 import CommunityPage from './page';
 import { loadMore, refreshFeed } from './effect';

@@ -6,7 +6,7 @@ import { MomentRecord } from '@/api/models/moment_record';
 import { User } from '@/api/models/user';
 import { MomentApi } from '@/api/moment_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { DeleteCommentSheet } from '@/ui_kit/sheets/delete_comment_sheet';
 import { MomentDtlActionCreator } from './action';

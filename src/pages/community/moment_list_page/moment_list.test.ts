@@ -6,7 +6,7 @@ import { MomentApi } from '@/api/moment_api';
 import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { contentKind } from '../community_parts/moment_cell';
 import { MomentCellState } from '../community_parts/moment_cell_state';
 import { MomentListActionCreator } from './action';

@@ -4,7 +4,7 @@ import { MomentApi } from '@/api/moment_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { FriendContact } from '@/pages/common_parts/friends/friend_contact';
 import { PlaceItem } from '@/pages/common_parts/place_item';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { createPickedImage, MediaService } from '@/platform/media';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { PostMomentActionCreator } from './action';

@@ -7,7 +7,7 @@ import { VoiceApi } from '@/api/voice_api';
 import { PermissionService } from '@/platform/permissions';
 import { setVoicePlatform, type FileRecorder, type RecordingResult, type VoiceFileStore } from '@/platform/voice';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { VoicePlayer } from '../voice_parts/voice_player';
 import { SchoolTelAction } from './action';
 import { schoolTelControllers } from './controllers';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 
 /** A copy of a voice record (of its own class) with another status; records in a state are never written. */
 export function withVoiceStatus<V extends { status: number | null }>(voice: V, status: number): V {

@@ -14,7 +14,7 @@ import { NimBridge } from '@/im/nim_bridge';
 import { PlatformApp } from '@/platform/app';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/welcome/welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/welcome_test_support';
 import { HomeBarTaps, KICK_TITLE } from './effect';
 import homePage from './page';
 

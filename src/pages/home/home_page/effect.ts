@@ -8,7 +8,7 @@ import { NotificationBridge, type NotificationPayload } from '@/app/notification
 import { Lifecycle, type Dispatch, type EffectContext, type EffectTable } from '@/app/page';
 import { RouteStackObserver } from '@/app/route_stack_observer';
 import { SessionStore } from '@/app/session_store';
-import { VERSION_FAILURE_TEXT_HOME, startVersionCheck } from '@/app/version_check';
+import { VERSION_FAILURE_TEXT_HOME, startVersionCheck } from '@/pages/common_parts/version_check';
 import { NimBridge } from '@/im/nim_bridge';
 import type { ImSession } from '@/im/models/im_session';
 import { NIMKickReason } from '@/im/models/nim_enums';

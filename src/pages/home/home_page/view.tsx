@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp, px } from '@/app/screen_adapter';
+import { buildEmbeddedPage } from '@/app/lazy_page';
 import { RouteTable } from '@/app/route_table';
 import { KeepAliveHost, wrapKeepAlive } from '@/ui_kit/lists/keep_alive';
 import { assetUrl } from '@/utils/assets';
@@ -118,7 +119,7 @@ function RoundButton({ state, dispatch, ctx }: PageViewProps<HomeState>): ReactN
 
 /** Each page of the shell is its route's page; one not built yet shows nothing. */
 function pageAt(index: number): ReactNode {
-  const page = RouteTable.entry(HOME_PAGES[index])?.load ? RouteTable.buildPage(HOME_PAGES[index]) : null;
+  const page = RouteTable.entry(HOME_PAGES[index])?.load ? buildEmbeddedPage(HOME_PAGES[index]) : null;
   return wrapKeepAlive(<div className="ion-page">{page}</div>);
 }
 

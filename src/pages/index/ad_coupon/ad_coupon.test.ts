@@ -4,7 +4,7 @@ import { AdCoupon } from '@/api/models/ad';
 import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { livePageStores } from '@/app/page/page_store';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import AdCouponPage from './page';

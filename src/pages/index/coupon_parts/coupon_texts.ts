@@ -1,5 +1,5 @@
 import type { AdCoupon } from '@/api/models/ad';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 
 export const COUPON_ROUTE = '/index/ad_coupon';
 export const NEW_MSG_ROUTE = '/index/new_msg_page';

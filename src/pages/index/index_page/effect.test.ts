@@ -3,7 +3,7 @@ import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PrefsStore } from '@/app/prefs_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, seedPrefs, startPage, storedPref } from '@/pages/welcome/welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, seedPrefs, startPage, storedPref } from '@/pages/common_parts/welcome_test_support';
 import { IndexActionCreator } from './action';
 import { boardControllerOf, openHistory } from './effect';
 import indexPage from './page';

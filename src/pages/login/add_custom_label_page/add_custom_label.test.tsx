@@ -5,7 +5,7 @@ import { LabelTag } from '@/api/models/label';
 import { ComponentHost } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AddCustomLabelActionCreator } from './action';
 import page from './page';
 import { initState } from './state';

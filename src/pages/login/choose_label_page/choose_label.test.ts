@@ -7,7 +7,7 @@ import { createAction } from '@/app/page/action';
 import { currentUser, GlobalAction, GlobalStore } from '@/app/global_store';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { ChooseLabelActionCreator, ChooseLabelPageAction, LabelActionCreator } from './action';
 import page from './page';
 import { reduceLabelInit, reduceLabelSelect } from './reducer';

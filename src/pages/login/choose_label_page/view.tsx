@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { plainButton } from '@/pages/login/search_school/assets';
+import { plainButton } from '@/pages/common_parts/label_assets';
 import { ChooseLabelActionCreator } from './action';
 import { ChooseLabelList } from './label_row';
 import { canSubmit, selectedCount, type ChooseLabelArgs, type ChooseLabelState } from './state';

@@ -5,7 +5,7 @@ import { StudentApi } from '@/api/student_api';
 import { currentUser, GlobalAction, GlobalStore } from '@/app/global_store';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { ChooseSchoolActionCreator } from './action';
 import page from './page';
 

@@ -5,7 +5,7 @@ import { PrefsStore } from '@/app/prefs_store';
 import { NimBridge } from '@/im/nim_bridge';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { LoginActionCreator } from './action';
 import page from './page';
 import type { LoginState } from './state';

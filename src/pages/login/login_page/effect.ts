@@ -2,7 +2,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { PrefsStore } from '@/app/prefs_store';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { failureText, keepSession, openNextPage, signIn } from '@/pages/login/components/sign_in';
+import { failureText, keepSession, openNextPage, signIn } from '@/pages/common_parts/sign_in/sign_in';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
 

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '@/app/navigator';
-import type { PageViewProps } from '@/app/page';
+import type { PageNavigator, PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { InputField } from '@/ui_kit/text/input_field';
 import { ImageUrl } from '@/utils/image_url';
-import { THEME } from '@/pages/login/components/assets';
-import { BottomLogo, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/login/components/parts';
+import { THEME } from '@/pages/common_parts/sign_in/assets';
+import { BottomLogo, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/common_parts/sign_in/parts';
 import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
 
@@ -14,7 +13,7 @@ export const CHECK_PHONE_ROUTE = '/register/check_phone_page';
 export const RETRIEVE_BY_SMS_ROUTE = '/login/retrievepwd_code_page';
 
 /** "更多": another account or registration, the password by SMS, or nothing. */
-async function openMoreSheet(navigator: AppNavigator): Promise<void> {
+async function openMoreSheet(navigator: PageNavigator): Promise<void> {
   const sheet = await presentSheet({
     rows: [
       { text: '登录其他账号/注册', cssClass: 'qy-row-dashed', result: 'other' },

@@ -1,10 +1,10 @@
 import { AppException } from '@/api/app_exception';
 import { UserApi } from '@/api/user_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { NewPwdActionCreator } from './action';
 import page from './page';
-import type { NewpwdState } from './state';
+import { canSubmit, type NewpwdState } from './state';
 
 const PHONE = '13800000002';
 let nav: FakeNavigator;
@@ -55,5 +55,14 @@ describe('the new password', () => {
 
   it('opened without a number it has an empty one', () => {
     expect(startPage<NewpwdState>(page, undefined, nav).getState().phone).toBe('');
+  });
+
+  it('"完成" of the new password waits for both entries', () => {
+    expect([canSubmit({ pwd: '', repwd: '' }), canSubmit({ pwd: 'a', repwd: '' }), canSubmit({ pwd: '', repwd: 'a' }), canSubmit({ pwd: 'a', repwd: 'b' })]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });

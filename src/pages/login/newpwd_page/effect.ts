@@ -1,7 +1,7 @@
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { failureText } from '@/pages/login/components/sign_in';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { SetNewPwdAction } from './action';
 import type { NewpwdState } from './state';
 

@@ -5,8 +5,8 @@ import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { FormInput } from '@/pages/common_parts/verify_code/form_parts';
-import { dismissOnBlankTap, newPasswordField } from '@/pages/login/components/parts';
-import { newPasswordProblem } from '@/pages/login/components/rules';
+import { dismissOnBlankTap, newPasswordField } from '@/pages/common_parts/sign_in/parts';
+import { newPasswordProblem } from '@/pages/common_parts/sign_in/rules';
 import { NewPwdActionCreator } from './action';
 import { canSubmit, type NewpwdState } from './state';
 

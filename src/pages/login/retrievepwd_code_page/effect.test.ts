@@ -1,7 +1,7 @@
 import { AppException } from '@/api/app_exception';
 import { UserApi } from '@/api/user_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { RetrievePwdCodeActionCreator } from './action';
 import page from './page';
 import type { RetrievepwdCodeState } from './state';

@@ -3,8 +3,8 @@ import type { PageViewProps } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { FormInput, FormRow, FormScreen, WideButton } from '@/pages/common_parts/verify_code/form_parts';
-import { digitsField } from '@/pages/login/components/parts';
-import { isCompletePhone, PHONE_LENGTH } from '@/pages/login/components/rules';
+import { digitsField } from '@/pages/common_parts/sign_in/parts';
+import { isCompletePhone, PHONE_LENGTH } from '@/pages/common_parts/sign_in/rules';
 import { RetrievePwdCodeActionCreator } from './action';
 import type { RetrievepwdCodeState } from './state';
 

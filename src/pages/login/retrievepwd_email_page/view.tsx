@@ -3,9 +3,9 @@ import type { PageViewProps } from '@/app/page';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { FormInput, FormRow, FormScreen, WideButton } from '@/pages/common_parts/verify_code/form_parts';
-import { NAV_ARROW } from '@/pages/login/components/assets';
-import { Asset, digitsField } from '@/pages/login/components/parts';
-import { PHONE_LENGTH } from '@/pages/login/components/rules';
+import { NAV_ARROW } from '@/pages/common_parts/sign_in/assets';
+import { Asset, digitsField } from '@/pages/common_parts/sign_in/parts';
+import { PHONE_LENGTH } from '@/pages/common_parts/sign_in/rules';
 import { RetrievePwdEmailActionCreator } from './action';
 import type { RetrievepwdEmailState } from './state';
 

@@ -6,7 +6,7 @@ import { SearchSchoolActionCreator, SearchSchoolPageAction } from './action';
 import { KeyedDebouncer } from '@/utils/keyed_debouncer';
 import { SearchSchoolPage } from './search_school_page';
 import { matchSchools, schoolListItems, type SearchSchoolState } from './state';
-import { disposeAllPages, fakeNavigator, startPage } from './page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 
 const NAMES = ['江南大学', '无锡职业技术学校'];
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '@/app/navigator';
-import { ComponentHost, defineComponent } from '@/app/page';
+import { ComponentHost, defineComponent, type PageNavigator } from '@/app/page';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type SearchSchoolState } from './state';
@@ -22,7 +21,7 @@ function SearchSchoolRoute(): ReactNode {
 }
 
 /** Opens a fresh search page; resolves with the tapped school, or nothing when it was left. */
-export async function openSearchSchoolPage(navigator: AppNavigator): Promise<string | undefined> {
+export async function openSearchSchoolPage(navigator: PageNavigator): Promise<string | undefined> {
   const result = await navigator.pushPage<unknown>(SEARCH_SCHOOL_ROUTE, () => <SearchSchoolRoute />, { transition: 'fade' });
   return typeof result === 'string' && result !== '' ? result : undefined;
 }

@@ -7,7 +7,7 @@ import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { InputField } from '@/ui_kit/text/input_field';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { SearchSchoolActionCreator } from './action';
-import { ionBackground, LabelAssets } from './assets';
+import { ionBackground, LabelAssets } from '@/pages/common_parts/label_assets';
 import { pageDebouncer } from '@/utils/keyed_debouncer';
 import { SchoolList } from './school_list';
 import type { SearchSchoolState } from './state';

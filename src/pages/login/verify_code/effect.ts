@@ -3,7 +3,7 @@ import { UserApi } from '@/api/user_api';
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { confirmLeave } from '@/pages/common_parts/verify_code/verify_code_view';
-import { failureText } from '@/pages/login/components/sign_in';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import type { VerifyCodeState } from './state';
 import { VeriftCodeAction } from './action';
 

@@ -6,7 +6,7 @@ import { UserApi } from '@/api/user_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { buttonIn, closeAllOverlays, findOverlay, gone } from '@/ui_kit/dialogs/test_support';
 import { confirmLeave, VerifyCodeView } from '@/pages/common_parts/verify_code/verify_code_view';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { VerifyCodeActionCreator } from './action';
 import { VERIFY_CODE_ROUTE_NAME } from './effect';
 import type { VerifyCodeState } from './state';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '@/app/navigator';
-import { definePage, EmbeddedHost, type PageViewProps } from '@/app/page';
+import { definePage, EmbeddedHost, type PageNavigator, type PageViewProps } from '@/app/page';
 import { confirmLeave, VerifyCodeView } from '@/pages/common_parts/verify_code/verify_code_view';
 import { VerifyCodeActionCreator } from './action';
 import { askToLeave, effect, VERIFY_CODE_ROUTE_NAME } from './effect';
@@ -31,7 +30,7 @@ export const VerifyCodePage = definePage<VerifyCodeState, VerifyCodeArgs | undef
 });
 
 /** Pushes a code entry for the number; resolves when it is closed. */
-export function openVerifyCodePage(navigator: AppNavigator, phone: string): Promise<unknown> {
+export function openVerifyCodePage(navigator: PageNavigator, phone: string): Promise<unknown> {
   const args: VerifyCodeArgs = { phone };
   return navigator.pushPage(VERIFY_CODE_ROUTE_NAME, () => <EmbeddedHost def={VerifyCodePage} args={args} routeName={VERIFY_CODE_ROUTE_NAME} />, {
     // No swipe-back past the leave question (the Android back asks through the effect).

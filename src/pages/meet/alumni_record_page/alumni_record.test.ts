@@ -5,7 +5,7 @@ import { StudentApi } from '@/api/student_api';
 import { FriendApi } from '@/api/friend_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import favorMePage from '../favor_me_page/page';
 import friendsPage from '../friends_page/page';
 import { AlumniRecordActionCreator } from './action';

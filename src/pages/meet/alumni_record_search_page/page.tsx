@@ -1,2 +1,2 @@
 // The alumni search is the users search of the user's school, under this route.
-export { default } from '@/pages/common/users_search_page/page';
+export { default } from '@/pages/common_parts/users_search/page_def';

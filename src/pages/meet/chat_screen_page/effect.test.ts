@@ -11,7 +11,7 @@ import { NIMSessionType } from '@/im/models/nim_enums';
 import { setAudioPlayerFactory, type AudioPlayerPort } from '@/platform/audio';
 import { WebAudioPlayer } from '@/platform/audio/web';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/welcome/welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/welcome_test_support';
 import { PageStore } from '@/app/page';
 import { ChatScreenActionCreator } from './action';
 import { ChatScreenControllers } from './effect';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { User } from '@/api/models/user';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import myFavorSearch from '../my_favor_search_page/page';
 import { localMatches, type LocalSearchState } from './local_search_page';
 import { userName } from './user_row';

@@ -2,7 +2,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { User } from '@/api/models/user';
 import { NimBridge } from '@/im/nim_bridge';
 import type { ChatInputBarHandle } from '@/im/chat_kit';
-import { disposeAllPages, fakeNavigator, startPage } from '@/pages/welcome/welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/welcome_test_support';
 import { DarkRoomChatActionCreator } from './action';
 import { DarkRoomChatControllers } from './effect';
 import darkRoomChatPage from './page';

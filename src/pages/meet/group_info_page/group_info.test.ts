@@ -10,7 +10,7 @@ import { ImTeam } from '@/im/models/im_team';
 import { NIMTeamNotifyState } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import groupSearchPage from '../group_search_page/page';
 import { GroupInfoActionCreator } from './action';
 import { REMOVE_TIMEOUT_MS } from './effect';

@@ -7,7 +7,7 @@ import { connectToGlobal } from '@/app/page/connect';
 import type { PageStore } from '@/app/page/page_store';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { MeetInfoSettingActionCreator } from './action';
 import page from './page';
 import { hidesMyMoments, hidesTheirMoments, type MeetInfoSettingArgs, type MeetInfoSettingState } from './state';

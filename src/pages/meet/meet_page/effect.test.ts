@@ -1,7 +1,7 @@
 import { NimBridge } from '@/im/nim_bridge';
 import { ImSession } from '@/im/models/im_session';
 import { NIMSessionType } from '@/im/models/nim_enums';
-import { disposeAllPages, fakeNavigator, seedPrefs, startPage } from '@/pages/welcome/welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, seedPrefs, startPage } from '@/pages/common_parts/welcome_test_support';
 import meetPage from './page';
 import type { MeetState } from './state';
 

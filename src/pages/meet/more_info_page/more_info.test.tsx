@@ -1,6 +1,6 @@
 import { render, screen, fireEvent } from '@testing-library/react';
 import { User } from '@/api/models/user';
-import { fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import page from './page';
 import { signatureText } from './state';
 import { MoreInfoView } from './view';

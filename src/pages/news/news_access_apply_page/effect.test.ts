@@ -2,7 +2,7 @@ import { AppException } from '@/api/app_exception';
 import { NewsAccessApi } from '@/api/news_access_api';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { NewsAccessApplyActionCreator } from './action';
 import page from './page';
 import { canSubmit, type NewsAccessApplyState } from './state';

@@ -5,7 +5,7 @@ import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { InputField } from '@/ui_kit/text/input_field';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
-import { dismissOnBlankTap } from '@/pages/login/components/parts';
+import { dismissOnBlankTap } from '@/pages/common_parts/sign_in/parts';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { NewsAccessApplyActionCreator } from './action';
 import { CircleCheckBox } from './circle_check_box';

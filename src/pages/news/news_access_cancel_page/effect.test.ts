@@ -5,7 +5,7 @@ import { UserApi } from '@/api/user_api';
 import { currentUser, GlobalAction, GlobalStore } from '@/app/global_store';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { NewsAccessCancelActionCreator } from './action';
 import page from './page';
 import type { NewsAccessCancelState } from './state';

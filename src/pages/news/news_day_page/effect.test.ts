@@ -5,7 +5,7 @@ import { MomentApi } from '@/api/moment_api';
 import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage } from '@/pages/common_parts/sign_in/test_support';
 import { dayOf } from '../news_parts/calendar_days';
 import { NewsDayActionCreator } from './action';
 import page from './page';

@@ -3,7 +3,7 @@ import { User } from '@/api/models/user';
 import { MomentApi } from '@/api/moment_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { dayOf } from '../news_parts/calendar_days';
 import { NewsPostActionCreator } from './action';
 import page from './page';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
-import { RouteTable } from '@/app/route_table';
+import { buildEmbeddedPage } from '@/app/lazy_page';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
@@ -14,7 +14,7 @@ export const SEARCH_ROUTE = '/news/news_vips_search_page';
 export function NewsVipsView({ state, ctx }: PageViewProps<NewsVipsState>): ReactNode {
   const openSearch = () => {
     const vipUsers = state.vipUsers;
-    void ctx.navigator.pushPage(SEARCH_ROUTE, () => RouteTable.buildPage(SEARCH_ROUTE, { vipUsers }));
+    void ctx.navigator.pushPage(SEARCH_ROUTE, () => buildEmbeddedPage(SEARCH_ROUTE, { vipUsers }));
   };
   return (
     <>

@@ -15,7 +15,7 @@ import { PaymentSdk, type PayResult } from '@/platform/payment';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { SendToFriendDialog } from '@/ui_kit/dialogs/send_to_friend_dialog';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AppointmentDtlAction } from './action';
 import page from './page';
 import { paySheetOf } from './pay_sheet_handle';

@@ -7,8 +7,8 @@ import { createAction, type PageStore } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
-import { countdownOf } from './components/countdown';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
+import { countdownOf } from '@/pages/common_parts/appointment/countdown';
 import { AppointmentJoininAction, AppointmentJoininComponent, type AppointmentJoininState } from './components/joinin_tab';
 import { AppointmentReleaseComponent, menuEntries, ReleaseAction, type AppointmentReleaseState } from './components/release_tab';
 

@@ -6,7 +6,7 @@ import { PrefsStore } from '@/app/prefs_store';
 import { pickedImageFromBytes } from '@/platform/media';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { PhotoSourceSheet } from '@/ui_kit/sheets/photo_source_sheet';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AppointmentPostAction } from './action';
 import page from './page';
 import { priceEdit } from './price_edit';

@@ -4,7 +4,7 @@ import type { AppointmentSuggestion } from '@/api/models/appointment';
 import { createAction } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AppointmentSuggestionAction } from './action';
 import { SUGGESTION_ROUTE } from './effect';
 import page from './page';

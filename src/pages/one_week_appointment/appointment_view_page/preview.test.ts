@@ -6,7 +6,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { createAction, type PageStore } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { initState as groupMatchState } from '../appointment_set_group_match/page';
 import { AppointmentViewPageAction } from './action';
 import page from './page';

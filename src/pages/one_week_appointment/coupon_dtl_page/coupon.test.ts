@@ -7,7 +7,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { createAction, definePage, type PageStore } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import exitingPage from '../exiting_appointment_page/page';
 import { ExitingAppointmentAction } from '../exiting_appointment_page/action';
 import { decimalText, readRefund, type ExitingAppointmentState } from '../exiting_appointment_page/state';

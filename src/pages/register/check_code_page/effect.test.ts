@@ -2,13 +2,13 @@ import { AppException } from '@/api/app_exception';
 import { PhoneCodeRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { CheckCodeActionCreator } from './action';
 import page from './page';
 import type { CheckCodeState } from './state';
 
 const picked = vi.hoisted(() => ({ next: undefined as Uint8Array | undefined }));
-vi.mock('@/pages/login/components/head_image', () => ({ pickHeadImage: vi.fn(async () => picked.next), openHeadImageSheet: vi.fn() }));
+vi.mock('@/pages/common_parts/sign_in/head_image', () => ({ pickHeadImage: vi.fn(async () => picked.next), openHeadImageSheet: vi.fn() }));
 
 const PHONE = '13912340001';
 let nav: FakeNavigator;

@@ -2,8 +2,8 @@ import { PhoneCodeRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { headImageEffects } from '@/pages/login/components/head_image_effects';
-import { failureText } from '@/pages/login/components/sign_in';
+import { headImageEffects } from '@/pages/common_parts/sign_in/head_image_effects';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { CheckCodeActionCreator, CheckCodePageAction } from './action';
 import type { CheckCodeState } from './state';
 

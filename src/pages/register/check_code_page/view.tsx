@@ -3,10 +3,10 @@ import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { InputField } from '@/ui_kit/text/input_field';
-import { THEME } from '@/pages/login/components/assets';
-import { HeadImagePicker } from '@/pages/login/components/head_image_picker';
-import { BottomLogo, digitsField, Gap, SignInScreen, TextLink, ThemeButton, underline } from '@/pages/login/components/parts';
-import { CODE_LENGTH, isCompleteCode } from '@/pages/login/components/rules';
+import { THEME } from '@/pages/common_parts/sign_in/assets';
+import { HeadImagePicker } from '@/pages/common_parts/sign_in/head_image_picker';
+import { BottomLogo, digitsField, Gap, SignInScreen, TextLink, ThemeButton, underline } from '@/pages/common_parts/sign_in/parts';
+import { CODE_LENGTH, isCompleteCode } from '@/pages/common_parts/sign_in/rules';
 import { CheckCodeActionCreator } from './action';
 import type { CheckCodeState } from './state';
 

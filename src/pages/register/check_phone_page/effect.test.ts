@@ -2,13 +2,13 @@ import { AppException } from '@/api/app_exception';
 import { UserApi } from '@/api/user_api';
 import { PrefsStore } from '@/app/prefs_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { CheckPhoneActionCreator } from './action';
 import page from './page';
 import type { CheckPhoneState } from './state';
 
 const versionCheck = vi.hoisted(() => vi.fn(async () => 'upToDate'));
-vi.mock('@/app/version_check', () => ({ startVersionCheck: versionCheck, VERSION_FAILURE_TEXT: '获取版本号失败' }));
+vi.mock('@/pages/common_parts/version_check', () => ({ startVersionCheck: versionCheck, VERSION_FAILURE_TEXT: '获取版本号失败' }));
 
 let nav: FakeNavigator;
 

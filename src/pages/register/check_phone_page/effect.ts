@@ -1,10 +1,10 @@
 import { UserApi } from '@/api/user_api';
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
-import { startVersionCheck, VERSION_FAILURE_TEXT } from '@/app/version_check';
+import { startVersionCheck, VERSION_FAILURE_TEXT } from '@/pages/common_parts/version_check';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { isCompletePhone } from '@/pages/login/components/rules';
-import { failureText } from '@/pages/login/components/sign_in';
+import { isCompletePhone } from '@/pages/common_parts/sign_in/rules';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { CheckPhoneActionCreator, CheckPhonePageAction } from './action';
 import type { CheckPhoneState } from './state';
 

@@ -3,9 +3,9 @@ import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { PulsingSquaresIndicator } from '@/ui_kit/feedback/pulsing_squares_indicator';
 import { InputField } from '@/ui_kit/text/input_field';
-import { THEME } from '@/pages/login/components/assets';
-import { BottomLogo, digitsField, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/login/components/parts';
-import { PHONE_LENGTH } from '@/pages/login/components/rules';
+import { THEME } from '@/pages/common_parts/sign_in/assets';
+import { BottomLogo, digitsField, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/common_parts/sign_in/parts';
+import { PHONE_LENGTH } from '@/pages/common_parts/sign_in/rules';
 import { CheckPhoneActionCreator } from './action';
 import type { CheckPhoneState } from './state';
 

@@ -5,12 +5,12 @@ import { GlobalStore } from '@/app/global_store';
 import { PrefsStore } from '@/app/prefs_store';
 import { NimBridge } from '@/im/nim_bridge';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/login/components/test_support';
+import { disposePages, fakeNavigator, settle, startPage, type FakeNavigator } from '@/pages/common_parts/sign_in/test_support';
 import { SetPwdActionCreator } from './action';
 import page from './page';
 import type { SetPwdState } from './state';
 
-vi.mock('@/pages/login/components/head_image', () => ({ pickHeadImage: vi.fn(), openHeadImageSheet: vi.fn() }));
+vi.mock('@/pages/common_parts/sign_in/head_image', () => ({ pickHeadImage: vi.fn(), openHeadImageSheet: vi.fn() }));
 
 const PHONE = '13912340001';
 const IMAGE = new Uint8Array([1, 2, 3]);

@@ -2,9 +2,9 @@ import { PhonePasswordRequest } from '@/api/models/params';
 import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { headImageEffects } from '@/pages/login/components/head_image_effects';
-import { isRegistrationPassword } from '@/pages/login/components/rules';
-import { failureText, keepSession, openNextPage, signIn } from '@/pages/login/components/sign_in';
+import { headImageEffects } from '@/pages/common_parts/sign_in/head_image_effects';
+import { isRegistrationPassword } from '@/pages/common_parts/sign_in/rules';
+import { failureText, keepSession, openNextPage, signIn } from '@/pages/common_parts/sign_in/sign_in';
 import { SetPwdActionCreator, SetPwdPageAction } from './action';
 import type { SetPwdState } from './state';
 

@@ -2,10 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp, px } from '@/app/screen_adapter';
 import { InputField } from '@/ui_kit/text/input_field';
-import { LOCK, THEME } from '@/pages/login/components/assets';
-import { HeadImagePicker } from '@/pages/login/components/head_image_picker';
-import { Asset, BottomLogo, newPasswordField, SignInScreen, TextLink, ThemeButton, underline } from '@/pages/login/components/parts';
-import { isRegistrationPassword } from '@/pages/login/components/rules';
+import { LOCK, THEME } from '@/pages/common_parts/sign_in/assets';
+import { HeadImagePicker } from '@/pages/common_parts/sign_in/head_image_picker';
+import { Asset, BottomLogo, newPasswordField, SignInScreen, TextLink, ThemeButton, underline } from '@/pages/common_parts/sign_in/parts';
+import { isRegistrationPassword } from '@/pages/common_parts/sign_in/rules';
 import { SetPwdActionCreator } from './action';
 import type { SetPwdState } from './state';
 

@@ -6,7 +6,7 @@ import { SuggestionApi } from '@/api/suggestion_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PlatformApp } from '@/platform/app';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import feedbackPage, { FeedbackAction, feedbackInput } from '../feedback_page/page';
 import introPage from '../func_intro_page/page';
 import aboutPage, { versionLine } from './page';

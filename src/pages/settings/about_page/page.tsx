@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { actionEnum, Lifecycle } from '@/app/page/action';
 import { definePage, goBackEffect, type Action, type EffectContext, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { PlatformApp } from '@/platform/app';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
-import { precacheImage } from '@/pages/welcome/welcome_parts/image_cache';
-import { OssPictures, ossUrl } from '@/pages/welcome/welcome_parts/assets';
-import { Icon, LabelRow, SettingsScreen } from '../settings_parts/parts';
-import { SettingsAssets } from '../settings_parts/assets';
+import { precacheImage } from '@/pages/common_parts/image_cache';
+import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
+import { Icon, LabelRow, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
 
 export const AboutAction = actionEnum('AboutAction', ['openFeedbackPage', 'goBack', 'setVersion'] as const);
 

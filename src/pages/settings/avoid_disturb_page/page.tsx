@@ -1,6 +1,6 @@
 import { dp } from '@/app/screen_adapter';
-import { Gap, Icon, Note, rowStyle, SettingsScreen } from '../settings_parts/parts';
-import { SettingsAssets } from '../settings_parts/assets';
+import { Gap, Icon, Note, rowStyle, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
 import { staticPage } from '../settings_parts/static_page';
 
 const Choice = ({ text, checked, size }: { text: string; checked?: boolean; size?: number }) => (

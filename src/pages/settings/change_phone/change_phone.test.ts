@@ -3,7 +3,7 @@ import { User } from '@/api/models/user';
 import { UserApi } from '@/api/user_api';
 import { currentUser, GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { ChangePhoneCodeAction } from './change_phone_code_page/action';
 import codePage from './change_phone_code_page/page';
 import setPage, { SetChangePhoneAction } from './set_change_phone_page/page';

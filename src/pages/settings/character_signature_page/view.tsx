@@ -3,7 +3,7 @@ import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { InputField } from '@/ui_kit/text/input_field';
 import { hasTextChange } from '../settings_parts/text_editor';
-import { SettingsScreen } from '../settings_parts/parts';
+import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { SignatureAction } from './action';
 import type { SignatureState } from './state';
 

@@ -1,7 +1,7 @@
 import { dp } from '@/app/screen_adapter';
 import { InputField } from '@/ui_kit/text/input_field';
-import { SettingsScreen } from '../settings_parts/parts';
-import { SettingsColors } from '../settings_parts/assets';
+import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsColors } from '@/pages/common_parts/settings_look/assets';
 import { staticPage } from '../settings_parts/static_page';
 
 /** The e-mail address editor: fixed texts; nothing typed here is kept or sent. */

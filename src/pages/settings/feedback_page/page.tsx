@@ -7,9 +7,9 @@ import { dp } from '@/app/screen_adapter';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { InputField } from '@/ui_kit/text/input_field';
 import { TextController } from '@/ui_kit/text/text_controller';
-import { failureText } from '@/pages/login/components/sign_in';
-import { SettingsScreen } from '../settings_parts/parts';
-import { SettingsColors } from '../settings_parts/assets';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
+import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsColors } from '@/pages/common_parts/settings_look/assets';
 
 export const FeedbackAction = actionEnum('FeedbackAction', ['goBack', 'onCommit', 'modify'] as const);
 

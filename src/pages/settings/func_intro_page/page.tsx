@@ -3,7 +3,7 @@ import { OperationApi } from '@/api/operation_api';
 import { actionEnum, Lifecycle } from '@/app/page/action';
 import { definePage, reduceModify, type EffectContext, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { SettingsScreen } from '../settings_parts/parts';
+import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 
 export const FuncIntroAction = actionEnum('FuncIntroAction', ['modify', 'action'] as const);
 

@@ -1,5 +1,5 @@
 import { dp } from '@/app/screen_adapter';
-import { FixedSwitchRow, Gap, LabelRow, SettingsScreen } from '../settings_parts/parts';
+import { FixedSwitchRow, Gap, LabelRow, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { staticPage } from '../settings_parts/static_page';
 
 /** General settings: fixed values, nothing kept. */

@@ -1,6 +1,6 @@
 import { goBackEffect, type Action, type EffectContext, type EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { failureText } from '@/pages/login/components/sign_in';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { saveUserChange } from '../settings_parts/user_change';
 import { HometownAction, hometownText, type AreaPick, type HometownState } from './state';
 

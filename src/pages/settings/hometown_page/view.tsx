@@ -2,9 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { plainButton } from '@/pages/login/search_school/assets';
-import { SettingsColors } from '../settings_parts/assets';
-import { Gap, LabelRow, SettingsScreen } from '../settings_parts/parts';
+import { plainButton } from '@/pages/common_parts/label_assets';
+import { SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { Gap, LabelRow, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { PROVINCE_CITIES } from './area_data';
 import { HometownAction, wheelsAt, type AreaPick, type HometownState } from './state';
 

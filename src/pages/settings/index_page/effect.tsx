@@ -5,7 +5,7 @@ import { SessionStore } from '@/app/session_store';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
-import { failureText } from '@/pages/login/components/sign_in';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { SettingsIndexAction } from './action';
 import { PasswordCheckContent } from './components/password_check';
 import type { SettingsIndexState } from './state';

@@ -5,7 +5,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { SessionStore } from '@/app/session_store';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { SettingsIndexAction } from './action';
 import { logout, WRONG_PASSWORD } from './effect';
 import page from './page';

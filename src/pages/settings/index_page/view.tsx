@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { Icon, LabelRow, rowStyle, SettingsScreen, UserHead } from '../settings_parts/parts';
-import { SettingsAssets } from '../settings_parts/assets';
+import { Icon, LabelRow, rowStyle, SettingsScreen, UserHead } from '@/pages/common_parts/settings_look/parts';
+import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
 import { SettingsIndexAction } from './action';
 import { confirmLogout } from './effect';
 import { displayName, type SettingsIndexState } from './state';

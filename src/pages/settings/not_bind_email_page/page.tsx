@@ -1,6 +1,6 @@
 import { dp } from '@/app/screen_adapter';
-import { Icon, SettingsScreen } from '../settings_parts/parts';
-import { SettingsAssets } from '../settings_parts/assets';
+import { Icon, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
 import { staticPage } from '../settings_parts/static_page';
 
 /** For a user with no e-mail address bound: fixed texts only. */

@@ -1,4 +1,4 @@
-import { FixedSwitchRow, Gap, LabelRow, Note, SettingsScreen } from '../settings_parts/parts';
+import { FixedSwitchRow, Gap, LabelRow, Note, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { staticPage } from '../settings_parts/static_page';
 
 /** New-message notifications: the system settings decide; the switches here stay on. */

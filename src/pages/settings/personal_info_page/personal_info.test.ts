@@ -3,7 +3,7 @@ import { AuthApi } from '@/api/authentication_api';
 import { AppException } from '@/api/app_exception';
 import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { PersonalInfoAction } from './action';
 import page from './page';
 import { personalRows } from './state';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { Gap, LabelRow, SettingsScreen, UserHead } from '../settings_parts/parts';
+import { Gap, LabelRow, SettingsScreen, UserHead } from '@/pages/common_parts/settings_look/parts';
 import { PersonalInfoAction } from './action';
 import { personalRows, type PersonalInfoState } from './state';
 

@@ -1,6 +1,6 @@
 import { dp } from '@/app/screen_adapter';
-import { FixedSwitchRow, Gap, LabelRow, SettingsScreen } from '../settings_parts/parts';
-import { SettingsColors } from '../settings_parts/assets';
+import { FixedSwitchRow, Gap, LabelRow, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsColors } from '@/pages/common_parts/settings_look/assets';
 import { staticPage } from '../settings_parts/static_page';
 
 /** Privacy of the alumni circle: one row leads on; nothing is kept. */

@@ -1,4 +1,4 @@
-import { SettingsScreen } from '../settings_parts/parts';
+import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { staticPage } from '../settings_parts/static_page';
 
 /** The friend choice of the blocked-friends page: its bar only, for now. */

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar, IonContent } from '@ionic/react';
 import { dp } from '@/app/screen_adapter';
 import { InputField } from '@/ui_kit/text/input_field';
-import { plainButton } from '@/pages/login/search_school/assets';
-import { Icon } from '../settings_parts/parts';
-import { ionBackground, SettingsAssets, SettingsColors } from '../settings_parts/assets';
+import { plainButton } from '@/pages/common_parts/label_assets';
+import { Icon } from '@/pages/common_parts/settings_look/parts';
+import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/common_parts/settings_look/assets';
 import { staticPage } from '../settings_parts/static_page';
 
 const TAGS = ['历史', '绘画', '旅行'];

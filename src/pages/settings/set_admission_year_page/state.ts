@@ -1,4 +1,4 @@
-import { hasValue } from '@/pages/settings/settings_parts/texts';
+import { hasValue } from '@/pages/common_parts/settings_look/texts';
 
 export interface SetAdmissionYearState {
   admissionYear: string | null;

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { OptionSelector, PageStorageScope } from '@/ui_kit/text/expandable_section';
-import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { Icon, OptionRow, rowStyle, SettingsBar } from '@/pages/settings/settings_parts/parts';
+import { ionBackground, SettingsAssets, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { Icon, OptionRow, rowStyle, SettingsBar } from '@/pages/common_parts/settings_look/parts';
 import { SetAdmissionYearAction } from './action';
 import { hasChoice, type SetAdmissionYearState } from './state';
 

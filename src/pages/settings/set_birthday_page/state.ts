@@ -1,5 +1,5 @@
 import { actionEnum } from '@/app/page/action';
-import { hasValue } from '@/pages/settings/settings_parts/texts';
+import { hasValue } from '@/pages/common_parts/settings_look/texts';
 
 export const SetBirthdayAction = actionEnum('SetBirthdayAction', ['modify', 'action'] as const);
 

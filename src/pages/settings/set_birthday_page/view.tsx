@@ -2,10 +2,10 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonDatetime, IonModal } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { plainButton } from '@/pages/login/search_school/assets';
-import { ionBackground, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { LabelRow, SettingsBar } from '@/pages/settings/settings_parts/parts';
-import { dateTextOfMillis } from '@/pages/settings/settings_parts/texts';
+import { plainButton } from '@/pages/common_parts/label_assets';
+import { ionBackground, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { LabelRow, SettingsBar } from '@/pages/common_parts/settings_look/parts';
+import { dateTextOfMillis } from '@/pages/common_parts/settings_look/texts';
 import { canFinish, localMidnightOf, SetBirthdayAction, todayValue, type SetBirthdayState } from './state';
 
 const pickerButton = (color: string): CSSProperties => ({ ...plainButton, color, fontSize: dp(16), padding: `${dp(12)}px ${dp(10)}px` });

@@ -1,4 +1,4 @@
-import { hasValue } from '@/pages/settings/settings_parts/texts';
+import { hasValue } from '@/pages/common_parts/settings_look/texts';
 
 export const DEGREES = ['专科', '本科', '硕士', '博士'] as const;
 
@@ -14,8 +14,4 @@ export function initState(args: string | null | undefined): SetDegreeState {
 
 export const hasChoice = (s: SetDegreeState): boolean => hasValue(s.degree);
 
-/** What the second chain hands back to the form. */
-export interface YearChainResult {
-  admissionYear: string;
-  degree: string | null;
-}
+export type { YearChainResult } from '@/pages/common_parts/education_chain';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { ionBackground, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { OptionRow, SettingsBar } from '@/pages/settings/settings_parts/parts';
+import { ionBackground, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { OptionRow, SettingsBar } from '@/pages/common_parts/settings_look/parts';
 import { SetDegreeAction } from './action';
 import { hasChoice, type SetDegreeState } from './state';
 

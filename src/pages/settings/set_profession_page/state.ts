@@ -22,9 +22,4 @@ export function initState(args: SetProfessionArgs): SetProfessionState {
   };
 }
 
-/** What the first chain hands back to the form: names only. */
-export interface SchoolChainResult {
-  school: string;
-  college: string;
-  profession: string;
-}
+export type { SchoolChainResult } from '@/pages/common_parts/education_chain';

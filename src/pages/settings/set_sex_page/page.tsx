@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/react';
 import { actionEnum } from '@/app/page/action';
 import { definePage, reduceModify, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { ionBackground, SettingsColors } from '@/pages/settings/settings_parts/assets';
-import { OptionRow, SettingsBar } from '@/pages/settings/settings_parts/parts';
+import { ionBackground, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { OptionRow, SettingsBar } from '@/pages/common_parts/settings_look/parts';
 
 export const SetSexAction = actionEnum('SetSexAction', ['modify', 'action'] as const);
 

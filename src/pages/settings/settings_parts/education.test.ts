@@ -1,7 +1,7 @@
 import { AppException } from '@/api/app_exception';
 import { StudentApi } from '@/api/student_api';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { admissionYears } from '../set_admission_year_page/state';
 import { SetAdmissionYearAction } from '../set_admission_year_page/action';
 import admissionYearPage from '../set_admission_year_page/page';

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
+import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
 import { InputField } from '@/ui_kit/text/input_field';
 import type { TextController } from '@/ui_kit/text/text_controller';
-import { ionBackground, SettingsColors } from './assets';
-import { rowVisible, type CollegeOption } from './education_options';
-import { OptionRow, SectionHeader, SettingsBar } from './parts';
+import { ionBackground, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { rowVisible, typedOption, type CollegeOption } from './education_options';
+import { OptionRow, SectionHeader, SettingsBar } from '@/pages/common_parts/settings_look/parts';
 
 export interface EducationChoiceProps {
   title: string;
@@ -57,4 +58,41 @@ export function EducationChoiceView(p: EducationChoiceProps): ReactNode {
       </IonContent>
     </>
   );
+}
+
+/** A choice page's texts, its state's choice and options, and its actions. */
+export interface EducationChoicePage<S> {
+  texts: Pick<EducationChoiceProps, 'title' | 'actionText' | 'hint' | 'header'>;
+  modifyAction: string;
+  doneAction: string;
+  options(state: S): readonly CollegeOption[];
+  choice(state: S): CollegeOption | null;
+  setChoice(draft: S, choice: CollegeOption): void;
+  /** Whether a tapped row empties the search field (the tapped entry stays the choice). */
+  clearSearchOnTap: boolean;
+}
+
+/** The view of a choice page: a typed name or a tapped row is the choice; the bar's action goes on. */
+export function educationChoicePageView<S extends { searchController: TextController }>(page: EducationChoicePage<S>): (props: PageViewProps<S>) => ReactNode {
+  return function EducationChoicePageView({ state, dispatch }: PageViewProps<S>): ReactNode {
+    const choose = (choice: CollegeOption) =>
+      dispatch({
+        type: page.modifyAction,
+        payload: (d: S) => page.setChoice(d, choice),
+      });
+    return (
+      <EducationChoiceView
+        {...page.texts}
+        options={page.options(state)}
+        choice={page.choice(state)}
+        controller={state.searchController}
+        onTyped={(text) => choose(typedOption(text))}
+        onTapRow={(entry) => {
+          choose(entry);
+          if (page.clearSearchOnTap) state.searchController.clear();
+        }}
+        onAction={() => dispatch({ type: page.doneAction })}
+      />
+    );
+  };
 }

@@ -6,8 +6,8 @@ import { dp } from '@/app/screen_adapter';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
 import { InputField } from '@/ui_kit/text/input_field';
 import { TextController } from '@/ui_kit/text/text_controller';
-import { ionBackground, SettingsColors } from './assets';
-import { SettingsBar } from './parts';
+import { ionBackground, SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { SettingsBar } from '@/pages/common_parts/settings_look/parts';
 
 export interface TextEditorState {
   /** The input holds at least one character (only the colour of "完成" follows it). */

@@ -1,5 +1,5 @@
 import { hasTextChange, initTextEditor } from './text_editor';
-import { dateTextOfMillis, sexText } from './texts';
+import { dateTextOfMillis, sexText } from '@/pages/common_parts/settings_look/texts';
 
 describe('derived texts', () => {
   it.each([

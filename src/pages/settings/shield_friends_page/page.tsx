@@ -1,7 +1,7 @@
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { dp } from '@/app/screen_adapter';
-import { Gap, Icon, SettingsScreen } from '../settings_parts/parts';
-import { SettingsAssets } from '../settings_parts/assets';
+import { Gap, Icon, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
 import { staticPage } from '../settings_parts/static_page';
 
 /** Friends who may not see my alumni circle: a sample picture and the add button. */

@@ -4,7 +4,7 @@ import { goBackEffect, type EffectContext, type EffectTable } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
-import { failureText } from '@/pages/login/components/sign_in';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { UpdatePasswordAction } from './action';
 import { CHANGED, MISMATCH, type UpdatePasswordState } from './state';
 

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AppConfig } from '@/app/config';
+import { AppConfig } from '@/config/app_config';
 import { actionEnum } from '@/app/page/action';
 import { definePage } from '@/app/page/define_page';
 import { reduceModify } from '@/app/page/page_store';

@@ -4,7 +4,7 @@ import { Appointment } from '@/api/models/appointment';
 import { MomentRecord } from '@/api/models/moment_record';
 import { User } from '@/api/models/user';
 import { actionEnum, ComponentHost, definePage, Lifecycle, reduceModify } from '@/app/page';
-import { keepSession, signIn } from '@/pages/login/components/sign_in';
+import { keepSession, signIn } from '@/pages/common_parts/sign_in/sign_in';
 import { loadFriendContacts, type FriendContact } from '@/pages/common_parts/friends/friend_contact';
 import { AppointmentShareConnector, RewardShareConnector, ShareComponent } from '@/pages/common_parts/share';
 

@@ -4,7 +4,7 @@ import { User } from '@/api/models/user';
 import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import type { EffectContext } from '@/app/page';
-import { disposeAllPages, fakeNavigator, seedPrefs, startPage, type FakeNavigator } from '../welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, seedPrefs, startPage, type FakeNavigator } from '@/pages/common_parts/welcome_test_support';
 import { AdAction, AdActionCreator } from './action';
 import adPage from './page';
 import type { AdState } from './state';

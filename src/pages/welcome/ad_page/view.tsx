@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { CountdownText } from '@/ui_kit/text/countdown_text';
-import { OssPictures, ossUrl } from '../welcome_parts/assets';
+import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
 import { AdActionCreator } from './action';
 import { AD_SECONDS } from './effect';
 import type { AdState } from './state';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PlatformApp } from '@/platform/app';
 import { presentModalDialog, type DialogControl, type ModalDialogOptions } from '@/ui_kit/dialogs/overlay';
-import { disposeAllPages, fakeNavigator, seedPrefs, startPage, storedPref, type FakeNavigator } from '../welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, seedPrefs, startPage, storedPref, type FakeNavigator } from '@/pages/common_parts/welcome_test_support';
 import firstSplashPage from './page';
 
 vi.mock('@/ui_kit/dialogs/overlay', () => ({ presentModalDialog: vi.fn() }));

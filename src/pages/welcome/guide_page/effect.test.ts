@@ -1,4 +1,4 @@
-import { disposeAllPages, fakeNavigator, startPage } from '../welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/welcome_test_support';
 import { GuideActionCreator } from './action';
 import { startUsing } from './effect';
 import guidePage from './page';

@@ -3,7 +3,7 @@ import { UserInfo } from '@/api/models/user';
 import { SessionStore } from '@/app/session_store';
 import { UserApi } from '@/api/user_api';
 import { GlobalStore } from '@/app/global_store';
-import { disposeAllPages, fakeNavigator, seedPrefs, startPage, type FakeNavigator } from '../welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, seedPrefs, startPage, type FakeNavigator } from '@/pages/common_parts/welcome_test_support';
 import { SplashActionCreator } from './action';
 import splashPage from './page';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
-import { OssPictures, ossUrl } from '../welcome_parts/assets';
+import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
 import { ReadingPage, ReadingPicture } from '../welcome_parts/reading_page';
 import type { UserAgreementState } from './state';
 

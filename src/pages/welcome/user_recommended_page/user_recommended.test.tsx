@@ -4,7 +4,7 @@ import { FriendApi } from '@/api/friend_api';
 import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages, fakeNavigator, seedPrefs, startPage, storedPref, type FakeNavigator } from '../welcome_parts/test_support';
+import { disposeAllPages, fakeNavigator, seedPrefs, startPage, storedPref, type FakeNavigator } from '@/pages/common_parts/welcome_test_support';
 import { UserRecommendedAction, UserRecommendedActionCreator } from './action';
 import recommendedPage from './page';
 import { initState } from './state';

@@ -1,5 +1,3 @@
-import { AppConfig } from '@/app/config';
-
 /** The pictures of the welcome pages, by the names the asset lookup knows. */
 export const WelcomeAssets = {
   logoBig: 'assets/welcome/logo_big.svg',
@@ -19,14 +17,5 @@ export const WelcomeAssets = {
     'assets/welcome/guidepage_04.svg',
   ],
 } as const;
-
-/** Object-store paths of the agreement pictures and the launch advertisement. */
-export const OssPictures = {
-  privacyPolicy: ['info/privacy_policy1.png', 'info/privacy_policy2.png'],
-  userAgreement: 'info/user_agreement.jpg',
-  launchAd: 'ad/ad1.png',
-} as const;
-
-export const ossUrl = (path: string): string => `${AppConfig.ossBaseUrl}${path}`;
 
 export const THEME = '#3CE5CB';

@@ -10,7 +10,7 @@ import { ImMessage } from '@/im/models/im_message';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { ChatGroupLotteryActionCreator, ChatGroupLotteryComponent, type BannerState } from '@/pages/meet/chat_screen_page/components/group_lottery';
 import { ADD_REFUSED, addedRound, openingRounds, refreshedRounds, withoutRound, type LotteryRound } from '@/pages/meet/group_lottery_page/state';
 import { onAdd, onRefresh } from '@/pages/meet/group_lottery_page/effect';

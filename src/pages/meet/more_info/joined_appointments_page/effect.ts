@@ -2,7 +2,7 @@ import { AppException } from '@/api/app_exception';
 import { AppointmentApi } from '@/api/appointment_api';
 import { PagedListRequest } from '@/api/models/appointment';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
-import { countdownOf } from '@/pages/one_week_appointment/appointment_histories_page/components/countdown';
+import { countdownOf } from '@/pages/common_parts/appointment/countdown';
 import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { userListPaging, type UserListPaging } from '../user_list_paging';

@@ -4,7 +4,7 @@ import { AppointmentApi } from '@/api/appointment_api';
 import { Appointment, PagedListRequest } from '@/api/models/appointment';
 import { User } from '@/api/models/user';
 import { dp } from '@/app/screen_adapter';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { JoinedAppointmentsActionCreator } from './action';
 import { JoinedAppointmentItemView } from './components/joined_appointment_item';

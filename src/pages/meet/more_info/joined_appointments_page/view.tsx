@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
-import { GreyFilter } from '@/pages/one_week_appointment/appointment_histories_page/components/appointment_item_view';
+import { GreyFilter } from '@/pages/common_parts/appointment/appointment_item_view';
 import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { UserListScaffold } from '../components/user_list_scaffold';
 import { JoinedAppointmentsActionCreator } from './action';

@@ -6,7 +6,7 @@ import { User } from '@/api/models/user';
 import { MomentApi } from '@/api/moment_api';
 import { UserApi } from '@/api/user_api';
 import { createAction } from '@/app/page';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
 import { RefreshHolder } from '@/pages/common_parts/refresh_holder';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { PostedTaskRow } from './components/posted_task_row';

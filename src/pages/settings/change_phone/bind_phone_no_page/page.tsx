@@ -4,8 +4,8 @@ import { currentUser, GlobalStore } from '@/app/global_store';
 import { actionEnum } from '@/app/page/action';
 import { definePage, reduceModify, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { Icon, SettingsScreen } from '../../settings_parts/parts';
-import { SettingsAssets, SettingsColors } from '../../settings_parts/assets';
+import { Icon, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { SettingsAssets, SettingsColors } from '@/pages/common_parts/settings_look/assets';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
 
 export const BindPhoneNoAction = actionEnum('BindPhoneNoAction', ['modify', 'action'] as const);

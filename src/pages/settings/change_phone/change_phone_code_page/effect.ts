@@ -3,7 +3,7 @@ import { UserApi } from '@/api/user_api';
 import { currentUser } from '@/app/global_store';
 import type { EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { failureText } from '@/pages/login/components/sign_in';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { saveUserChange } from '../../settings_parts/user_change';
 import { ChangePhoneCodeAction } from './action';
 import { BIND_PHONE_ROUTE, type ChangePhoneCodeState } from './state';

@@ -6,10 +6,10 @@ import { definePage, reduceModify, type EffectContext, type PageViewProps } from
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { dismissOnBlankTap, digitsField } from '@/pages/login/components/parts';
-import { failureText } from '@/pages/login/components/sign_in';
+import { dismissOnBlankTap, digitsField } from '@/pages/common_parts/sign_in/parts';
+import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { FormInput, FormRow, WideButton } from '@/pages/common_parts/verify_code/form_parts';
-import { SettingsScreen } from '../../settings_parts/parts';
+import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 
 export const SetChangePhoneAction = actionEnum('SetChangePhoneAction', ['modify', 'action', 'onGetCode'] as const);
 

@@ -6,7 +6,7 @@ import { BoardFlipBackEvent, eventBus } from '@/app/event_bus';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PageStore } from '@/app/page/page_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { disposeAllPages } from '@/pages/welcome/welcome_parts/test_support';
+import { disposeAllPages } from '@/pages/common_parts/welcome_test_support';
 import { SwiperActionCreator } from './action';
 import { SwiperComponent } from './component';
 import { boardFace, type SwiperArgs, type SwiperState } from './state';

@@ -14,7 +14,7 @@ import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { SendToFriendDialog } from '@/ui_kit/dialogs/send_to_friend_dialog';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/login/search_school/page_test_support';
+import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from '@/pages/common_parts/page_test_support';
 import { AppointmentFeedComponent } from './appointment_feed/component';
 import { moreAppointments, refreshAppointments } from './appointment_feed/effect';
 import { appointmentPrompt, joinCountParts, joinShare } from './appointment_feed/state';

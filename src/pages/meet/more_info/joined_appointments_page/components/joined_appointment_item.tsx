@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Appointment } from '@/api/models/appointment';
-import { AppointmentItemView } from '@/pages/one_week_appointment/appointment_histories_page/components/appointment_item_view';
+import { AppointmentItemView } from '@/pages/common_parts/appointment/appointment_item_view';
 import { detailAppointment, type JoinedAppointmentItemState } from '../state';
 
 /** The released tab's card without its menu and buttons; a tap opens the joined appointment. */

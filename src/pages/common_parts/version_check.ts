@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { AppConfig } from '@/config/app_config';
 import { createElement, useSyncExternalStore, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { AppException } from '@/api/app_exception';

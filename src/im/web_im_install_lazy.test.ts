@@ -1,6 +1,6 @@
 import { NimBridge } from '@/im/nim_bridge';
 import { MethodChannel } from '@/platform/channel';
-import { installWebImLazily } from './install_lazy';
+import { installWebImLazily } from '@/platform/im/install_lazy';
 
 describe('installWebImLazily', () => {
   it('answers the first IM call by loading the web layer, and the later ones through it', async () => {

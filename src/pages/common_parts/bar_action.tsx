@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons } from '@ionic/react';
 import { dp } from '@/app/screen_adapter';
-import { plainButton } from './assets';
+import { plainButton } from './label_assets';
 
 /** The text action at the end of a top bar, in one colour while it may be used and another while not. */
 export function BarAction({

@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AppNavigator } from './navigator';
-import { RouteStackObserver } from './route_stack_observer';
-import { GlobalStore } from './global_store';
-import { PrefsStore } from './prefs_store';
-import { RouteTable } from './route_table';
-import { definePage } from './page/define_page';
-import { reduceModify } from './page/page_store';
-import { actionEnum } from './page/action';
-import { ScreenAdapter } from './screen_adapter';
-import { overrideFirstRoute } from './app_root';
+import { AppNavigator } from '@/app/navigator';
+import { RouteStackObserver } from '@/app/route_stack_observer';
+import { GlobalStore } from '@/app/global_store';
+import { PrefsStore } from '@/app/prefs_store';
+import { RouteTable } from '@/app/route_table';
+import { definePage } from '@/app/page/define_page';
+import { reduceModify } from '@/app/page/page_store';
+import { actionEnum } from '@/app/page/action';
+import { ScreenAdapter } from '@/app/screen_adapter';
+import { overrideFirstRoute } from '@/app/app_root';
 import { PlatformApp } from '@/platform/app';
 // The test pages lay out with Ionic's padding class, which the app itself doesn't use.
 import '@ionic/react/css/padding.css';

@@ -5,8 +5,8 @@ import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { ImageUrl } from '@/utils/image_url';
-import { plainButton } from '@/pages/login/search_school/assets';
-import { BarAction } from '@/pages/login/search_school/bar_action';
+import { plainButton } from '@/pages/common_parts/label_assets';
+import { BarAction } from '@/pages/common_parts/bar_action';
 import { WideButton as FormWideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { ionBackground, SettingsAssets, SettingsColors } from './assets';
 

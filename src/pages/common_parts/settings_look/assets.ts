@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { LabelAssets } from '@/pages/login/search_school/assets';
+import { LabelAssets } from '@/pages/common_parts/label_assets';
 
 /** The pictures of the settings, editor and verification pages. */
 export const SettingsAssets = {

@@ -3,8 +3,8 @@ import { User } from '@/api/models/user';
 import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/login/search_school/page_test_support';
-import UsersSearchPage from './page';
+import { deferred, disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/page_test_support';
+import UsersSearchPage from './page_def';
 import { searchControls } from './view';
 
 const user = (id: number, username: string) => new User({ id, username });

@@ -1,32 +1,14 @@
 /** For the tests of the sign-in pages: a page's store with a recording navigator. */
-import type { AppNavigator } from '@/app/navigator';
-import type { AnyPageDef } from '@/app/page';
+import type { AnyPageDef, PageNavigator } from '@/app/page';
 import { bindNavigator, type PageStore } from '@/app/page/page_store';
 import { disposeAllPages, startPage as startPageStore } from '@/app/page/test_support';
+import type { FakeNavigator } from '../page_test_support';
 
-export interface FakeNavigator {
-  push: ReturnType<typeof vi.fn>;
-  pushPage: ReturnType<typeof vi.fn>;
-  pushAndRemoveUntil: ReturnType<typeof vi.fn>;
-  replace: ReturnType<typeof vi.fn>;
-  pop: ReturnType<typeof vi.fn>;
-  topRouteName: string | undefined;
-}
-
-export function fakeNavigator(): FakeNavigator {
-  return {
-    push: vi.fn(async () => undefined),
-    pushPage: vi.fn(async () => undefined),
-    pushAndRemoveUntil: vi.fn(async () => undefined),
-    replace: vi.fn(async () => undefined),
-    pop: vi.fn(async () => undefined),
-    topRouteName: undefined,
-  };
-}
+export { fakeNavigator, type FakeNavigator } from '../page_test_support';
 
 /** The page's store, started (its init event has run), with `nav` as its navigator. */
 export function startPage<S>(def: AnyPageDef, args: unknown, nav: FakeNavigator): PageStore<S> {
-  bindNavigator(() => nav as unknown as AppNavigator);
+  bindNavigator(() => nav as unknown as PageNavigator);
   return startPageStore<S, unknown>(def, args);
 }
 

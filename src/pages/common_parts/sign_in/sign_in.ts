@@ -9,7 +9,7 @@ import { asMap } from '@/api/models/json';
 import { UserInfo } from '@/api/models/user';
 import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
-import type { AppNavigator } from '@/app/navigator';
+import type { PageNavigator } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
 import { SessionStore } from '@/app/session_store';
 import { NimBridge } from '@/im/nim_bridge';
@@ -74,7 +74,7 @@ export function nextPageOf(info: Pick<UserInfo, 'isSchool' | 'label'>): NextPage
  * Opens the next page. The school choice replaces the stack when `schoolReplaces` (login) and
  * goes on top otherwise (registration); the labels go on top; the home replaces the stack.
  */
-export function openNextPage(navigator: AppNavigator, info: UserInfo, schoolReplaces: boolean): void {
+export function openNextPage(navigator: PageNavigator, info: UserInfo, schoolReplaces: boolean): void {
   switch (nextPageOf(info)) {
     case 'school':
       if (schoolReplaces) void navigator.pushAndRemoveUntil(SCHOOL_ROUTE, undefined, null);

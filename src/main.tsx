@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { installWebImLazily } from '@/platform/im/install_lazy';
 import { registerLazyCropPage } from '@/ui_kit/crop/register_lazy';
-import { buildApp, preloadFirstPage } from './app_root';
-import { bindImLogout } from './session_store';
-import { bindImInit, firstPageShown, startApp } from './startup';
+import { buildApp, preloadFirstPage } from '@/app/app_root';
+import { bindImLogout } from '@/app/session_store';
+import { bindImInit, firstPageShown, startApp } from '@/app/startup';
 
 // In the browser the IM plugin is our own layer over the development relay. The bridge and the
 // layer load when first used; the start-up's IM init waits for the first page to show.
@@ -17,7 +17,7 @@ bindImLogout(async () => (await nimBridge()).logout());
 registerLazyCropPage();
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  const { installTestHooks } = await import('./test_hooks');
+  const { installTestHooks } = await import('@/test_hooks');
   installTestHooks();
 }
 

@@ -1,4 +1,3 @@
-import { canSubmit } from '@/pages/login/newpwd_page/state';
 import { digitsOnly, isCompleteCode, isCompletePhone, isRegistrationPassword, newPasswordProblem } from './rules';
 
 describe('input rules', () => {
@@ -33,14 +32,5 @@ describe('input rules', () => {
     ['a'.repeat(16), 'a'.repeat(16), undefined],
   ])('a new password %s repeated as %s: %s', (pwd, repwd, problem) => {
     expect(newPasswordProblem(pwd, repwd)).toBe(problem);
-  });
-
-  it('"完成" of the new password waits for both entries', () => {
-    expect([canSubmit({ pwd: '', repwd: '' }), canSubmit({ pwd: 'a', repwd: '' }), canSubmit({ pwd: '', repwd: 'a' }), canSubmit({ pwd: 'a', repwd: 'b' })]).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
   });
 });
