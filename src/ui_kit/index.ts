@@ -59,6 +59,7 @@ export {
   type OptionSelectorProps,
 } from './text/expandable_section';
 export { dismissKeyboard } from './text/dismiss_keyboard';
+export { BADGE_TEXT } from './text/badge_text';
 
 // Images, galleries, gestures, painters, lists, voice, animations, share panel, posts
 /** The image, gallery, gesture, painter, list, voice, animation, share and post views of the UI kit. */

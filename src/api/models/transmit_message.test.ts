@@ -15,16 +15,16 @@ describe('TransmitMessage', () => {
     expect(() => TransmitMessage.fromJson({ type })).toThrow(`"${type}" is not one of the supported values: unused, assistance, reward, oneWeek`);
   });
 
-  it('keeps its type name and nested user through a write and a read, without the sharer’s secrets', () => {
-    const user = new User({ id: 5, username: null, phone: '13800000000', password: 'pw', token: 'tk' });
+  it('keeps its type name and nested user through a write and a read, without the sharer’s phone or secrets', () => {
+    const user = new User({ id: 5, username: '苏晓棠', userImage: 'head/5.png', phone: '13800000000', password: 'pw', token: 'tk' });
     const card = new TransmitMessage({ user, type: TransmitMsgType.unused, sourceId: 8, title: 't' });
     const json = card.toJson();
     expect(Object.keys(json)).toEqual(['user', 'type', 'sourceId', 'title', 'desc', 'text', 'image']);
     expect(json.type).toBe('unused');
-    expect(json.user).toMatchObject({ id: 5, username: '13800000000', password: null, token: null });
+    expect(json.user).toMatchObject({ id: 5, username: '苏晓棠', phone: null, password: null, token: null });
     const back = TransmitMessage.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.type).toBe('unused');
-    expect(back.user).toMatchObject({ id: 5, phone: '13800000000' });
+    expect(back.user).toMatchObject({ id: 5, username: '苏晓棠', userImage: 'head/5.png', phone: null });
     expect(card.user?.token).toBe('tk');
   });
 });

@@ -1,7 +1,6 @@
 import { immerable } from 'immer';
-import { publicUserCodec } from './comment';
-import { readRecord, typeFail, writeRecord, type Codec, type JsonMap, type Schema } from './json';
-import type { User } from './user';
+import { objCodec, readRecord, typeFail, writeRecord, type Codec, type JsonMap, type Schema } from './json';
+import { User } from './user';
 
 /** The kind of a shared card, by the JSON name the server and the chat cells use. */
 export const TransmitMsgType = {
@@ -34,9 +33,12 @@ const typeCodec: Codec<TransmitMsgType | null> = {
   write: (v) => v ?? null,
 };
 
+/** Every card builder writes through this, so no card carries more of its owner than it shows. */
+const cardUserCodec = objCodec(User.fromPublicJson, (u: User) => u.toCardJson());
+
 /**
- * A shared card: a post, task or appointment forwarded into a chat. The sharer is written
- * without password or token, since the card goes to other users.
+ * A shared card: a post, task or appointment forwarded into a chat. The owner is written
+ * with only what the card shows, since the card goes to other users.
  */
 export class TransmitMessage {
   static [immerable] = true;
@@ -63,7 +65,7 @@ export class TransmitMessage {
 }
 
 const TRANSMIT_SCHEMA = {
-  user: publicUserCodec,
+  user: cardUserCodec,
   type: typeCodec,
   sourceId: 'int',
   title: 'text',

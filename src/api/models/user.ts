@@ -92,6 +92,19 @@ export class User {
   }
 
   /**
+   * The owner of a card sent into someone else's chat: every key of the user record, so other
+   * clients read it as before, but only what a card shows (id, name, head picture, college) is
+   * filled. The name is the user's own: the phone never stands in for it here.
+   */
+  toCardJson(): JsonMap {
+    const json = writeRecord(this, USER_SCHEMA);
+    for (const key of Object.keys(json)) {
+      if (!CARD_USER_KEYS.has(key)) json[key] = null;
+    }
+    return json;
+  }
+
+  /**
    * A field-by-field copy. Not writer + reader: the writer puts the phone under `username`,
    * so a round trip would turn every nameless user's phone into their name.
    */
@@ -99,6 +112,8 @@ export class User {
     return copyRecord(new User(), this, USER_SCHEMA);
   }
 }
+
+const CARD_USER_KEYS: ReadonlySet<string> = new Set<keyof User>(['id', 'username', 'userImage', 'isCollege']);
 
 export type UserFields = { -readonly [K in keyof typeof USER_SCHEMA]: User[K] };
 

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { SafeBox } from '@/app/page/safe_box';
 import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
+import { IMAGE_NOT_AVAILABLE } from '../images/asset_source';
 import { galleryItemsOfPaths, NetworkGalleryItem } from '../images/gallery_item';
 import { NetworkImageView } from '../images/network_image_view';
 import { openImageGallery } from './open_gallery';
@@ -22,7 +23,7 @@ function Grid({ items, shown, open }: { items: NetworkGalleryItem[]; shown: numb
         <div key={item.tag} data-cell={i} style={{ position: 'relative', aspectRatio: '1 / 1', overflow: 'hidden' }} onClick={i < shown ? () => open(i) : undefined}>
           {i < shown && (
             <SafeBox label="grid picture">
-              <NetworkImageView index={i} items={items} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+              <NetworkImageView index={i} items={items} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} errorImage={IMAGE_NOT_AVAILABLE} />
             </SafeBox>
           )}
         </div>
@@ -42,7 +43,7 @@ export function singlePictureUrl(url: string): string {
 /**
  * A post's pictures inline (the moments feed and detail): one picture large (sized by the store
  * for its box), two or more as thumbnails in a 3-column grid; a tap opens the gallery there with
- * "保存图片".
+ * "保存图片". A picture that fails shows the "not available" picture rather than a blank box.
  */
 export function ImageSaveViewer({ paths }: { paths: readonly (string | null | undefined)[] | null | undefined }): ReactNode {
   const items = useItems(paths);
@@ -51,7 +52,7 @@ export function ImageSaveViewer({ paths }: { paths: readonly (string | null | un
   if (single) {
     return (
       <div className="qys-image-single" style={{ width: SINGLE.width, maxWidth: '100%' }} onClick={() => void openImageGallery(single, 0, SAVE)}>
-        <NetworkImageView index={0} items={single} width={SINGLE.width} height={SINGLE.height} />
+        <NetworkImageView index={0} items={single} width={SINGLE.width} height={SINGLE.height} errorImage={IMAGE_NOT_AVAILABLE} />
       </div>
     );
   }

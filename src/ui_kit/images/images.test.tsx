@@ -44,6 +44,14 @@ describe('NetworkImageView', () => {
     expect(img().dataset.load).toBe('failed');
   });
 
+  it('with an error image, a failed picture shows that asset in the same box', () => {
+    render(<NetworkImageView index={0} items={[new NetworkGalleryItem('https://x/a.jpg', 'https://x/a_t.jpg')]} width={120} height={90} errorImage="assets/images/test/img_not_available.png" />);
+    fireEvent.error(img());
+    expect(img().getAttribute('src')).toContain('img_not_available');
+    expect(img().dataset.load).toBe('failed');
+    expect([img().style.width, img().style.height, img().style.objectFit]).toEqual(['120px', '90px', 'cover']);
+  });
+
   it('draws a picked picture from memory, and nothing for an empty list or a bad index', () => {
     const { container, rerender } = render(<NetworkImageView index={0} items={[new MemoryGalleryItem('blob:picked')]} />);
     expect(img().getAttribute('src')).toBe('blob:picked');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { transparentImageUrl } from '@/utils/image_url';
+import { imageSource } from './asset_source';
 import type { GalleryItem } from './gallery_item';
 import { registerHeroSource } from './hero';
 
@@ -13,6 +14,11 @@ export interface NetworkImageViewProps {
   width?: Size;
   height?: Size;
   style?: CSSProperties;
+  /**
+   * The asset drawn in the box when the picture fails (can't be fetched or decoded). Without
+   * one, a failure leaves the box transparent.
+   */
+  errorImage?: string;
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -20,9 +26,10 @@ type LoadState = 'loading' | 'completed' | 'failed';
 /**
  * One picture of a gallery list with load states: the thumbnail or the full picture (local
  * pictures from memory), cover-fitted. While it loads, and when it failed, only the transparent
- * placeholder shows, never a broken-image mark. A loaded picture is the hero source of its item.
+ * placeholder shows (or, failed, the `errorImage`), never a broken-image mark. A loaded picture
+ * is the hero source of its item.
  */
-export function NetworkImageView({ index, items, width = 400, height = 300, style }: NetworkImageViewProps): ReactNode {
+export function NetworkImageView({ index, items, width = 400, height = 300, style, errorImage }: NetworkImageViewProps): ReactNode {
   const item = items[index];
   const src = item?.previewSrc ?? '';
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
@@ -39,7 +46,10 @@ export function NetworkImageView({ index, items, width = 400, height = 300, styl
 
   if (!item) return <div style={{ width: 0, height: 0 }} />;
   const box: CSSProperties = { display: 'block', width, height, maxWidth: '100%', maxHeight: '100%', objectFit: 'cover', ...style };
-  if (!src || load === 'failed') return <img src={transparentImageUrl()} alt="" style={box} data-load="failed" draggable={false} />;
+  if (!src || load === 'failed') {
+    const fallback = (errorImage && imageSource(errorImage)) || transparentImageUrl();
+    return <img src={fallback} alt="" style={box} data-load="failed" draggable={false} />;
+  }
   return (
     <img
       ref={img}

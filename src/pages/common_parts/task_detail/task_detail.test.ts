@@ -25,7 +25,7 @@ import { taskDtlPage } from './page_def';
 import { bottomBarHeight, DetailPageControllers, type TaskDtlState } from './state';
 
 const ME = 10002;
-const POSTER = new User({ id: 10005, username: '韩知夏', userImage: 'head/5.jpg' });
+const POSTER = new User({ id: 10005, username: '韩知夏', userImage: 'head/5.jpg', phone: '13800000005', email: 'han@example.com', token: '' });
 
 function comment(id: number, userInfo: string, user: User | null): Comment {
   const c = Comment.fromJson({ commentId: id, userInfo, text: `评论${id}`, momentId: 20013, createTime: 1 });
@@ -276,7 +276,8 @@ describe('taking a post up', () => {
     expect(payload).toMatchObject({ type: 2, desc: tag });
     const card = JSON.parse(payload.content) as Record<string, unknown>;
     expect(card).toMatchObject({ type: typeName, sourceId: 20013, desc: '找水杯', text: '你好', title: null, image: null });
-    expect((card.user as Record<string, unknown>).id).toBe(10005);
+    // The poster as a card shows them, nothing more: no phone, mail or token.
+    expect(Object.fromEntries(Object.entries(card.user as Record<string, unknown>).filter(([, v]) => v !== null))).toEqual({ id: 10005, username: '韩知夏', userImage: 'head/5.jpg' });
     expect(rest).toEqual([`text 10005 你好 ${NIMSessionType.p2p}`, ...extra, 'chat 10005 韩知夏']);
     // Assistance reloads the post after its sends.
     expect(loads).toHaveBeenCalledTimes(family === TaskFamilies.assistance ? 2 : 1);

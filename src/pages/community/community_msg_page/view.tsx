@@ -35,8 +35,9 @@ function MomentThumb({ item }: { item: SchoolmateMessageItem }): ReactNode {
     const url = ImageUrl.process(first, { resize: ResizeModel.mfit, width: 50, height: 50 });
     return <img className="qys-msg-thumb" src={url} alt="" style={{ ...box, objectFit: 'cover', background: '#EEEEEE' }} />;
   }
+  // Three lines exactly fill the box, so the third one ends in the ellipsis instead of being cut.
   return (
-    <div className="qys-msg-moment-text" style={{ ...box, ...small, fontSize: dp(10), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>
+    <div className="qys-msg-moment-text" style={{ ...box, ...small, fontSize: dp(10), lineHeight: `${dp(40) / 3}px`, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>
       {item.moment.text}
     </div>
   );

@@ -34,6 +34,12 @@ function tappedControl(e: MouseEvent): boolean {
   return e.target instanceof Element && e.target.closest('button, [role="button"], [role="link"], a') !== null;
 }
 
+/**
+ * The header's two boxes are narrower than the content block below (323 to its 336), and never
+ * wider than the screen leaves them, so the white time box always ends within the block's edge.
+ */
+const headerBox = (): CSSProperties => ({ width: dp(323), maxWidth: '100%', height: dp(36), boxSizing: 'border-box' });
+
 function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
   const { moment } = state;
   const author = moment.user;
@@ -42,13 +48,13 @@ function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
   const toAuthor = () => openProfile(moment.userId);
   return (
     <div style={{ position: 'relative', marginTop: dp(36.5), paddingLeft: dp(52) }}>
-      <div style={{ height: dp(36), display: 'flex', alignItems: 'center', paddingLeft: dp(44), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <div style={{ ...headerBox(), display: 'flex', alignItems: 'center', paddingLeft: dp(44), whiteSpace: 'nowrap', overflow: 'hidden' }}>
         <span role="link" className="qys-dtl-author" onClick={toAuthor} style={{ color: BLUE, fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
           {name}
         </span>
         <span style={{ color: '#9E9E9E', fontSize: dp(11), whiteSpace: 'pre' }}>{`  ${author?.isCollege ?? ''}`}</span>
       </div>
-      <div className="qys-dtl-time" style={{ height: dp(36), boxSizing: 'border-box', background: '#FFFFFF', padding: `${dp(5)}px ${dp(17)}px ${dp(15)}px ${dp(44)}px`, color: '#9E9E9E', fontSize: dp(11) }}>
+      <div className="qys-dtl-time" style={{ ...headerBox(), background: '#FFFFFF', padding: `${dp(5)}px ${dp(17)}px ${dp(15)}px ${dp(44)}px`, color: '#9E9E9E', fontSize: dp(11) }}>
         {moment.createTime != null ? TimeText.formatDateTime(moment.createTime) : ''}
       </div>
       <div

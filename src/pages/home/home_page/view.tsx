@@ -5,6 +5,7 @@ import { dp, px } from '@/app/screen_adapter';
 import { buildEmbeddedPage } from '@/app/lazy_page';
 import { RouteTable } from '@/app/route_table';
 import { KeepAliveHost, wrapKeepAlive } from '@/ui_kit/lists/keep_alive';
+import { BADGE_TEXT } from '@/ui_kit/text/badge_text';
 import { assetUrl } from '@/utils/assets';
 import { badgeOf } from './duties';
 import { HomeBarTaps } from './effect';
@@ -37,6 +38,7 @@ function Badge({ count }: { count: number | null }): ReactNode {
         borderRadius: '50%',
         background: '#FF4D4D',
         color: '#FFFFFF',
+        ...BADGE_TEXT,
         fontWeight: 'bold',
         fontSize: dp(badge.fontSize),
         lineHeight: `${dp(16)}px`,

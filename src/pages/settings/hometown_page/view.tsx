@@ -10,26 +10,39 @@ import { HometownAction, wheelsAt, type AreaPick, type HometownState } from './s
 
 const pickerButton = (color: string): CSSProperties => ({ ...plainButton, color, fontSize: dp(16), padding: `${dp(12)}px ${dp(10)}px` });
 
+/**
+ * The picker's fades sit on layers of their own, snapped to whole pixels; where the sheet leaves
+ * the picker at a half pixel, the row cut by the picker's edge showed as a dark sliver outside
+ * the fade. A strip of the sheet's white covers each edge.
+ */
+function EdgeCover({ edge }: { edge: 'top' | 'bottom' }): ReactNode {
+  return <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, [edge]: -1, height: 3, background: '#FFFFFF', zIndex: 1, pointerEvents: 'none' }} />;
+}
+
 /** The two wheels: a province, then one of its cities (the first when the province changes). */
 function AreaWheels({ pick, onChange }: { pick: { p: number; c: number }; onChange: (next: { p: number; c: number }) => void }): ReactNode {
   const cities = PROVINCE_CITIES[pick.p][1];
   return (
-    <IonPicker data-testid="area-picker">
-      <IonPickerColumn data-testid="province-column" value={pick.p} onIonChange={(e) => onChange({ p: Number(e.detail.value), c: 0 })}>
-        {PROVINCE_CITIES.map(([name], i) => (
-          <IonPickerColumnOption key={name} value={i}>
-            {name}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-      <IonPickerColumn data-testid="city-column" value={pick.c} onIonChange={(e) => onChange({ p: pick.p, c: Number(e.detail.value) })}>
-        {cities.map((name, i) => (
-          <IonPickerColumnOption key={`${pick.p}-${name}`} value={i}>
-            {name}
-          </IonPickerColumnOption>
-        ))}
-      </IonPickerColumn>
-    </IonPicker>
+    <div style={{ position: 'relative' }}>
+      <IonPicker data-testid="area-picker">
+        <IonPickerColumn data-testid="province-column" value={pick.p} onIonChange={(e) => onChange({ p: Number(e.detail.value), c: 0 })}>
+          {PROVINCE_CITIES.map(([name], i) => (
+            <IonPickerColumnOption key={name} value={i}>
+              {name}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+        <IonPickerColumn data-testid="city-column" value={pick.c} onIonChange={(e) => onChange({ p: pick.p, c: Number(e.detail.value) })}>
+          {cities.map((name, i) => (
+            <IonPickerColumnOption key={`${pick.p}-${name}`} value={i}>
+              {name}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+      </IonPicker>
+      <EdgeCover edge="top" />
+      <EdgeCover edge="bottom" />
+    </div>
   );
 }
 

@@ -5,7 +5,7 @@ import { dp, ScreenAdapter } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { openPhotoGalleryViewer } from '@/ui_kit/gallery/open_gallery';
 import { galleryItemsOfPaths, type GalleryItem } from '@/ui_kit/images/gallery_item';
-import { imageSource } from '@/ui_kit/images/asset_source';
+import { IMAGE_NOT_AVAILABLE, imageSource } from '@/ui_kit/images/asset_source';
 import { NetworkImageView } from '@/ui_kit/images/network_image_view';
 import { ForwardCard } from '../../community_parts/forward_card';
 import { contentKind } from '../../community_parts/moment_cell';
@@ -41,7 +41,7 @@ function ThumbGrid({ items }: { items: readonly GalleryItem[] }): ReactNode {
   const tiles = gridTiles(items.length);
   const tile = (t: { index: number; width: number; height: number }) => (
     <div key={t.index} className="qys-month-tile" style={{ width: dp(t.width), height: dp(t.height), overflow: 'hidden', flex: 'none' }}>
-      <NetworkImageView index={t.index} items={items} width={dp(t.width)} height={dp(t.height)} />
+      <NetworkImageView index={t.index} items={items} width={dp(t.width)} height={dp(t.height)} errorImage={IMAGE_NOT_AVAILABLE} />
     </div>
   );
   const column: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' };

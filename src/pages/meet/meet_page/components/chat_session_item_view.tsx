@@ -3,6 +3,7 @@ import { dp } from '@/app/screen_adapter';
 import type { Dispatch } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
+import { BADGE_TEXT } from '@/ui_kit/text/badge_text';
 import { SwipeActionRow, type SwipeRevealRowHandle } from '@/ui_kit/gestures/swipe_reveal_row';
 import { AssetPicture } from '@/im/chat_kit/chat_assets';
 import { TimeText } from '@/utils/time_text';
@@ -19,7 +20,7 @@ function UnreadBadge({ item }: { item: RecentSessionItem }): ReactNode {
   return (
     <span
       data-testid="unread-badge"
-      style={{ ...frame, top: -dp(5), right: -dp(5), width: dp(18), height: dp(18), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontWeight: 700, fontSize: badge.fontSize === 'large' ? dp(12) : dp(10), lineHeight: 1 }}
+      style={{ ...frame, ...BADGE_TEXT, top: -dp(5), right: -dp(5), width: dp(18), height: dp(18), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontWeight: 700, fontSize: badge.fontSize === 'large' ? dp(12) : dp(10), lineHeight: 1 }}
     >
       {badge.text}
     </span>
