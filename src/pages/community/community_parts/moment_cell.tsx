@@ -64,8 +64,8 @@ export function confirmMomentDelete(onDelete: (close: () => void) => void): void
     <AlertFrame
       content={<DialogText>确定删除该动态吗？</DialogText>}
       actions={[
-        { text: '取消', onPress: () => close(false) },
         { text: '删除', color: '#FF3B30', onPress: () => onDelete(() => close(true)) },
+        { text: '取消', onPress: () => close(false) },
       ]}
     />
   ));
