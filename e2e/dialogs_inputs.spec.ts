@@ -10,6 +10,8 @@ const HOME = '/home/home_page';
 const HISTORIES = '/one_week_appointment/appointment_histories_page';
 const COUPON = '/one_week_appointment/coupon_dtl_page';
 const EXITING = '/one_week_appointment/exiting_appointment_page';
+// A group the demo account owns.
+const GROUP = 'team_40009';
 
 const openDialogs = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert');
 const dialog = (page: Page, text: string) => openDialogs(page).filter({ hasText: text });
@@ -136,6 +138,42 @@ const ROWS: Row[] = [
     },
     async confirmed(page) {
       await expect(popup(page, '删除成功')).toBeVisible();
+    },
+  },
+  {
+    name: 'publishing an appointment from its preview',
+    question: '确认发布？',
+    buttons: ['确定', '取消'],
+    request: '/v1/appointment/addAppointmentPlan',
+    async open(page) {
+      await demoAtHome(page);
+      const plan = { mainTitle: '夜跑', subtitle: '风雨无阻', location: '东操场', personLimit: 8, phone: '13800000000', price: '30', realPrice: '20', c1: '10', description: '每晚八点' };
+      await pushRoute(page, '/one_week_appointment/appointment_view_page', plan);
+      const view = await settled(page, '/one_week_appointment/appointment_view_page');
+      const tap = () => view.getByTestId('preview-send').dblclick();
+      await tap();
+      return tap;
+    },
+    async confirmed(page) {
+      await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    },
+  },
+  {
+    name: 'publishing a group lottery round from its preview',
+    question: '确认发布？',
+    buttons: ['确定', '取消'],
+    request: '/v3/groupLottery/create',
+    async open(page) {
+      await demoAtHome(page);
+      const round = { index: 1, expiredTime: Date.now() + 86_400_000, name: '电影票', prizeDesc: '两张', redeemDesc: '到店出示', redeemAddress: '东门', phone: '13800000000', vendor: '青屿影城', url: '', groupNo: GROUP };
+      await pushRoute(page, '/meet/group_lottery_view_page', round);
+      const view = await settled(page, '/meet/group_lottery_view_page');
+      const tap = () => view.getByTestId('lottery-publish').dblclick();
+      await tap();
+      return tap;
+    },
+    async confirmed(page) {
+      await expect(openDialogs(page)).toHaveCount(0);
     },
   },
   {
