@@ -59,11 +59,11 @@ interface Row {
   name: string;
   question: string;
   buttons: string[];
-  /** The request "确定" sends; "取消" sends none. */
+  /** The request the first button sends; "取消" sends none. */
   request: string;
   /** Opens the question with a double tap; answers the tap that opens it again. */
   open(page: Page): Promise<() => Promise<void>>;
-  /** What shows after "确定". */
+  /** What shows after the first button. */
   confirmed(page: Page): Promise<void>;
 }
 
@@ -147,7 +147,7 @@ const ROWS: Row[] = [
     request: '/v1/appointment/addAppointmentPlan',
     async open(page) {
       await demoAtHome(page);
-      const plan = { mainTitle: '夜跑', subtitle: '风雨无阻', location: '东操场', personLimit: 8, phone: '13800000000', price: '30', realPrice: '20', c1: '10', description: '每晚八点' };
+      const plan = { mainTitle: '夜跑', subtitle: '风雨无阻', location: '东操场', personLimit: 8, phone: '13800000000', price: '30', realPrice: '20', c1: '10', description: '每晚八点', endTime: Date.now() + 86_400_000, startTime: Date.now() + 2 * 86_400_000 };
       await pushRoute(page, '/one_week_appointment/appointment_view_page', plan);
       const view = await settled(page, '/one_week_appointment/appointment_view_page');
       const tap = () => view.getByTestId('preview-send').dblclick();
@@ -174,6 +174,32 @@ const ROWS: Row[] = [
     },
     async confirmed(page) {
       await expect(openDialogs(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'deleting one’s moment in the community feed',
+    question: '确定删除该动态吗？',
+    buttons: ['删除', '取消'],
+    request: '/v1/moment/deleteMoment',
+    async open(page) {
+      await demoAtHome(page);
+      await pushRoute(page, '/community/community_page');
+      const feed = await settled(page, '/community/community_page');
+      const mine = feed.locator('.qys-moment-cell[data-moment-id="20104"]');
+      // The list is virtual: scroll until the cell is drawn.
+      for (let i = 0; i < 30 && (await mine.count()) === 0; i++) {
+        await feed.locator('ion-content').evaluate(async (c) => {
+          (await (c as HTMLIonContentElement).getScrollElement()).scrollTop += 300;
+        });
+        await page.waitForTimeout(150);
+      }
+      await mine.scrollIntoViewIfNeeded();
+      const tap = () => mine.getByTestId('moment-delete').dblclick();
+      await tap();
+      return tap;
+    },
+    async confirmed(page) {
+      await expect(topPage(page, '/community/community_page').locator('.qys-moment-cell[data-moment-id="20104"]')).toHaveCount(0);
     },
   },
   {
@@ -223,7 +249,7 @@ for (const row of ROWS) {
     await expect(dialog(page, row.question)).toBeVisible();
     await page.waitForTimeout(400);
     await expect(openDialogs(page)).toHaveCount(1);
-    await buttonsOf(dialog(page, row.question)).filter({ hasText: /^确定$/ }).click();
+    await buttonsOf(dialog(page, row.question)).filter({ hasText: new RegExp(`^${row.buttons[0]}$`) }).click();
     await row.confirmed(page);
     expect(sent()).toBe(1);
     await expect(openDialogs(page)).toHaveCount(0);
