@@ -242,7 +242,11 @@ test('holders: count, search by organisation, the own row revokes the right', as
   await expect(fresh.getByTestId('vip-user-10002')).toHaveCount(0);
   await expect.poll(() => globalVip(page)).toBe(0);
 
-  // The dialog waits under the new list.
+  // Back on the revoke page the question is gone: the right is, and the back arrow works.
   await back(page);
-  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/news/news_vips_page', '/news/news_vips_search_page', '/news/news_access_cancel_page']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shoot(page, 'news_cancel_after_revoke');
+  await cancel.getByTestId('back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/news/news_vips_page', '/news/news_vips_search_page']);
 });

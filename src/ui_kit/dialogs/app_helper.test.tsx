@@ -3,6 +3,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { User } from '@/api/models/user';
 import { MediaService, type MediaPlugin } from '@/platform/media';
 import { AppHelper } from './app_helper';
+import { DialogText } from './alert_frame';
 import { popCurrentRoute } from './overlay';
 import { buttonIn, buttonTexts, closeAllOverlays, findOverlay, gone, tapBackdrop } from './test_support';
 
@@ -139,6 +140,49 @@ describe('AppHelper.confirmDialog', () => {
     const dismissed = AppHelper.confirmDialog('确认撤回?');
     tapBackdrop(await findOverlay('确认撤回?', 'ion-action-sheet'));
     expect(await dismissed).toBeUndefined();
+  });
+});
+
+describe('one dialog per question', () => {
+  it('a question asked again while it shows opens nothing, runs nothing and answers undefined; once closed it may be asked again', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const answer = AppHelper.confirmDialogWithOptions('是否确定退款?', first, { onCancel: () => undefined });
+    const repeat = AppHelper.confirmDialogWithOptions('是否确定退款?', second, { onCancel: () => undefined });
+    expect(await repeat).toBeUndefined();
+    const dialog = await findOverlay('是否确定退款?');
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    fireEvent.click(buttonIn(dialog, '确定'));
+    expect(await answer).toBe(true);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+
+    const again = AppHelper.confirmDialogWithOptions('是否确定退款?', second, { onCancel: () => undefined });
+    fireEvent.click(buttonIn(await findOverlay('是否确定退款?'), '确定'));
+    expect(await again).toBe(true);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the question of a view by its text, and keeps different questions apart', async () => {
+    void AppHelper.confirmDialogWithOptions(<DialogText>确定结束此约行?</DialogText>, () => undefined);
+    expect(await AppHelper.confirmDialogWithOptions(<DialogText>确定结束此约行?</DialogText>, () => undefined)).toBeUndefined();
+    void AppHelper.confirmDialogWithOptions(<DialogText>确定重启此约行?</DialogText>, () => undefined);
+    await findOverlay('确定重启此约行?');
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(2);
+  });
+
+  it('holds back a repeated sheet and the verification notice too', async () => {
+    const sheet = AppHelper.confirmDialog('确认删除?');
+    expect(await AppHelper.confirmDialog('确认删除?')).toBeUndefined();
+    fireEvent.click(buttonIn(await findOverlay('确认删除?', 'ion-action-sheet'), '取消'));
+    expect(await sheet).toBe(false);
+
+    setUser(0);
+    AppHelper.requireVerified();
+    AppHelper.requireVerified();
+    await findOverlay('使用功能受限');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,8 @@ import { chineseNumber } from '@/utils/chinese_number';
 import { isZero, priceText } from '@/utils/price';
 import { downloadProgress } from '@/utils/named_ports';
 import { AlertFrame, DialogText, type AlertAction } from './alert_frame';
-import { popCurrentRoute, presentModalDialog, presentSheet, type DialogAnswer } from './overlay';
+import { intentOf, oncePerIntent } from './intent';
+import { popCurrentRoute, presentModalDialog, presentSheet, type DialogAnswer, type DialogControl } from './overlay';
 
 export interface ConfirmDialogOptions {
   onCancel?: () => unknown;
@@ -29,6 +30,8 @@ function runDetached(fn: (() => unknown) | undefined): void {
     console.error(e);
   }
 }
+
+const REQUIRE_VERIFIED_TEXT = '你的帐号尚未进行认证，使用功能受限';
 
 const SAVE_EXTENSIONS = ['jpg', 'JPG', 'jpeg', 'JPEG', 'png', 'PNG'];
 
@@ -57,9 +60,9 @@ export const AppHelper = {
   requireVerified(): boolean {
     const isActive = GlobalStore.getState().user?.isActive;
     if (isActive === 1) return true;
-    void presentModalDialog(({ close }) => (
+    const render = ({ close }: DialogControl) => (
       <AlertFrame
-        content={<DialogText>你的帐号尚未进行认证，使用功能受限</DialogText>}
+        content={<DialogText>{REQUIRE_VERIFIED_TEXT}</DialogText>}
         actions={[
           { text: '取消', onPress: () => close(false) },
           {
@@ -72,7 +75,8 @@ export const AppHelper = {
           },
         ]}
       />
-    ));
+    );
+    void oncePerIntent(intentOf([REQUIRE_VERIFIED_TEXT]), () => presentModalDialog(render));
     return false;
   },
 
@@ -85,48 +89,50 @@ export const AppHelper = {
 
   /**
    * A bottom sheet: the title, "确定" (runs `onConfirm`, then closes with true) and "取消"
-   * (false). Dismissed otherwise it answers undefined.
+   * (false). Dismissed otherwise, or asked again while it shows, it answers undefined.
    */
-  async confirmDialog(title: string, onConfirm?: () => unknown): Promise<DialogAnswer> {
-    const sheet = await presentSheet({
-      header: title,
-      rows: [{ text: '确定', cssClass: 'qy-row-orange', result: true, handler: () => runDetached(onConfirm) }],
+  confirmDialog(title: string, onConfirm?: () => unknown): Promise<DialogAnswer> {
+    return oncePerIntent(intentOf([title], '确定'), async () => {
+      const sheet = await presentSheet({
+        header: title,
+        rows: [{ text: '确定', cssClass: 'qy-row-orange', result: true, handler: () => runDetached(onConfirm) }],
+      });
+      const answer = await sheet.closed;
+      return typeof answer === 'boolean' ? answer : undefined;
     });
-    const answer = await sheet.closed;
-    return typeof answer === 'boolean' ? answer : undefined;
   },
 
   /**
    * An alert with the title, the content (a text gets dp(15) of space above and below) and
    * the actions: `confirmText` when `onConfirm` is given, then `cancelText` when `onCancel` is.
+   * Asked again while the same question shows (a double tap), it shows no second dialog, runs
+   * nothing and answers undefined.
    */
   confirmDialogWithOptions(content: ReactNode, onConfirm?: () => unknown, options: ConfirmDialogOptions = {}): Promise<DialogAnswer> {
     const { onCancel, canPopByBack = true, title, cancelText = '取消', confirmText = '确定', closeOnTap = true } = options;
-    return presentModalDialog(
-      ({ close }) => {
-        const actions: AlertAction[] = [];
-        if (onConfirm) {
-          actions.push({
-            text: confirmText,
-            onPress: () => {
-              if (closeOnTap) close(true);
-              runDetached(onConfirm);
-            },
-          });
-        }
-        if (onCancel) {
-          actions.push({
-            text: cancelText,
-            onPress: () => {
-              if (closeOnTap) close(false);
-              runDetached(onCancel);
-            },
-          });
-        }
-        return <AlertFrame title={title} content={textContent(content)} actions={actions} />;
-      },
-      { dismissible: canPopByBack },
-    );
+    const render = ({ close }: DialogControl) => {
+      const actions: AlertAction[] = [];
+      if (onConfirm) {
+        actions.push({
+          text: confirmText,
+          onPress: () => {
+            if (closeOnTap) close(true);
+            runDetached(onConfirm);
+          },
+        });
+      }
+      if (onCancel) {
+        actions.push({
+          text: cancelText,
+          onPress: () => {
+            if (closeOnTap) close(false);
+            runDetached(onCancel);
+          },
+        });
+      }
+      return <AlertFrame title={title} content={textContent(content)} actions={actions} />;
+    };
+    return oncePerIntent(intentOf([title, content], confirmText), () => presentModalDialog(render, { dismissible: canPopByBack }));
   },
 
   closeDialog: popCurrentRoute,

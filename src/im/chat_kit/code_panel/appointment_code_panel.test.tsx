@@ -58,6 +58,10 @@ describe('ticket texts', () => {
   ])('%s reads %s', (date, text) => {
     expect(ticketDateTime(date.getTime())).toBe(text);
   });
+
+  it.each([[0], [999], [null], [Number.NaN]])('a time not loaded (%s) reads as nothing', (ms) => {
+    expect(ticketDateTime(ms)).toBe('');
+  });
 });
 
 describe('AppointmentCodePanel', () => {

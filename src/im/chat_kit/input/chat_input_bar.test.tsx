@@ -40,6 +40,19 @@ describe('sending text', () => {
     expect(b.field().value).toBe('');
   });
 
+  it('a comment sent with the keyboard keeps the focus, so the bar stays open until its host closes it', async () => {
+    const onCollapsed = vi.fn();
+    const b = renderBar({ inputType: ChatInputType.comment, onCollapsed });
+    act(() => b.field().focus());
+    await b.settle();
+    b.type('第三排哪边？');
+    fireEvent.keyDown(b.field(), { key: 'Enter' });
+    await b.settle();
+    expect(b.onSendText).toHaveBeenCalledWith('第三排哪边？');
+    expect(document.activeElement).toBe(b.field());
+    expect(onCollapsed).not.toHaveBeenCalled();
+  });
+
   it('typing folds the tools; the unfold icon brings them back', () => {
     const b = renderBar();
     expect(screen.getByTestId('tools')).toBeInTheDocument();

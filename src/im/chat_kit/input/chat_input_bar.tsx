@@ -216,10 +216,9 @@ export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps)
               text={s.text}
               hint={hintText}
               maxLines={s.toolsShown ? 1 : 5}
-              onSubmit={() => {
-                controller.send();
-                if (!chat) field.current?.blur();
-              }}
+              // A comment keeps the focus: its host closes the bar once the server took it,
+              // and a refused one stays open to be sent again.
+              onSubmit={() => controller.send()}
               fieldRef={(el) => (field.current = el)}
             />
           </div>

@@ -4,6 +4,7 @@ import type { MomentRecord } from '@/api/models/moment_record';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
+import { intentOf, oncePerIntent } from '@/ui_kit/dialogs/intent';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { ImageSaveViewer } from '@/ui_kit/gallery/image_grids';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
@@ -58,17 +59,21 @@ export function LocationRow({ location }: { location: string | null }): ReactNod
   );
 }
 
+const MOMENT_DELETE_QUESTION = '确定删除该动态吗？';
+
 /** Asks "确定删除该动态吗？"; "删除" hands over a closer, so the dialog stays until the deletion is done. */
 export function confirmMomentDelete(onDelete: (close: () => void) => void): void {
-  void presentModalDialog(({ close }) => (
-    <AlertFrame
-      content={<DialogText>确定删除该动态吗？</DialogText>}
-      actions={[
-        { text: '取消', onPress: () => close(false) },
-        { text: '删除', color: '#FF3B30', onPress: () => onDelete(() => close(true)) },
-      ]}
-    />
-  ));
+  void oncePerIntent(intentOf([MOMENT_DELETE_QUESTION]), () =>
+    presentModalDialog(({ close }) => (
+      <AlertFrame
+        content={<DialogText>{MOMENT_DELETE_QUESTION}</DialogText>}
+        actions={[
+          { text: '删除', color: '#FF3B30', onPress: () => onDelete(() => close(true)) },
+          { text: '取消', onPress: () => close(false) },
+        ]}
+      />
+    )),
+  );
 }
 
 /** A comment tap: the user's own comment offers its deletion, another's starts a reply. */

@@ -6,5 +6,6 @@ export const NewsAccessCancelAction = actionEnum('NewsAccessCancelAction', ['onC
 
 export const NewsAccessCancelActionCreator = {
   modify: (change: (draft: Draft<NewsAccessCancelState>) => void) => createAction(NewsAccessCancelAction.modify, change),
-  onCancel: () => createAction(NewsAccessCancelAction.onCancel),
+  /** `revoked` runs once the right is gone (the dialog that asked closes). */
+  onCancel: (revoked?: () => void) => createAction(NewsAccessCancelAction.onCancel, revoked),
 };

@@ -31,10 +31,13 @@ describe('revoking the posting right', () => {
     vi.spyOn(UserApi, 'getUserInfo').mockResolvedValue(UserInfo.fromJson({ id: 10001, username: '林一舟', isVip: 0 }));
     const store = open();
     expect(store.getState()).toMatchObject({ username: '沈一', organization: '学生会', position: '部长' });
-    store.dispatch(NewsAccessCancelActionCreator.onCancel());
-    store.dispatch(NewsAccessCancelActionCreator.onCancel());
+    const revoked = vi.fn();
+    store.dispatch(NewsAccessCancelActionCreator.onCancel(revoked));
+    store.dispatch(NewsAccessCancelActionCreator.onCancel(revoked));
     await settle();
     expect(cancel).toHaveBeenCalledTimes(1);
+    // The question closes: the right it asks about is gone.
+    expect(revoked).toHaveBeenCalledTimes(1);
     expect(cancel).toHaveBeenCalledWith(10001);
     expect(PopupToast.showSuccess).toHaveBeenCalledWith('撤销成功');
     expect(nav.push).toHaveBeenCalledWith('/news/news_vips_page');
@@ -45,9 +48,11 @@ describe('revoking the posting right', () => {
     vi.spyOn(NewsAccessApi, 'cancel').mockRejectedValueOnce(new AppException('该用户没有发布资讯的权限'));
     const toast = vi.spyOn(PopupToast, 'showError').mockImplementation(() => undefined);
     const store = open();
-    store.dispatch(NewsAccessCancelActionCreator.onCancel());
+    const revoked = vi.fn();
+    store.dispatch(NewsAccessCancelActionCreator.onCancel(revoked));
     await settle();
     expect(toast).toHaveBeenCalledWith('该用户没有发布资讯的权限');
+    expect(revoked).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
     expect(store.getState().cancelling).toBe(false);
     expect(currentUser().isVip).toBe(1);

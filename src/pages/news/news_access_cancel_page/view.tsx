@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
+import { intentOf, oncePerIntent } from '@/ui_kit/dialogs/intent';
 import { popPage, presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { TitleBar } from '@/pages/common_parts/title_bar';
@@ -12,17 +13,19 @@ import type { NewsAccessCancelState } from './state';
 
 export const CANCEL_QUESTION = '发布权限撤销后，你的姓名将不再出\n现在已开通列表，确定撤销吗？';
 
-/** "确定" revokes and leaves the dialog open (a failure shows over it); "取消" closes it. */
+/** "确定" revokes; the dialog stays open until it is done (a failure shows over it). "取消" closes it. */
 function askToCancel(dispatch: Dispatch): void {
-  void presentModalDialog(({ close }) => (
-    <AlertFrame
-      content={<DialogText>{CANCEL_QUESTION}</DialogText>}
-      actions={[
-        { text: '确定', onPress: () => dispatch(NewsAccessCancelActionCreator.onCancel()) },
-        { text: '取消', onPress: () => close(false) },
-      ]}
-    />
-  ));
+  void oncePerIntent(intentOf([CANCEL_QUESTION]), () =>
+    presentModalDialog(({ close }) => (
+      <AlertFrame
+        content={<DialogText>{CANCEL_QUESTION}</DialogText>}
+        actions={[
+          { text: '确定', onPress: () => dispatch(NewsAccessCancelActionCreator.onCancel(() => close(true))) },
+          { text: '取消', onPress: () => close(false) },
+        ]}
+      />
+    )),
+  );
 }
 
 export function NewsAccessCancelView({ state, dispatch }: PageViewProps<NewsAccessCancelState>): ReactNode {

@@ -13,7 +13,7 @@ export const HOME_ROUTE = '/home/home_page';
 export const effect: EffectTable<AppointmentViewState, unknown> = {
   [AppointmentViewPageAction.onConfirmSend]: (_a, ctx) => {
     if (!isComplete(ctx.getState().plan)) return;
-    void AppHelper.confirmDialogWithOptions('确认发布？', () => ctx.dispatch({ type: AppointmentViewPageAction.onSend }));
+    void AppHelper.confirmDialogWithOptions('确认发布？', () => ctx.dispatch({ type: AppointmentViewPageAction.onSend }), { onCancel: () => undefined });
   },
   // A new plan is published and the home page shows; an edit is saved and the preview and the form close.
   [AppointmentViewPageAction.onSend]: async (_a, ctx) => {

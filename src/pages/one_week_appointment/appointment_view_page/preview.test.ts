@@ -65,7 +65,7 @@ describe('whether a plan may be published', () => {
     expect(confirm).not.toHaveBeenCalled();
     const complete = startPage(page, new AppointmentPlan(COMPLETE).toJson()) as Store;
     complete.dispatch(createAction(AppointmentViewPageAction.onConfirmSend));
-    expect(confirm).toHaveBeenCalledWith('确认发布？', expect.any(Function));
+    expect(confirm).toHaveBeenCalledWith('确认发布？', expect.any(Function), { onCancel: expect.any(Function) });
   });
 
   it('shows an empty or blank price as 0元', () => {

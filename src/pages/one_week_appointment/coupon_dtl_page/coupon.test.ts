@@ -173,7 +173,7 @@ describe('the refund application', () => {
     const send = vi.spyOn(PaymentApi, 'userRefund');
     const store = startPage(exitingPage, { joinId: 50002, userId: ME }) as PageStore<ExitingAppointmentState, unknown>;
     store.dispatch(createAction(ExitingAppointmentAction.onAsk));
-    expect(confirm).toHaveBeenCalledWith('是否确定退款?', expect.any(Function));
+    expect(confirm).toHaveBeenCalledWith('是否确定退款?', expect.any(Function), { onCancel: expect.any(Function) });
     expect(send).not.toHaveBeenCalled();
   });
 });

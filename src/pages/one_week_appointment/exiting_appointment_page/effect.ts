@@ -75,7 +75,7 @@ export const effect: EffectTable<ExitingAppointmentState, ExitingAppointmentArgs
   [Lifecycle.initState]: (_a, ctx) => queryRefund(ctx),
   [ExitingAppointmentAction.action]: () => {},
   [ExitingAppointmentAction.onAsk]: (_a, ctx) => {
-    void AppHelper.confirmDialogWithOptions('是否确定退款?', () => ctx.dispatch({ type: ExitingAppointmentAction.onSubmit }));
+    void AppHelper.confirmDialogWithOptions('是否确定退款?', () => ctx.dispatch({ type: ExitingAppointmentAction.onSubmit }), { onCancel: () => undefined });
   },
   [ExitingAppointmentAction.onSubmit]: (_a, ctx) => submit(ctx),
 };

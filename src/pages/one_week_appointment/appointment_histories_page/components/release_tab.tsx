@@ -93,7 +93,8 @@ async function setStatus(ctx: Ctx, a: Action, status: 1 | 2): Promise<void> {
   const id = idOf(a);
   if (id == null) return;
   const question = status === 2 ? '确定结束此约行?' : '确定重启此约行?';
-  const answer = await AppHelper.confirmDialogWithOptions(<DialogText style={{ minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2B2B2B', fontSize: 14, fontWeight: 500 }}>{question}</DialogText>, () => {});
+  const content = <DialogText style={{ minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2B2B2B', fontSize: 14, fontWeight: 500 }}>{question}</DialogText>;
+  const answer = await AppHelper.confirmDialogWithOptions(content, () => undefined, { onCancel: () => undefined });
   if (answer !== true || !(await operate(id, status, '操作成功')) || ctx.disposed) return;
   ctx.modify((d) => {
     for (const item of d.items) if (item.appointment.id === id) item.appointment.status = status;
@@ -146,7 +147,7 @@ function ReleaseView({ state, dispatch, ctx }: PageViewProps<AppointmentReleaseS
   const onMenu = (id: number | null) => (entry: string) => {
     if (id == null) return;
     if (entry === '删除') {
-      void AppHelper.confirmDialogWithOptions(<DialogText>确认删除此约行</DialogText>, () => dispatch(createAction(ReleaseAction.onDelete, id)));
+      void AppHelper.confirmDialogWithOptions(<DialogText>确认删除此约行</DialogText>, () => dispatch(createAction(ReleaseAction.onDelete, id)), { onCancel: () => undefined });
     } else if (entry === '编辑') dispatch(createAction(ReleaseAction.onEdit, id));
     else if (entry === '推送') dispatch(createAction(ReleaseAction.onPush, id));
     else if (entry === '转发') dispatch(createAction(ReleaseAction.onForward, id));

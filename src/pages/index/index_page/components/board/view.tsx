@@ -4,6 +4,7 @@ import 'swiper/css';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
+import { intentOf, oncePerIntent } from '@/ui_kit/dialogs/intent';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { ImageUrl } from '@/utils/image_url';
@@ -21,22 +22,26 @@ export function anotherRoundQuestion(ads: SwiperState['ads']): string {
   return allFlipped(ads) ? '确认消耗20校币再翻一轮吗？' : '还有广告牌没有翻完，确认消耗20校币再翻一轮吗？';
 }
 
+/** One question at a time: a second tap while it shows would ask to pay twice. */
 function askAnotherRound(state: SwiperState, onConfirm: () => void): void {
-  void presentModalDialog(({ close }) => (
-    <AlertFrame
-      content={<DialogText>{anotherRoundQuestion(state.ads)}</DialogText>}
-      actions={[
-        { text: '取消', onPress: () => close(false) },
-        {
-          text: '确定',
-          onPress: () => {
-            close(true);
-            onConfirm();
+  const question = anotherRoundQuestion(state.ads);
+  void oncePerIntent(intentOf([question]), () =>
+    presentModalDialog(({ close }) => (
+      <AlertFrame
+        content={<DialogText>{question}</DialogText>}
+        actions={[
+          { text: '取消', onPress: () => close(false) },
+          {
+            text: '确定',
+            onPress: () => {
+              close(true);
+              onConfirm();
+            },
           },
-        },
-      ]}
-    />
-  ));
+        ]}
+      />
+    )),
+  );
 }
 
 function AnotherRoundButton({ shown, flipped, onTap }: { shown: boolean; flipped: boolean; onTap: () => void }): ReactNode {
