@@ -46,4 +46,4 @@ export class SingleFlight {
 }
 
 /** The app's one registry of such requests. */
-export const OncePerIntent = new SingleFlight();
+export const RequestsInFlight = new SingleFlight();

@@ -1,21 +1,17 @@
 import { isValidElement, type ReactNode } from 'react';
+import { SingleFlight } from '@/utils/single_flight';
 
-const showing = new Set<string>();
+/** The dialogs showing now, by intent. */
+const showing = new SingleFlight();
 
 /**
  * Opens a dialog unless one for the same intent is still showing (a double tap): the repeat
  * answers undefined at once, as a dialog dismissed without an answer, and runs nothing. An empty
  * intent is never held back.
  */
-export async function oncePerIntent<T>(intent: string, open: () => Promise<T>): Promise<T | undefined> {
+export function oncePerIntent<T>(intent: string, open: () => Promise<T>): Promise<T | undefined> {
   if (intent === '') return open();
-  if (showing.has(intent)) return undefined;
-  showing.add(intent);
-  try {
-    return await open();
-  } finally {
-    showing.delete(intent);
-  }
+  return showing.run(intent, open) ?? Promise.resolve(undefined);
 }
 
 /** The text a dialog's content shows, as far as it can be read without rendering. */

@@ -9,7 +9,7 @@ import { PaymentSdk, PayStatus, type PayResult } from '@/platform/payment';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { isZeroOrEmpty } from '@/utils/price';
-import { OncePerIntent } from '@/utils/single_flight';
+import { RequestsInFlight } from '@/utils/single_flight';
 import { APPOINTMENT_FEED_REFRESH } from './action';
 import { closePaySheet, joinKeyOf, payKeyOf, paySheetOf } from './pay_sheet_handle';
 import type { AppointmentDtlArgs, AppointmentDtlState } from './state';
@@ -156,7 +156,7 @@ export async function onPay(_a: Action, ctx: Ctx): Promise<void> {
   const shown = state.appointment;
   if (isZeroOrEmpty(shown.realPrice)) {
     // A join sent from another page of this appointment is still out: this tap adds none.
-    const joining = OncePerIntent.run(joinKeyOf(shown.id), () => joinFree(ctx, userId, shown));
+    const joining = RequestsInFlight.run(joinKeyOf(shown.id), () => joinFree(ctx, userId, shown));
     if (joining) await joining;
     else setPaying(ctx, false);
     return;

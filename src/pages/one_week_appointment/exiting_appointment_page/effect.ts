@@ -3,7 +3,7 @@ import { PaymentApi } from '@/api/payment_api';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
-import { OncePerIntent } from '@/utils/single_flight';
+import { RequestsInFlight } from '@/utils/single_flight';
 import { ExitingAppointmentAction } from './action';
 import { readRefund, type ExitingAppointmentArgs, type ExitingAppointmentState } from './state';
 
@@ -63,7 +63,7 @@ async function sendRefund(ctx: Ctx, joinId: number, userId: number, reason: stri
 async function submit(ctx: Ctx): Promise<void> {
   const { joinId, userId, reasonInput } = ctx.getState();
   if (joinId == null || userId == null || refundedOf(ctx).done) return;
-  const sending = OncePerIntent.run(refundKeyOf(joinId), () => sendRefund(ctx, joinId, userId, reasonInput.text));
+  const sending = RequestsInFlight.run(refundKeyOf(joinId), () => sendRefund(ctx, joinId, userId, reasonInput.text));
   if (!sending) {
     PopupToast.showError('退款申请处理中');
     return;

@@ -9,7 +9,7 @@ import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { ImageUrlBuilder } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import { PaymentSdk } from '@/platform/payment';
-import { OncePerIntent } from '@/utils/single_flight';
+import { RequestsInFlight } from '@/utils/single_flight';
 import { joinKeyOf, paySheetOf } from '../pay_sheet_handle';
 
 export const PAY_ALIPAY_ICON = 'assets/images/pay_zfb.png';
@@ -89,7 +89,7 @@ export function AppointmentPaySheet({ imageUrl, onConfirm, price, realPrice, mai
 }
 
 const subscribePayments = (l: () => void) => PaymentSdk.subscribe(l);
-const subscribeRequests = (l: () => void) => OncePerIntent.subscribe(l);
+const subscribeRequests = (l: () => void) => RequestsInFlight.subscribe(l);
 
 /**
  * The sheet as it follows the guards: any payment under way holds it (the payment app takes one at
@@ -97,7 +97,7 @@ const subscribeRequests = (l: () => void) => OncePerIntent.subscribe(l);
  */
 function LivePaySheet({ appointment, onConfirm }: { appointment: Appointment; onConfirm: () => void }): ReactNode {
   const paying = useSyncExternalStore(subscribePayments, () => PaymentSdk.pending() !== null);
-  const joining = useSyncExternalStore(subscribeRequests, () => OncePerIntent.isRunning(joinKeyOf(appointment.id)));
+  const joining = useSyncExternalStore(subscribeRequests, () => RequestsInFlight.isRunning(joinKeyOf(appointment.id)));
   return (
     <AppointmentPaySheet
       imageUrl={ImageUrlBuilder.process(appointment.image) ?? null}
