@@ -41,6 +41,7 @@ export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load
   ctx.modify((d) => {
     (d as PagedFeedState).moreStatus = 'loading';
   });
+  let failed = false;
   try {
     const rows = await runs.paging.refresh(load);
     if (rows && !ctx.disposed) {
@@ -49,11 +50,17 @@ export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load
         apply(d, rows);
       });
     }
+  } catch (e) {
+    failed = true;
+    throw e;
   } finally {
     runs.refreshing--;
     if (runs.refreshing === 0 && !ctx.disposed) {
       ctx.modify((d) => {
-        (d as PagedFeedState).moreStatus = 'idle';
+        const s = d as PagedFeedState;
+        // A first page that never came waits for the user, like any failed page: a ready
+        // footer in sight would ask for it again at once.
+        s.moreStatus = failed && !s.loaded ? 'failed' : 'idle';
       });
     }
   }
@@ -61,8 +68,9 @@ export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load
 
 /**
  * The page after the last one that arrived: skipped while another load runs; an empty page ends
- * paging; a failed one leaves the footer failed (a tap asks the same page again). Before any
- * refresh arrived it is the refresh that runs.
+ * paging; a failed one leaves the footer failed (the user's next pull-up or tap asks the same
+ * page again). Before any refresh arrived it is the refresh that runs (its failure leaves the
+ * footer failed too, whoever swallows the error).
  */
 export async function loadMoreFeed<S extends PagedFeedState, T>(
   ctx: Ctx<S>,
@@ -74,14 +82,7 @@ export async function loadMoreFeed<S extends PagedFeedState, T>(
   const state = ctx.getState();
   if (runs.refreshing > 0 || runs.paging.busy || state.noMore) return;
   if (!state.loaded) {
-    await refresh().catch((e: unknown) => {
-      console.warn('feed reload failed', e);
-      if (!ctx.disposed) {
-        ctx.modify((d) => {
-          (d as PagedFeedState).moreStatus = 'failed';
-        });
-      }
-    });
+    await refresh().catch((e: unknown) => console.warn('feed reload failed', e));
     return;
   }
   ctx.modify((d) => {
