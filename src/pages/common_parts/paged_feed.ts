@@ -1,6 +1,6 @@
 import type { Draft } from 'immer';
 import type { EffectContext } from '@/app/page';
-import type { LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
+import { moreStatusOf, type MoreState } from '@/ui_kit/lists/load_more_footer';
 import { FeedPaging } from '@/utils/feed_paging';
 
 /** The paging fields every feed keeps. */
@@ -8,16 +8,14 @@ export interface PagedFeedState {
   /** A further page met the end: no more pull-up until a refresh brings rows. */
   noMore: boolean;
   /** The footer: ready, loading (a refresh or a further page), or the last further page failed. */
-  moreStatus: 'idle' | 'loading' | 'failed';
+  moreStatus: MoreState;
   /** Whether a refresh has ever arrived; before that the footer retries the refresh. */
   loaded: boolean;
 }
 
 export const initPagedFeed = (): PagedFeedState => ({ noMore: false, moreStatus: 'idle', loaded: false });
 
-export function footerStatus(s: PagedFeedState): LoadMoreStatus {
-  return s.noMore ? 'noMore' : s.moreStatus;
-}
+export const footerStatus = moreStatusOf;
 
 interface FeedRuns {
   paging: FeedPaging;

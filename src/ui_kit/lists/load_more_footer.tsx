@@ -11,11 +11,12 @@ export const LOAD_MORE_TEXTS: Record<LoadMoreStatus, string> = {
   noMore: '没有更多了',
 };
 
-/** The footer of a list that keeps whether it ended, whether its last page failed and whether one is coming. */
-export function moreStatusOf(s: { noMore: boolean; moreFailed?: boolean; moreLoading?: boolean }): LoadMoreStatus {
-  if (s.noMore) return 'noMore';
-  if (s.moreLoading) return 'loading';
-  return s.moreFailed ? 'failed' : 'idle';
+/** What a paged list keeps of its further pages: one on its way, or the last one asked failed. */
+export type MoreState = 'idle' | 'loading' | 'failed';
+
+/** The footer of a list: at its end, or the state of its further pages. */
+export function moreStatusOf(s: { noMore: boolean; moreStatus: MoreState }): LoadMoreStatus {
+  return s.noMore ? 'noMore' : s.moreStatus;
 }
 
 /** Wheel events closer together than this are one gesture (a flick goes on for a while). */
