@@ -113,3 +113,44 @@ export function splitByDay<T>(rows: readonly T[], timeOf: (row: T) => number | n
   for (const row of rows) ((timeOf(row) ?? 0) < todayStart ? past : current).push(row);
   return { current, past };
 }
+
+/** The paging fields of a list whose footer tells its further pages. */
+export interface MoreFields {
+  noMore: boolean;
+  moreStatus: MoreState;
+}
+
+/**
+ * The page after the last one that arrived, for a list with its own refresh: skipped while one
+ * runs or at the end; the footer shows it coming, and a failure stays there (rejecting) until
+ * the user asks again. `apply` gets the rows unless a refresh overtook them.
+ */
+export async function loadMorePage<S extends MoreFields, T>(
+  ctx: Ctx<S>,
+  paging: FeedPaging,
+  load: (page: number) => Promise<T[]>,
+  apply: (draft: Draft<S>, rows: T[]) => void,
+): Promise<void> {
+  if (paging.busy || ctx.getState().noMore) return;
+  const fields = (d: Draft<S>) => d as MoreFields;
+  ctx.modify((d) => {
+    fields(d).moreStatus = 'loading';
+  });
+  let rows: T[] | undefined;
+  try {
+    rows = await paging.more(load);
+  } catch (e) {
+    if (!ctx.disposed) {
+      ctx.modify((d) => {
+        fields(d).moreStatus = 'failed';
+      });
+    }
+    throw e;
+  }
+  if (ctx.disposed) return;
+  const arrived = rows;
+  ctx.modify((d) => {
+    if (fields(d).moreStatus === 'loading') fields(d).moreStatus = 'idle';
+    if (arrived) apply(d, arrived);
+  });
+}
