@@ -18,6 +18,8 @@ export interface PagedList {
   /** After a failed first page: the user's action that asks it again. */
   again: 'footer' | 'pull-down' | 'reopen';
   pageSize?: number;
+  /** An index feed under another board: its first page loads before the user turns to it. */
+  loadsHidden?: boolean;
   /** Rows added through POST /dev/seed where the fixtures have too few for three pages. */
   seed?: Record<string, number>;
 }
@@ -68,7 +70,7 @@ const APPOINTMENTS = 'v2/appointment/getAppointmentInfos';
 const TICKETS = 'v2/appointment/getCouponsInfoV2';
 
 export const PAGED_LISTS: PagedList[] = [
-  { name: '首页·资讯', path: MOMENTS, body: { category: 4 }, open: indexFeed('资讯', 0), again: 'footer' },
+  { name: '首页·资讯', path: MOMENTS, body: { category: 4 }, open: indexFeed('资讯', 0), again: 'footer', loadsHidden: true },
   { name: '首页·悬赏', path: MOMENTS, body: { category: 6 }, open: indexFeed('悬赏', 1), again: 'footer' },
   { name: '首页·约行', path: APPOINTMENTS, body: { type: 2 }, open: indexFeed('约行', 2), again: 'footer' },
   { name: '首页·互帮', path: MOMENTS, body: { category: 2 }, open: indexFeed('互帮', 3), again: 'footer' },
@@ -121,7 +123,7 @@ export async function scrollToEnd(root: Locator): Promise<void> {
   await root.evaluate(async (el) => {
     const onScreen = (e: Element) => {
       const r = e.getBoundingClientRect();
-      return r.width > 0 && r.left >= 0 && r.left < innerWidth;
+      return r.width > 0 && r.left >= 0 && r.left < innerWidth && getComputedStyle(e).visibility !== 'hidden';
     };
     const content = [...el.querySelectorAll('ion-content')].find(onScreen) ?? el.closest('ion-content');
     if (!content) return;
@@ -156,7 +158,9 @@ export async function askAgain(page: Page, list: PagedList, root: Locator): Prom
     return root;
   }
   if (list.again === 'pull-down') {
-    await pullDown(page, root);
+    // The pull-down header of the content shown (a history keeps its other tab, hidden, beside it).
+    const shown = root.locator('div:has(> ion-content > ion-refresher)').filter({ visible: true }).last();
+    await pullDown(page, (await shown.count()) > 0 ? shown : root);
     return root;
   }
   await root.getByTestId('back').click();
