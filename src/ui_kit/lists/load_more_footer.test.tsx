@@ -22,6 +22,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+/** The footer asks two frames after it came into sight, once the rows are laid out. */
+const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
+
 async function footer(status: LoadMoreStatus) {
   const onMore = vi.fn();
   const view = render(<LoadMoreFooter status={status} onMore={onMore} />);
@@ -29,6 +32,7 @@ async function footer(status: LoadMoreStatus) {
   const to = async (next: LoadMoreStatus) => {
     view.rerender(<LoadMoreFooter status={next} onMore={onMore} />);
     await act(async () => {});
+    await frames();
   };
   return { onMore, to };
 }
@@ -53,6 +57,7 @@ describe('the load-more footer', () => {
     expect(onMore).toHaveBeenCalledTimes(1);
     inSight = true;
     act(() => observers.at(-1)?.());
+    await frames();
     expect(onMore).toHaveBeenCalledTimes(2);
   });
 

@@ -24,6 +24,14 @@ const WHEEL_GESTURE_GAP_MS = 400;
 /** How far a finger goes up over a failed footer to count as a pull-up. */
 const PULL_UP_PX = 30;
 
+/** Whether the element lies across its scroller's view now (without a layout, as in tests, it does). */
+function stillSeen(el: HTMLElement): boolean {
+  const view = (el.closest('ion-content') ?? el.ownerDocument.documentElement).getBoundingClientRect();
+  if (view.height === 0) return true;
+  const r = el.getBoundingClientRect();
+  return r.top < view.bottom && r.bottom > view.top;
+}
+
 export interface LoadMoreFooterProps {
   status: LoadMoreStatus;
   onMore: () => void;
@@ -63,17 +71,31 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
+    let frame = 0;
+    // A list still laying out its first rows shows its footer for a frame: ask only when the
+    // footer is still in sight once they are there.
+    const askIfStillSeen = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          if (current.current === 'idle' && inSight.current && stillSeen(el)) ask.current();
+        });
+      });
+    };
     const o = new IntersectionObserver((entries) => {
       const seen = entries.some((e) => e.isIntersecting);
       const was = inSight.current;
       inSight.current = seen;
       if (!seen) return;
-      if (current.current === 'idle') ask.current();
+      if (current.current === 'idle') askIfStillSeen();
       else if (was === false) retry();
     });
     observer.current = o;
     o.observe(el);
-    return () => o.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      o.disconnect();
+    };
   }, [retry]);
 
   useEffect(() => {
