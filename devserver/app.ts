@@ -6,6 +6,7 @@ import { resetAll, setNow } from './state';
 import { fail } from './envelope';
 import { UploadRefused } from './uploads';
 import { faultMiddleware, registerFaultControls } from './faults';
+import { setPageSize } from './paging';
 
 export type DevApp = Hono;
 
@@ -42,6 +43,14 @@ export async function createApp(): Promise<Hono> {
   app.post('/dev/reset', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { now?: unknown };
     resetAll(typeof body.now === 'number' && Number.isFinite(body.now) ? body.now : undefined);
+    return c.json({ ok: true });
+  });
+  // {"pageSize": 1–50}: the size of every list page until the next reset.
+  app.post('/dev/paging', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { pageSize?: unknown };
+    const size = body.pageSize;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 50) return c.json({ error: 'pageSize is 1–50' }, 400);
+    setPageSize(size);
     return c.json({ ok: true });
   });
   app.post('/dev/clock', async (c) => {

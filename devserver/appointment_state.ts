@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { appointmentById, appointments, nextId, tickets, userById, type AppointmentRow, type TicketRow } from './seed';
-import { PAGE_SIZE, pageFrame } from './paging';
+import { currentPageSize, pageFrame } from './paging';
 import { defineState, now } from './state';
 
 export interface SuggestionRow {
@@ -27,7 +27,7 @@ export const TICKET_REFUNDED = 3;
 type Json = Record<string, unknown>;
 
 /** One page in the server's paging shape; a page number that is not a positive integer reads as 1. */
-export function pageOf<T>(rows: readonly T[], pageNow: unknown, pageSize = PAGE_SIZE): Json {
+export function pageOf<T>(rows: readonly T[], pageNow: unknown, pageSize = currentPageSize()): Json {
   const page = typeof pageNow === 'number' && Number.isInteger(pageNow) && pageNow > 0 ? pageNow : 1;
   return pageFrame(rows, page, { pageSize, createTime: null });
 }

@@ -7,7 +7,9 @@
  *   GET    /dev/faults  → {rules, handled: {path: count}}
  *   DELETE /dev/faults  clears the rules (and lets held answers go)
  *
- * `path` is the REST path after "/qvm/" ("v1/base/login"). Kinds: "500" (status 500, a text
+ * `path` is the REST path after "/qvm/" ("v1/base/login"); `body` (optional) narrows the rule to
+ * the requests whose JSON body holds each of its keys with that value ({"pageNow": 2}: page 2 of
+ * a list, whichever request comes first). Kinds: "500" (status 500, a text
  * body), "malformed" (status 200, a cut JSON body), "hang" (no answer for `ms`, at most 60 s,
  * then the connection closed), "drop" (the connection closed at once), "code" (the envelope
  * with hasError true, `code` and `msg`). `times` (1–100, default 1) counts the requests a rule
@@ -28,6 +30,8 @@ export interface FaultRule {
   code: string;
   msg: string;
   ms: number;
+  /** Top-level values the request's JSON body must hold; none: any request of the path. */
+  body?: Record<string, string | number | boolean | null>;
 }
 
 const MAX_RULES = 50;
@@ -60,6 +64,11 @@ export function parseRule(raw: unknown): FaultRule | string {
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return `times is 1–${MAX_TIMES}`;
   const ms = r.ms ?? DEFAULT_HANG_MS;
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_HANG_MS) return `ms is 0–${MAX_HANG_MS}`;
+  const body = r.body;
+  if (body !== undefined) {
+    const scalar = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v);
+    if (typeof body !== 'object' || body === null || Array.isArray(body) || !Object.values(body).every(scalar)) return 'body is an object of texts, numbers, booleans or nulls';
+  }
   return {
     path: r.path.trim().replace(/^\/+/, '').replace(/^qvm\//, ''),
     kind: r.kind as FaultKind,
@@ -67,6 +76,7 @@ export function parseRule(raw: unknown): FaultRule | string {
     code: typeof r.code === 'string' ? r.code : '500',
     msg: typeof r.msg === 'string' ? r.msg : '服务器繁忙',
     ms,
+    ...(body === undefined ? {} : { body: body as FaultRule['body'] }),
   };
 }
 
@@ -95,8 +105,25 @@ function dropConnection(c: Context): Promise<Response> {
   });
 }
 
-function takeRule(path: string): FaultRule | undefined {
-  const rule = rules.find((r) => r.path === path);
+/** The request's JSON body as an object, read from a copy so that its handler still gets it. */
+async function bodyOf(c: Context): Promise<Record<string, unknown> | null> {
+  if (!/json/i.test(c.req.header('content-type') ?? '')) return null;
+  try {
+    const value: unknown = await c.req.raw.clone().json();
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const bodyMatches = (rule: FaultRule, body: Record<string, unknown> | null) =>
+  !rule.body || (body !== null && Object.entries(rule.body).every(([k, v]) => body[k] === v));
+
+async function takeRule(c: Context, path: string): Promise<FaultRule | undefined> {
+  const candidates = rules.filter((r) => r.path === path);
+  if (candidates.length === 0) return undefined;
+  const body = candidates.some((r) => r.body) ? await bodyOf(c) : null;
+  const rule = candidates.find((r) => bodyMatches(r, body));
   if (!rule) return undefined;
   rule.times -= 1;
   if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
@@ -107,7 +134,7 @@ const CUT_JSON = '{"hasError":false,"code":"200","msg":{"list":[{"id":';
 
 export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const path = c.req.path.replace(/^\/qvm\//, '');
-  const rule = takeRule(path);
+  const rule = await takeRule(c, path);
   if (!rule) {
     handled.set(path, (handled.get(path) ?? 0) + 1);
     return next();

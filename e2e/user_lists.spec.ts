@@ -92,7 +92,7 @@ test('his assistance: page 2, the end; a failed pull-up asks that page again', a
   await shoot(page, '3_assistance');
   await failNext(page, 'v1/moment/catReleasePage');
   await pullUpUntil(list, '加载失败，点击重试');
-  await list.getByTestId('list-more-retry').click();
+  await list.getByTestId('load-more').click();
   await pullUpUntil(list, '没有更多了');
   await expect(list.getByText('互帮 12：')).toBeVisible();
   expect(pages).toEqual([1, 2, 2, 3]);
@@ -128,7 +128,7 @@ test('his joined appointments: cards, page 2, the end; a card opens that appoint
   await expect(ended).toHaveAttribute('data-ended', 'true');
   await shoot(page, '5b_joined_ended');
   await expect(page.getByText('服务器异常').first()).toBeVisible();
-  await list.getByTestId('list-more-retry').click();
+  await list.getByTestId('load-more').click();
   await pullUpUntil(list, '没有更多了');
   await expect(list.getByText('3/1人参与')).toBeVisible();
   expect(pages).toEqual([1, 2, 2, 3]);

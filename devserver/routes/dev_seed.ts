@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { appendMessage, convFor, ensureSession } from '../im/relay_store';
 import { emptyRow } from '../moment_rows';
 import { jsonObject } from '../request';
+import { pushSchoolmatesMsg } from '../operation_state';
 import { appointments, DEMO_USER_ID, moments, nextId, type AppointmentRow } from '../seed';
+import { addVoice } from '../voice_state';
 import { now } from '../state';
 import { saveUpload } from '../uploads';
 import { silentWav } from './im_relay';
@@ -75,13 +77,40 @@ function seedAppointments(n: number): void {
   }
 }
 
-/** POST /dev/seed {messages?, moments?, appointments?}: counts up to 20,000 each. */
+/** `n` likes of the demo account's first moment by schoolmates, for its message list. */
+function seedSchoolmatesMessages(n: number): void {
+  for (let i = 0; i < n; i++) {
+    const from = AUTHORS[i % AUTHORS.length];
+    pushSchoolmatesMsg({
+      toUserId: DEMO_USER_ID,
+      userInfo: `${from}#校友${from}#head/${(from % 8) + 1}.png`,
+      pushType: '201',
+      operationType: '2',
+      images: 'moment/6.jpg',
+      transmitId: null,
+      commentId: null,
+      category: '1',
+      momentId: '20003',
+      momentText: '第一次写完一个完整的小程序，记录一下。',
+      text: '',
+    });
+  }
+}
+
+/** `n` calls recorded by the demo account for the phone booth. */
+function seedVoices(n: number): void {
+  for (let i = 0; i < n; i++) addVoice({ userId: DEMO_USER_ID, url: 'voice/morning.wav', duration: 5200, sex: 1, description: `第${i + 1}通电话` });
+}
+
+/** POST /dev/seed {messages?, moments?, appointments?, schoolmatesMessages?, voices?}: counts up to 20,000 each. */
 export function register(_qvm: Hono, root: Hono): void {
   root.post('/dev/seed', async (c) => {
     const b = (await jsonObject(c)) ?? {};
     await seedMessages(count(b.messages));
     seedMoments(count(b.moments));
     seedAppointments(count(b.appointments));
+    seedSchoolmatesMessages(count(b.schoolmatesMessages));
+    seedVoices(count(b.voices));
     return c.json({ ok: true });
   });
 }

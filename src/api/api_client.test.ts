@@ -4,7 +4,15 @@ import axios from 'axios';
 import { AppConfig } from '@/config/app_config';
 import { ApiClient, MultipartForm, UPLOAD_TIMEOUTS } from './api_client';
 import { AppException } from './app_exception';
+import { AppointmentApi } from './appointment_api';
+import { SchoolCoinApi } from './coin_api';
+import { CouponApi } from './coupon_api';
 import { payloadOf } from './envelope';
+import { AppointmentPageParams } from './models/appointment';
+import { PageParams } from './models/params';
+import { MomentApi } from './moment_api';
+import { OperationApi } from './operation_api';
+import { VoiceApi } from './voice_api';
 
 // A real local HTTP server: the client runs on jsdom's XMLHttpRequest, as in the WebView, so
 // the server answers cross-origin requests like a real API host would.
@@ -77,7 +85,9 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
       return;
     }
     default:
-      send(res, 404, '');
+      // Every endpoint path answers with a JSON body cut short.
+      if (/^v\d\//.test(route)) send(res, 200, '{"hasError":false,"code":"200","msg":{"list":[{"id":', 'application/json');
+      else send(res, 404, '');
   }
 }
 
@@ -271,5 +281,26 @@ describe('the envelope rule over a real answer', () => {
   it('reads no body as "服务器异常"', async () => {
     const answer = await ApiClient.request('empty', 'post');
     expect(() => payloadOf(answer)).toThrow(new AppException('服务器异常'));
+  });
+});
+
+describe('a JSON body cut short, by endpoint family (the paged lists)', () => {
+  // The core turns an answer that does not decode into the HTTP layer's failure; the guarded
+  // families (coins, appointments, operations, coupons, voices) name any failed call so, and the
+  // unguarded ones (moments) pass the core's failure on. None reads as "服务器异常".
+  it.each([
+    ['school coins: getMyCoinDetails', () => SchoolCoinApi.getMyCoinDetails(5)],
+    ['appointments: getAppointmentInfos', () => AppointmentApi.getAppointmentInfos(new PageParams({ userId: 5, pageNow: 2, type: 2 }))],
+    ['appointments: getCouponsInfoV2', () => AppointmentApi.getCouponsInfoV2(new AppointmentPageParams({ userId: 5, pageNow: 2, type: 1 }))],
+    ['operations: getSchoolMsg', () => OperationApi.getSchoolMsg(5, 2)],
+    ['operations: getSchoolmatesMsg', () => OperationApi.getSchoolmatesMsg(5, 2)],
+    ['coupons: getCoupons', () => CouponApi.getCoupons(5, 2)],
+    ['voices: getSelfVoices', () => VoiceApi.getSelfVoices(5, 2)],
+    ['moments: catMomentsPage', () => MomentApi.catMomentsPage(5, 1, 2)],
+    ['moments: catReleasePage', () => MomentApi.catReleasePage(5, 2, 2)],
+  ])('%s fails with "网络异常"', async (_name, call) => {
+    const e = await failure(call());
+    expect(e).toBeInstanceOf(AppException);
+    expect((e as AppException).message).toBe('网络异常');
   });
 });

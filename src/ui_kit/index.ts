@@ -106,7 +106,7 @@ export { RefreshHeader, RefreshHeaderContent, type RefreshStatus } from './lists
 export { KeepAliveWrapper, KeepAliveHost, wrapKeepAlive } from './lists/keep_alive';
 export { ChatListViewport, type ChatListViewportHandle, type ChatListViewportProps } from './lists/chat_list_viewport';
 export { LongList, useContentScrollElement, type LongListProps } from './lists/long_list';
-export { LoadMoreFooter, type LoadMoreStatus } from './lists/load_more_footer';
+export { LoadMoreFooter, LOAD_MORE_TEXTS, moreStatusOf, type LoadMoreStatus, type MoreState } from './lists/load_more_footer';
 export { IndexBar, type IndexBarDetails } from './lists/index_bar';
 export { AutoScrollStrip } from './lists/auto_scroll_strip';
 export { PinnedHeaderDelegate, ScrollHeaderDelegate, PinnedHeader } from './lists/pinned_header';

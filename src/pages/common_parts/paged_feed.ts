@@ -1,6 +1,6 @@
 import type { Draft } from 'immer';
 import type { EffectContext } from '@/app/page';
-import type { LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
+import { moreStatusOf, type MoreState } from '@/ui_kit/lists/load_more_footer';
 import { FeedPaging } from '@/utils/feed_paging';
 
 /** The paging fields every feed keeps. */
@@ -8,16 +8,14 @@ export interface PagedFeedState {
   /** A further page met the end: no more pull-up until a refresh brings rows. */
   noMore: boolean;
   /** The footer: ready, loading (a refresh or a further page), or the last further page failed. */
-  moreStatus: 'idle' | 'loading' | 'failed';
+  moreStatus: MoreState;
   /** Whether a refresh has ever arrived; before that the footer retries the refresh. */
   loaded: boolean;
 }
 
 export const initPagedFeed = (): PagedFeedState => ({ noMore: false, moreStatus: 'idle', loaded: false });
 
-export function footerStatus(s: PagedFeedState): LoadMoreStatus {
-  return s.noMore ? 'noMore' : s.moreStatus;
-}
+export const footerStatus = moreStatusOf;
 
 interface FeedRuns {
   paging: FeedPaging;
@@ -41,6 +39,7 @@ export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load
   ctx.modify((d) => {
     (d as PagedFeedState).moreStatus = 'loading';
   });
+  let failed = false;
   try {
     const rows = await runs.paging.refresh(load);
     if (rows && !ctx.disposed) {
@@ -49,11 +48,17 @@ export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load
         apply(d, rows);
       });
     }
+  } catch (e) {
+    failed = true;
+    throw e;
   } finally {
     runs.refreshing--;
     if (runs.refreshing === 0 && !ctx.disposed) {
       ctx.modify((d) => {
-        (d as PagedFeedState).moreStatus = 'idle';
+        const s = d as PagedFeedState;
+        // A first page that never came waits for the user, like any failed page: a ready
+        // footer in sight would ask for it again at once.
+        s.moreStatus = failed && !s.loaded ? 'failed' : 'idle';
       });
     }
   }
@@ -61,8 +66,9 @@ export async function refreshFeed<S extends PagedFeedState, T>(ctx: Ctx<S>, load
 
 /**
  * The page after the last one that arrived: skipped while another load runs; an empty page ends
- * paging; a failed one leaves the footer failed (a tap asks the same page again). Before any
- * refresh arrived it is the refresh that runs.
+ * paging; a failed one leaves the footer failed (the user's next pull-up or tap asks the same
+ * page again). Before any refresh arrived it is the refresh that runs (its failure leaves the
+ * footer failed too, whoever swallows the error).
  */
 export async function loadMoreFeed<S extends PagedFeedState, T>(
   ctx: Ctx<S>,
@@ -74,14 +80,7 @@ export async function loadMoreFeed<S extends PagedFeedState, T>(
   const state = ctx.getState();
   if (runs.refreshing > 0 || runs.paging.busy || state.noMore) return;
   if (!state.loaded) {
-    await refresh().catch((e: unknown) => {
-      console.warn('feed reload failed', e);
-      if (!ctx.disposed) {
-        ctx.modify((d) => {
-          (d as PagedFeedState).moreStatus = 'failed';
-        });
-      }
-    });
+    await refresh().catch((e: unknown) => console.warn('feed reload failed', e));
     return;
   }
   ctx.modify((d) => {
@@ -113,4 +112,45 @@ export function splitByDay<T>(rows: readonly T[], timeOf: (row: T) => number | n
   const past: T[] = [];
   for (const row of rows) ((timeOf(row) ?? 0) < todayStart ? past : current).push(row);
   return { current, past };
+}
+
+/** The paging fields of a list whose footer tells its further pages. */
+export interface MoreFields {
+  noMore: boolean;
+  moreStatus: MoreState;
+}
+
+/**
+ * The page after the last one that arrived, for a list with its own refresh: skipped while one
+ * runs or at the end; the footer shows it coming, and a failure stays there (rejecting) until
+ * the user asks again. `apply` gets the rows unless a refresh overtook them.
+ */
+export async function loadMorePage<S extends MoreFields, T>(
+  ctx: Ctx<S>,
+  paging: FeedPaging,
+  load: (page: number) => Promise<T[]>,
+  apply: (draft: Draft<S>, rows: T[]) => void,
+): Promise<void> {
+  if (paging.busy || ctx.getState().noMore) return;
+  const fields = (d: Draft<S>) => d as MoreFields;
+  ctx.modify((d) => {
+    fields(d).moreStatus = 'loading';
+  });
+  let rows: T[] | undefined;
+  try {
+    rows = await paging.more(load);
+  } catch (e) {
+    if (!ctx.disposed) {
+      ctx.modify((d) => {
+        fields(d).moreStatus = 'failed';
+      });
+    }
+    throw e;
+  }
+  if (ctx.disposed) return;
+  const arrived = rows;
+  ctx.modify((d) => {
+    if (fields(d).moreStatus === 'loading') fields(d).moreStatus = 'idle';
+    if (arrived) apply(d, arrived);
+  });
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 
-/** The pull-up footer: ready to load, loading, failed (a tap retries) or at the end. */
+/** The pull-up footer: ready to load, loading, failed (the user asks again) or at the end. */
 export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 
 export const LOAD_MORE_TEXTS: Record<LoadMoreStatus, string> = {
@@ -11,27 +11,93 @@ export const LOAD_MORE_TEXTS: Record<LoadMoreStatus, string> = {
   noMore: '没有更多了',
 };
 
+/** What a paged list keeps of its further pages: one on its way, or the last one asked failed. */
+export type MoreState = 'idle' | 'loading' | 'failed';
+
+/** The footer of a list: at its end, or the state of its further pages. */
+export function moreStatusOf(s: { noMore: boolean; moreStatus: MoreState }): LoadMoreStatus {
+  return s.noMore ? 'noMore' : s.moreStatus;
+}
+
+/** Wheel events closer together than this are one gesture (a flick goes on for a while). */
+const WHEEL_GESTURE_GAP_MS = 400;
+/** How far a finger goes up over a failed footer to count as a pull-up. */
+const PULL_UP_PX = 30;
+
+/** Whether the element lies across its scroller's view now (without a layout, as in tests, it does). */
+function stillSeen(el: HTMLElement): boolean {
+  const view = (el.closest('ion-content') ?? el.ownerDocument.documentElement).getBoundingClientRect();
+  if (view.height === 0) return true;
+  const r = el.getBoundingClientRect();
+  return r.top < view.bottom && r.bottom > view.top;
+}
+
+export interface LoadMoreFooterProps {
+  status: LoadMoreStatus;
+  onMore: () => void;
+  /** Drawn at the end instead of the end text. */
+  end?: ReactNode;
+  style?: CSSProperties;
+}
+
 /**
  * The footer of a paged list. While it is in sight and ready it asks for the next page (again
- * after each page, as long as it stays in sight); a failed page waits for a tap.
+ * after each page, as long as it stays in sight). A failed page is asked again only by the user:
+ * a tap on the footer, a pull-up (finger or wheel) while it is in sight, or scrolling it back
+ * into sight; one request per action, and none while the footer just stays there.
  */
-export function LoadMoreFooter({ status, onMore }: { status: LoadMoreStatus; onMore: () => void }): ReactNode {
+export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);
   const ask = useRef(onMore);
   ask.current = onMore;
-  const ready = useRef(status === 'idle');
-  ready.current = status === 'idle';
+  const current = useRef(status);
+  current.current = status;
+  /** Whether the footer is in sight; null until the observer first said. */
+  const inSight = useRef<boolean | null>(null);
+  /** The failed page was asked again; the next action waits until the answer changes the status. */
+  const retried = useRef(false);
+  const lastWheel = useRef(-Infinity);
+  useEffect(() => {
+    retried.current = false;
+  }, [status]);
+
+  const retry = useCallback(() => {
+    if (current.current !== 'failed' || retried.current) return;
+    retried.current = true;
+    ask.current();
+  }, []);
+
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
+    let frame = 0;
+    // A list still laying out its first rows shows its footer for a frame: ask only when the
+    // footer is still in sight once they are there.
+    const askIfStillSeen = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          if (current.current === 'idle' && inSight.current && stillSeen(el)) ask.current();
+        });
+      });
+    };
     const o = new IntersectionObserver((entries) => {
-      if (ready.current && entries.some((e) => e.isIntersecting)) ask.current();
+      const seen = entries.some((e) => e.isIntersecting);
+      const was = inSight.current;
+      inSight.current = seen;
+      if (!seen) return;
+      if (current.current === 'idle') askIfStillSeen();
+      else if (was === false) retry();
     });
     observer.current = o;
     o.observe(el);
-    return () => o.disconnect();
-  }, []);
+    return () => {
+      cancelAnimationFrame(frame);
+      o.disconnect();
+    };
+  }, [retry]);
+
   useEffect(() => {
     // Rows that just arrived may have pushed the footer out of sight: ask where it is now, not
     // where it was before they came.
@@ -40,17 +106,52 @@ export function LoadMoreFooter({ status, onMore }: { status: LoadMoreStatus; onM
     observer.current.unobserve(el);
     observer.current.observe(el);
   }, [status]);
-  const style: CSSProperties = { textAlign: 'center', color: '#9E9E9E', fontSize: dp(12), padding: `${dp(14)}px 0 ${dp(20)}px` };
+
+  useEffect(() => {
+    const el = ref.current;
+    if (status !== 'failed' || !el) return;
+    // The list's scroller gets the gestures made anywhere over it.
+    const scope: EventTarget = el.closest('ion-content') ?? el.ownerDocument;
+    let startY: number | null = null;
+    const onWheel = (e: Event) => {
+      const w = e as WheelEvent;
+      if (w.deltaY <= 0) return;
+      const fresh = w.timeStamp - lastWheel.current > WHEEL_GESTURE_GAP_MS;
+      lastWheel.current = w.timeStamp;
+      if (fresh && inSight.current) retry();
+    };
+    const onTouchStart = (e: Event) => {
+      startY = (e as TouchEvent).touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: Event) => {
+      const y = (e as TouchEvent).touches[0]?.clientY;
+      if (startY === null || y === undefined || startY - y < PULL_UP_PX || !inSight.current) return;
+      startY = null;
+      retry();
+    };
+    const options = { passive: true };
+    scope.addEventListener('wheel', onWheel, options);
+    scope.addEventListener('touchstart', onTouchStart, options);
+    scope.addEventListener('touchmove', onTouchMove, options);
+    return () => {
+      scope.removeEventListener('wheel', onWheel);
+      scope.removeEventListener('touchstart', onTouchStart);
+      scope.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [status, retry]);
+
+  const failed = status === 'failed';
+  const look: CSSProperties = { textAlign: 'center', color: '#9E9E9E', fontSize: dp(12), padding: `${dp(14)}px 0 ${dp(20)}px`, ...style };
   return (
     <div
       ref={ref}
       data-testid="load-more"
       data-status={status}
-      role={status === 'failed' ? 'button' : undefined}
-      onClick={status === 'failed' ? () => onMore() : undefined}
-      style={{ ...style, cursor: status === 'failed' ? 'pointer' : undefined }}
+      role={failed ? 'button' : undefined}
+      onClick={failed ? retry : undefined}
+      style={{ ...look, cursor: failed ? 'pointer' : undefined }}
     >
-      {LOAD_MORE_TEXTS[status]}
+      {status === 'noMore' && end !== undefined ? end : LOAD_MORE_TEXTS[status]}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { LoadMoreFooter, moreStatusOf } from '@/ui_kit/lists/load_more_footer';
 import { RefreshHolder } from '../refresh_holder';
 import type { ReleaseFamily } from './family';
 import { loadReleasedPage } from './loaders';
@@ -154,12 +155,7 @@ export function releaseView(family: ReleaseFamily) {
         moments={state.moments}
         emptyText={family.emptyText}
         onRefresh={() => dispatch(createAction(a.onRefresh))}
-        onEndReached={() => !state.noMore && dispatch(createAction(a.onMore))}
-        footer={
-          <div data-testid="task-list-footer" style={{ height: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: '#9E9E9E' }}>
-            {state.more === 'loading' ? '加载中…' : state.more === 'failed' ? '加载失败，上拉重试' : state.noMore ? '' : ' '}
-          </div>
-        }
+        footer={<LoadMoreFooter status={moreStatusOf({ noMore: state.noMore, moreStatus: state.more })} onMore={() => dispatch(createAction(a.onMore))} />}
         renderItem={(m) => (
           <TaskListItem
             post={m}

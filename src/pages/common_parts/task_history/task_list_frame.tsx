@@ -16,7 +16,6 @@ export function TaskListFrame({
   emptyText,
   onRefresh,
   renderItem,
-  onEndReached,
   footer,
 }: {
   ctx: Pick<EffectContext<unknown>, 'scoped'>;
@@ -25,7 +24,7 @@ export function TaskListFrame({
   /** Dispatches the reload the pull-down waits for. */
   onRefresh: () => void;
   renderItem: (m: MomentRecord) => ReactNode;
-  onEndReached?: () => void;
+  /** The pull-up footer, which also asks for the pages. */
   footer: ReactNode;
 }): ReactNode {
   const [contentRef, scrollEl] = useContentScrollElement();
@@ -42,7 +41,6 @@ export function TaskListFrame({
             items={moments}
             scrollParent={scrollEl}
             itemKey={(m, i) => `${m.id ?? 'x'}-${i}`}
-            onEndReached={onEndReached}
             footer={footer}
             renderItem={renderItem}
           />

@@ -1,5 +1,6 @@
 import { AppException } from '@/api/app_exception';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
+import { loadMorePage } from '@/pages/common_parts/paged_feed';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { FeedPaging } from '@/utils/feed_paging';
 import { CommunityMsgAction } from './action';
@@ -29,29 +30,19 @@ export async function refreshMessages(ctx: Ctx): Promise<void> {
   if (!messages || ctx.disposed) return;
   ctx.modify((s) => {
     s.noMore = messages.length === 0;
-    s.moreFailed = false;
+    s.moreStatus = 'idle';
     if (messages.length > 0) s.messages = messages;
   });
 }
 
 export async function loadMoreMessages(ctx: Ctx): Promise<void> {
-  const p = paging(ctx);
-  if (p.busy || ctx.getState().noMore) return;
   try {
-    const messages = await p.more(loadSchoolmateMessages);
-    if (!messages || ctx.disposed) return;
-    ctx.modify((s) => {
-      s.moreFailed = false;
+    await loadMorePage(ctx, paging(ctx), loadSchoolmateMessages, (s, messages) => {
       if (messages.length === 0) s.noMore = true;
       else s.messages.push(...messages);
     });
   } catch (e) {
     console.warn('schoolmates messages, more', e);
-    if (!ctx.disposed) {
-      ctx.modify((s) => {
-        s.moreFailed = true;
-      });
-    }
   }
 }
 

@@ -1,3 +1,4 @@
+import type { MoreState } from '@/ui_kit/lists/load_more_footer';
 import { immerable } from 'immer';
 import type { MomentRecord } from '@/api/models/moment_record';
 import type { OperationMessage } from '@/api/models/operation';
@@ -17,9 +18,9 @@ export class SchoolmateMessageItem {
 export interface CommunityMsgState {
   messages: SchoolmateMessageItem[];
   noMore: boolean;
-  moreFailed: boolean;
+  moreStatus: MoreState;
 }
 
 export function initState(): CommunityMsgState {
-  return { messages: [], noMore: false, moreFailed: false };
+  return { messages: [], noMore: false, moreStatus: 'idle' };
 }

@@ -5,6 +5,7 @@ import { dp } from '@/app/screen_adapter';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { LoadMoreFooter, moreStatusOf } from '@/ui_kit/lists/load_more_footer';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { openProfile } from '@/ui_kit/posts/profile_link';
@@ -70,7 +71,6 @@ export function CommunityMsgView({ state, dispatch, ctx }: PageViewProps<Communi
     void presentSheet({
       rows: [{ text: '清空所有消息', cssClass: 'qy-row-red', handler: () => clearMessages(ctx) }],
     });
-  const footerStyle: CSSProperties = { ...small, textAlign: 'center', padding: `${dp(14)}px 0` };
   return (
     <>
       <TitleBar
@@ -88,17 +88,8 @@ export function CommunityMsgView({ state, dispatch, ctx }: PageViewProps<Communi
           items={state.messages}
           itemKey={(item, i) => `${i}:${item.message.id ?? ''}`}
           scrollParent={scrollEl}
-          onEndReached={() => {
-            if (!state.noMore && !state.moreFailed) dispatch(CommunityMsgActionCreator.onMore());
-          }}
           renderItem={(item, i) => <MessageRow item={item} first={i === 0} />}
-          footer={
-            state.moreFailed ? (
-              <div role="button" style={{ ...footerStyle, cursor: 'pointer' }} onClick={() => dispatch(CommunityMsgActionCreator.onMore())}>
-                加载失败，点击重试
-              </div>
-            ) : undefined
-          }
+          footer={state.messages.length > 0 ? <LoadMoreFooter status={moreStatusOf(state)} onMore={() => dispatch(CommunityMsgActionCreator.onMore())} /> : undefined}
         />
       </IonContent>
     </>

@@ -64,7 +64,7 @@ describe('the community feed', () => {
     const store = startPage(CommunityPage, undefined);
     await vi.waitFor(() => expect(ids(store.getState())).toEqual([1]));
     await loadMore(store.ctx);
-    expect(store.getState().moreFailed).toBe(true);
+    expect(store.getState().moreStatus).toBe('failed');
     await loadMore(store.ctx);
     expect(ids(store.getState())).toEqual([1, 2]);
     await loadMore(store.ctx);

@@ -3,6 +3,7 @@ import type { Comment } from '@/api/models/comment';
 import { currentUser } from '@/app/global_store';
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
+import { loadMorePage } from '@/pages/common_parts/paged_feed';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { loadCommunityPage } from '../community_parts/feed_loader';
 import { deleteComment, deleteMoment, HOME_BAR_VISIBLE, sendComment, togglePraise, fetchComments } from '../community_parts/moment_actions';
@@ -53,30 +54,20 @@ export async function refreshFeed(ctx: Ctx): Promise<void> {
   if (!items || ctx.disposed) return;
   ctx.modify((s) => {
     s.noMore = items.length === 0;
-    s.moreFailed = false;
+    s.moreStatus = 'idle';
     if (items.length > 0) s.items = items;
   });
 }
 
 /** Pull-up: the next page; one at a time. */
 export async function loadMore(ctx: Ctx): Promise<void> {
-  const { paging } = communityControllers(ctx);
-  if (paging.busy || ctx.getState().noMore) return;
   try {
-    const items = await paging.more(loadCommunityPage);
-    if (!items || ctx.disposed) return;
-    ctx.modify((s) => {
-      s.moreFailed = false;
+    await loadMorePage(ctx, communityControllers(ctx).paging, loadCommunityPage, (s, items) => {
       if (items.length === 0) s.noMore = true;
       else s.items.push(...items);
     });
   } catch (e) {
     console.warn('community load more', e);
-    if (!ctx.disposed) {
-      ctx.modify((s) => {
-        s.moreFailed = true;
-      });
-    }
   }
 }
 

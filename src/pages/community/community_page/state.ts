@@ -1,3 +1,4 @@
+import type { MoreState } from '@/ui_kit/lists/load_more_footer';
 import type { Comment } from '@/api/models/comment';
 import { User } from '@/api/models/user';
 import { currentUser } from '@/app/global_store';
@@ -10,8 +11,8 @@ export interface CommunityState {
   items: MomentCellState[];
   /** The last load brought nothing: no pull-up loading. */
   noMore: boolean;
-  /** The last load-more failed (the footer offers a retry). */
-  moreFailed: boolean;
+  /** A load-more on its way, or it failed (the footer offers a retry). */
+  moreStatus: MoreState;
   /** The moment the comment input is open for. */
   commentCell: MomentCellState | null;
   /** The comment the input answers; none for a comment on the moment. */
@@ -25,5 +26,5 @@ export function initState(): CommunityState {
   } catch {
     user = new User();
   }
-  return { user, flag: false, items: [], noMore: false, moreFailed: false, commentCell: null, replyComment: null };
+  return { user, flag: false, items: [], noMore: false, moreStatus: 'idle', commentCell: null, replyComment: null };
 }

@@ -6,6 +6,7 @@ import { ChatInputBar } from '@/im/chat_kit/input/chat_input_bar';
 import { ChatInputType } from '@/im/chat_kit/input/input_bar_controller';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { LoadMoreFooter, moreStatusOf } from '@/ui_kit/lists/load_more_footer';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { refreshTelling } from '@/pages/common_parts/told_refresh';
@@ -16,7 +17,7 @@ import { commentHint, type MomentCellState } from '../community_parts/moment_cel
 import { CommunityActionCreator } from './action';
 import { CommunityNewMsgBadge } from './components/new_msg_badge';
 import { communityControllers } from './controllers';
-import { loadMore, onInputCollapsed, refreshFeed } from './effect';
+import { onInputCollapsed, refreshFeed } from './effect';
 import type { CommunityState } from './state';
 
 export const CommunityAssets = {
@@ -84,19 +85,6 @@ function Header({ state, ctx }: { state: CommunityState; ctx: Ctx }): ReactNode 
   );
 }
 
-function Footer({ state, ctx }: { state: CommunityState; ctx: Ctx }): ReactNode {
-  const style: CSSProperties = { textAlign: 'center', color: '#9E9E9E', fontSize: dp(12), padding: `${dp(14)}px 0 ${dp(20)}px` };
-  if (state.moreFailed) {
-    return (
-      <div role="button" style={{ ...style, cursor: 'pointer' }} onClick={() => void loadMore(ctx)}>
-        加载失败，点击重试
-      </div>
-    );
-  }
-  if (state.noMore) return <div style={style}>没有更多了</div>;
-  return state.items.length > 0 ? <div style={style}>加载中…</div> : null;
-}
-
 export function CommunityView({ state, dispatch, ctx }: PageViewProps<CommunityState>): ReactNode {
   const [contentRef, scrollEl] = useContentScrollElement();
   const controllers = communityControllers(ctx);
@@ -128,10 +116,8 @@ export function CommunityView({ state, dispatch, ctx }: PageViewProps<CommunityS
             itemKey={(cell) => cell.key}
             scrollParent={scrollEl}
             header={<Header state={state} ctx={ctx} />}
-            footer={<Footer state={state} ctx={ctx} />}
-            onEndReached={() => {
-              if (!state.noMore && !state.moreFailed) dispatch(CommunityActionCreator.onMore());
-            }}
+            // A first load that failed is pulled down again; there is no page after it yet.
+            footer={state.items.length > 0 ? <LoadMoreFooter status={moreStatusOf(state)} onMore={() => dispatch(CommunityActionCreator.onMore())} /> : undefined}
             renderItem={(cell) => <MomentCell cell={cell} userId={userId} handlers={handlersOf(cell)} />}
           />
         </div>

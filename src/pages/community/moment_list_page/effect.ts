@@ -3,6 +3,7 @@ import { MomentApi } from '@/api/moment_api';
 import { UserApi } from '@/api/user_api';
 import { currentUser } from '@/app/global_store';
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/app/page';
+import { loadMorePage } from '@/pages/common_parts/paged_feed';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { FeedPaging } from '@/utils/feed_paging';
 import { withForwards } from '../community_parts/feed_loader';
@@ -63,32 +64,16 @@ export async function refreshTimeline(ctx: Ctx): Promise<void> {
   ctx.modify((s) => {
     s.items = items;
     s.noMore = !l.hasNext();
-    s.moreFailed = false;
+    s.moreStatus = 'idle';
   });
 }
 
-/** Pull-up: the page after the last one that arrived. */
+/** Pull-up: the page after the last one that arrived; rejects on failure (the footer shows it). */
 export async function loadMoreTimeline(ctx: Ctx): Promise<void> {
-  const paging = timelinePaging(ctx);
-  if (paging.busy || ctx.getState().noMore) return;
   const l = loader(ctx);
-  let cells: MomentCellState[] | undefined;
-  try {
-    cells = await paging.more(l.load);
-  } catch (e) {
-    if (!ctx.disposed) {
-      ctx.modify((s) => {
-        s.moreFailed = true;
-      });
-    }
-    throw e;
-  }
-  if (!cells || ctx.disposed) return;
-  const items = toMonthItems(cells, ctx.getState().items, Date.now());
-  ctx.modify((s) => {
-    s.items.push(...items);
+  await loadMorePage(ctx, timelinePaging(ctx), l.load, (s, cells) => {
+    s.items.push(...toMonthItems(cells, ctx.getState().items, Date.now()));
     s.noMore = !l.hasNext();
-    s.moreFailed = false;
   });
 }
 

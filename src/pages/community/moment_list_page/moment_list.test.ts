@@ -95,13 +95,13 @@ describe('the moment list page', () => {
     await vi.waitFor(() => expect(store.getState().items).toHaveLength(1));
     await loadMoreTimeline(store.ctx);
     await expect(loadMoreTimeline(store.ctx)).rejects.toThrow('offline');
-    expect(store.getState().moreFailed).toBe(true);
+    expect(store.getState().moreStatus).toBe('failed');
     await loadMoreTimeline(store.ctx);
     await refreshTimeline(store.ctx);
     await loadMoreTimeline(store.ctx);
     expect(calls.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 3, 1, 2]);
     expect(calls.mock.calls[0]).toEqual([7, 1, 1]);
-    expect(store.getState()).toMatchObject({ noMore: true, moreFailed: false });
+    expect(store.getState()).toMatchObject({ noMore: true, moreStatus: 'idle' });
     expect(store.getState().items.map((i) => i.record.id)).toEqual([1, 2]);
   });
 

@@ -1,3 +1,4 @@
+import type { MoreState } from '@/ui_kit/lists/load_more_footer';
 import { immerable } from 'immer';
 import type { Appointment } from '@/api/models/appointment';
 import type { MomentRecord } from '@/api/models/moment_record';
@@ -53,8 +54,8 @@ export interface MomentListState {
   /** The listed user; at first only the id. */
   user: User;
   noMore: boolean;
-  /** The last load-more failed: the footer offers a retry. */
-  moreFailed: boolean;
+  /** A load-more on its way, or it failed: the footer offers a retry. */
+  moreStatus: MoreState;
   items: MomentMonthItem[];
 }
 
@@ -62,5 +63,5 @@ export function initState(args: { userId?: unknown } | undefined): MomentListSta
   const user = new User();
   const id = Number(args?.userId);
   user.id = Number.isInteger(id) ? id : null;
-  return { user, noMore: false, moreFailed: false, items: [] };
+  return { user, noMore: false, moreStatus: 'idle', items: [] };
 }

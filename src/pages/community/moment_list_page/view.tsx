@@ -6,13 +6,14 @@ import { dp } from '@/app/screen_adapter';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '@/ui_kit/images/asset_source';
+import { LoadMoreFooter, moreStatusOf } from '@/ui_kit/lists/load_more_footer';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl } from '@/utils/image_url';
 import { MomentListActionCreator } from './action';
 import { MonthCell } from './components/month_cell';
-import { loadMoreTimeline, refreshTimeline } from './effect';
+import { refreshTimeline } from './effect';
 import type { MomentListState } from './state';
 
 export const MomentListAssets = {
@@ -77,19 +78,19 @@ function TodayRow({ ctx }: { ctx: Ctx }): ReactNode {
   );
 }
 
-function Footer({ state, ctx }: { state: MomentListState; ctx: Ctx }): ReactNode {
-  const end = state.items.length === 0 || state.noMore;
+function Footer({ state, dispatch }: { state: MomentListState; dispatch: PageViewProps<MomentListState>['dispatch'] }): ReactNode {
+  const end = <img src={imageSource(MomentListAssets.lineBottom)} alt="" data-asset={MomentListAssets.lineBottom} data-testid="timeline-end" style={{ width: dp(200), height: dp(10) }} />;
+  const box: CSSProperties = { height: dp(80), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 };
   return (
     <div style={{ display: 'flex' }}>
       <div style={{ width: dp(52), flex: 'none' }} />
-      <div style={{ flex: 1, background: '#FFFFFF', height: dp(80), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', fontSize: dp(12) }}>
-        {state.moreFailed ? (
-          <span role="button" style={{ cursor: 'pointer' }} onClick={() => void loadMoreTimeline(ctx).catch((e) => console.warn('moment list more', e))}>
-            加载失败，点击重试
-          </span>
-        ) : end ? (
-          <img src={imageSource(MomentListAssets.lineBottom)} alt="" data-asset={MomentListAssets.lineBottom} data-testid="timeline-end" style={{ width: dp(200), height: dp(10) }} />
-        ) : null}
+      <div style={{ flex: 1, background: '#FFFFFF' }}>
+        {/* Without a first page there is no page after it to ask for: pulling down loads again. */}
+        {state.items.length === 0 ? (
+          <div style={box}>{end}</div>
+        ) : (
+          <LoadMoreFooter status={moreStatusOf(state)} onMore={() => dispatch(MomentListActionCreator.onMore())} end={end} style={box} />
+        )}
       </div>
     </div>
   );
@@ -114,10 +115,7 @@ export function MomentListView({ state, dispatch, ctx }: PageViewProps<MomentLis
               {self && <TodayRow ctx={ctx} />}
             </>
           }
-          footer={<Footer state={state} ctx={ctx} />}
-          onEndReached={() => {
-            if (!state.noMore && !state.moreFailed && state.items.length > 0) dispatch(MomentListActionCreator.onMore());
-          }}
+          footer={<Footer state={state} dispatch={dispatch} />}
           renderItem={(item) => <MonthCell item={item} isSelf={me != null && item.record.userId === me} dispatch={dispatch} />}
         />
       </IonContent>

@@ -4,6 +4,7 @@ import { createAction, type PageViewProps } from '@/app/page';
 import { currentUser } from '@/app/global_store';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { LoadMoreFooter } from '@/ui_kit/lists/load_more_footer';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { MyVoicesAction } from './action';
@@ -34,18 +35,8 @@ export function MyVoicesView({ state, dispatch, ctx }: PageViewProps<MyVoicesSta
   const [contentRef, scrollEl] = useContentScrollElement();
   const user = currentUser();
   const more = () => dispatch(createAction(MyVoicesAction.onMore));
-  const footerText: CSSProperties = { color: '#999999', fontSize: dp(12), textAlign: 'center', padding: `${dp(14)}px 0` };
-  const footer = state.more ? (
-    state.footer === 'failed' ? (
-      <div role="button" data-testid="my-voices-retry" style={{ ...footerText, cursor: 'pointer' }} onClick={more}>
-        加载失败，点击重试
-      </div>
-    ) : (
-      <div style={footerText}>{state.footer === 'loading' ? '加载中...' : ''}</div>
-    )
-  ) : (
-    <div style={{ height: dp(149) }} />
-  );
+  // The last page's hasNext ends the list; its end is a space for the last cell to scroll above.
+  const footer = <LoadMoreFooter status={state.more ? state.footer : 'noMore'} onMore={more} end={<div style={{ height: dp(149) }} />} style={{ color: '#999999' }} />;
   return (
     <>
       <TitleBar title="我的电话" onBack={() => void ctx.navigator.pop()} />
@@ -57,9 +48,6 @@ export function MyVoicesView({ state, dispatch, ctx }: PageViewProps<MyVoicesSta
             items={state.cells}
             itemKey={(cell, i) => `${i}:${cell.voice.id ?? ''}`}
             scrollParent={scrollEl}
-            onEndReached={() => {
-              if (state.more && state.footer === 'idle') more();
-            }}
             header={<div style={{ height: dp(20) }} />}
             renderItem={(cell) => (
               <div style={{ paddingLeft: dp(14), paddingBottom: dp(14) }}>

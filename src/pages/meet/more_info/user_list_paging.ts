@@ -1,5 +1,7 @@
 import { AppException } from '@/api/app_exception';
 import type { EffectContext } from '@/app/page';
+import type { MoreState } from '@/ui_kit/lists/load_more_footer';
+import { loadMorePage } from '@/pages/common_parts/paged_feed';
 import { FeedPaging } from '@/utils/feed_paging';
 
 /** The paging part of a list of another user's records. */
@@ -9,13 +11,13 @@ export interface UserListState<T> {
   pageNow: number;
   /** A page came back empty: no more pull-up until a refresh brings rows. */
   noMore: boolean;
-  /** The last pull-up failed: the footer offers to ask that page again. */
-  moreFailed: boolean;
+  /** A pull-up's page on its way, or it failed: the footer offers to ask that page again. */
+  moreStatus: MoreState;
   /** Why the last refresh failed; an empty list shows it instead of its empty text. */
   loadError: string | null;
 }
 
-export const emptyUserList = (): UserListState<never> => ({ items: [], pageNow: 1, noMore: false, moreFailed: false, loadError: null });
+export const emptyUserList = (): UserListState<never> => ({ items: [], pageNow: 1, noMore: false, moreStatus: 'idle', loadError: null });
 
 export interface UserListRules {
   /** An empty first page on refresh keeps the rows shown (and ends paging) instead of emptying the list. */
@@ -59,33 +61,18 @@ export function userListPaging<T, S extends UserListState<T>>(
       modify((s) => {
         s.loadError = null;
         s.pageNow = 1;
-        s.moreFailed = false;
+        s.moreStatus = 'idle';
         s.noMore = loaded.length === 0;
         if (loaded.length > 0 || !rules.keepRowsOnEmptyRefresh) s.items = loaded;
       });
     },
-    async more() {
-      if (paging.busy || ctx.getState().noMore) return;
-      let rows: T[] | undefined;
-      try {
-        rows = await paging.more(load);
-      } catch (e) {
-        if (!ctx.disposed) {
-          modify((s) => {
-            s.moreFailed = true;
-          });
-        }
-        throw e;
-      }
-      if (!rows || ctx.disposed) return;
-      const page = paging.page;
-      const loaded = rows;
-      modify((s) => {
-        s.moreFailed = false;
+    more() {
+      return loadMorePage(ctx, paging, load, (d, loaded) => {
+        const s = d as unknown as UserListState<T>;
         if (loaded.length === 0) s.noMore = true;
         else {
           s.items.push(...loaded);
-          s.pageNow = page;
+          s.pageNow = paging.page;
         }
       });
     },

@@ -101,6 +101,23 @@ describe('paging of the joined tickets', () => {
     expect(store.getState()).toMatchObject({ noMore: true, pageNow: 1 });
   });
 
+  it('a failed page, the first or a further one, leaves the footer failed until the next pull asks it again', async () => {
+    const get = vi.spyOn(AppointmentApi, 'getCouponsInfoV2').mockRejectedValueOnce(new AppException('服务器异常'));
+    const store = startPage(AppointmentJoininComponent, {}) as Store;
+    await vi.waitFor(() => expect(store.getState().moreStatus).toBe('failed'));
+    get.mockResolvedValueOnce([ticket(1)]).mockRejectedValueOnce(new AppException('网络异常')).mockResolvedValueOnce([ticket(2)]);
+    more(store);
+    await vi.waitFor(() => expect(titles(store)).toEqual([1]));
+    expect(store.getState().moreStatus).toBe('idle');
+    more(store);
+    await vi.waitFor(() => expect(store.getState().moreStatus).toBe('failed'));
+    more(store);
+    more(store);
+    await vi.waitFor(() => expect(titles(store)).toEqual([1, 2]));
+    expect(get.mock.calls.map(([p]) => p.pageNow)).toEqual([1, 1, 2, 2]);
+    expect(store.getState()).toMatchObject({ moreStatus: 'idle', pageNow: 2 });
+  });
+
   it('drops a "more" that a refresh overtook', async () => {
     const late = deferred<Appointment[]>();
     const get = vi.spyOn(AppointmentApi, 'getCouponsInfoV2').mockResolvedValueOnce([ticket(1)]);

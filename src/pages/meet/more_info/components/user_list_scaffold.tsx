@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 import { TitleBar } from '@/pages/common_parts/title_bar';
+import { LoadMoreFooter, moreStatusOf } from '@/ui_kit/lists/load_more_footer';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import type { UserListState } from '../user_list_paging';
@@ -20,24 +21,6 @@ export interface UserListScaffoldProps<T> {
   onMore: () => void;
   /** Drawn once above the list (an SVG filter the rows share, …). */
   extra?: ReactNode;
-}
-
-function Footer({ state, onMore }: { state: UserListState<unknown>; onMore: () => void }): ReactNode {
-  const style: CSSProperties = { height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', fontSize: dp(12) };
-  if (state.moreFailed) {
-    return (
-      <div style={style}>
-        <span role="button" data-testid="list-more-retry" onClick={onMore} style={{ cursor: 'pointer' }}>
-          加载失败，点击重试
-        </span>
-      </div>
-    );
-  }
-  return (
-    <div style={style} data-testid="list-footer">
-      {state.noMore ? '没有更多了' : '加载中…'}
-    </div>
-  );
 }
 
 /** A titled pull-to-refresh list of another user's records, its empty text, and a pull-up footer. */
@@ -60,10 +43,7 @@ export function UserListScaffold<T>({ title, emptyText, state, itemKey, renderIt
             itemKey={itemKey}
             scrollParent={scrollEl}
             renderItem={renderItem}
-            footer={<Footer state={state as UserListState<unknown>} onMore={onMore} />}
-            onEndReached={() => {
-              if (!state.noMore && !state.moreFailed) onMore();
-            }}
+            footer={<LoadMoreFooter status={moreStatusOf(state)} onMore={onMore} />}
           />
         )}
       </IonContent>

@@ -46,14 +46,14 @@ describe('the joined appointments page', () => {
     const store = startPage(JoinedAppointmentsPage, { user: listed() });
     await vi.waitFor(() => expect(store.getState().items).toHaveLength(2));
     store.dispatch(JoinedAppointmentsActionCreator.onMore());
-    await vi.waitFor(() => expect(store.getState().moreFailed).toBe(true));
+    await vi.waitFor(() => expect(store.getState().moreStatus).toBe('failed'));
     expect(PopupToast.showError).toHaveBeenCalledWith('网络异常');
     expect(store.getState().pageNow).toBe(1);
     await joinedPaging(store.ctx).more();
     await joinedPaging(store.ctx).more();
     expect(calls.mock.calls.map(([p]) => p.pageNow)).toEqual([1, 2, 2, 3]);
     expect(calls.mock.calls[0][0]).toEqual(new PagedListRequest({ userId: LISTED, pageNow: 1, type: 1 }));
-    expect(store.getState()).toMatchObject({ pageNow: 2, noMore: true, moreFailed: false });
+    expect(store.getState()).toMatchObject({ pageNow: 2, noMore: true, moreStatus: 'idle' });
     expect(store.getState().items.map((i) => i.appointment.id)).toEqual([1, 2, 3]);
   });
 

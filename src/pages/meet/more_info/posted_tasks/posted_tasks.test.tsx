@@ -74,10 +74,10 @@ describe('a posted list', () => {
     const paging = postedPaging(family, store.ctx);
     await paging.more();
     await expect(paging.more()).rejects.toThrow('网络异常');
-    expect(store.getState()).toMatchObject({ pageNow: 2, moreFailed: true });
+    expect(store.getState()).toMatchObject({ pageNow: 2, moreStatus: 'failed' });
     await paging.more();
     await paging.more();
-    expect(store.getState()).toMatchObject({ pageNow: 3, noMore: true, moreFailed: false });
+    expect(store.getState()).toMatchObject({ pageNow: 3, noMore: true, moreStatus: 'idle' });
     expect(store.getState().items.map((p) => p.id)).toEqual([1, 2, 3, 4]);
     await paging.more();
     await paging.refresh();

@@ -7,7 +7,7 @@ import { actionEnum, createAction, defineComponent, Lifecycle, reduceModify, typ
 import { dp } from '@/app/screen_adapter';
 import { ticketDateTime, ticketStatusText } from '@/im/chat_kit/code_panel/ticket_texts';
 import { visibleLabel } from '@/im/chat_kit/safe_content';
-import { pagedList, type PagedListState } from '../../appointment_parts/paged_list';
+import { initPagedList, pagedList, type PagedListState } from '../../appointment_parts/paged_list';
 import { TabList, type TabArgs } from './tab_list';
 
 export const AppointmentJoininAction = actionEnum('AppointmentJoininAction', ['modify', 'onRefresh', 'onMore'] as const);
@@ -25,7 +25,7 @@ export interface AppointmentJoininState extends PagedListState {
   user: User;
 }
 
-export const newJoininState = (): AppointmentJoininState => ({ coupons: [], noMore: false, pageNow: 1, user: currentUser() });
+export const newJoininState = (): AppointmentJoininState => ({ ...initPagedList(), coupons: [], user: currentUser() });
 
 type Ctx = EffectContext<AppointmentJoininState, unknown>;
 
@@ -73,7 +73,7 @@ function JoininView({ state, dispatch, ctx }: PageViewProps<AppointmentJoininSta
     <TabList
       items={state.coupons}
       itemKey={(c, i) => `${c.joinId ?? 'x'}-${i}`}
-      noMore={state.noMore}
+      paging={state}
       empty={'你还没有加入任何约行，\n快去加入你感兴趣的约行吧！'}
       onRefresh={() => dispatch(createAction(AppointmentJoininAction.onRefresh))}
       onMore={() => dispatch(createAction(AppointmentJoininAction.onMore))}

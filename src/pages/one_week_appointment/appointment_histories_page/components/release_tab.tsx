@@ -13,7 +13,7 @@ import { DialogText } from '@/ui_kit/dialogs/alert_frame';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { inviteTo } from '../../appointment_parts/invitation';
-import { pagedList, type PagedListState } from '../../appointment_parts/paged_list';
+import { initPagedList, pagedList, type PagedListState } from '../../appointment_parts/paged_list';
 import { AppointmentItemView, GreyFilter } from '@/pages/common_parts/appointment/appointment_item_view';
 import { countdownOf, ZERO_COUNTDOWN, type Countdown } from '@/pages/common_parts/appointment/countdown';
 import { TabList, type TabArgs } from './tab_list';
@@ -36,7 +36,7 @@ export interface AppointmentReleaseState extends PagedListState {
   countdownTimer: boolean;
 }
 
-export const newReleaseState = (): AppointmentReleaseState => ({ items: [], noMore: false, pageNow: 1, user: currentUser(), countdownTimer: false });
+export const newReleaseState = (): AppointmentReleaseState => ({ ...initPagedList(), items: [], user: currentUser(), countdownTimer: false });
 
 /** The long-press entries: "删除" for anything not running, "推送" for the push operator on a running one. */
 export function menuEntries(status: number | null | undefined, userId: number | null | undefined, pushAdminUserId: number = AppConfig.pushAdminUserId): string[] {
@@ -158,7 +158,7 @@ function ReleaseView({ state, dispatch, ctx }: PageViewProps<AppointmentReleaseS
       <TabList
         items={state.items}
         itemKey={(item, i) => `${item.appointment.id ?? 'x'}-${i}`}
-        noMore={state.noMore}
+        paging={state}
         empty="你还没有发布约行，快去发布你的约行吧"
         onRefresh={() => dispatch(createAction(AppointmentReleaseAction.onRefresh))}
         onMore={() => dispatch(createAction(AppointmentReleaseAction.onMore))}

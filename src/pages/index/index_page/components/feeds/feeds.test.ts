@@ -117,6 +117,18 @@ describe('the appointment feed pages type 2, then type 3', () => {
     expect(store.getState().pageNow).toBe(1);
   });
 
+  it('a failed first page leaves the footer failed (nothing asks by itself); the next pull asks page 1', async () => {
+    const spy = appointmentServer({ 2: [[1]] });
+    spy.mockRejectedValueOnce(new AppException('服务器异常'));
+    const store = startPage(AppointmentFeedComponent, args);
+    await vi.waitFor(() => expect(store.getState().moreStatus).toBe('failed'));
+    expect(footerStatus(store.getState())).toBe('failed');
+    await moreAppointments(store.ctx);
+    expect(asked(spy)).toEqual(['2:1', '2:1']);
+    expect(ids(store.getState().appointments)).toEqual([1]);
+    expect(store.getState().moreStatus).toBe('idle');
+  });
+
   it('a failed refresh rejects (for the header) and keeps the lists', async () => {
     const spy = appointmentServer({ 2: [[1]] });
     const store = startPage(AppointmentFeedComponent, args);

@@ -54,11 +54,11 @@ type Rows = Draft<MsgNotificationItemState>[];
 /** The coin card (only here) and page 1 of the notices; a failure is told and nothing is kept. */
 export async function firstNotices(ctx: Ctx): Promise<void> {
   try {
-    const userId = await userIdOrThrow();
     let coins: Pick<MsgNotificationState, 'remainCoins' | 'lastCoinType' | 'lastCoinTime' | 'lastCoinNum'> | undefined;
     await refreshFeed(
       ctx,
       async () => {
+        const userId = await userIdOrThrow();
         const details = await SchoolCoinApi.getMyCoinDetails(userId);
         const account = await SchoolCoinApi.getMyCoin(userId);
         const items = await loadNotices(1);
