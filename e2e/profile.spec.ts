@@ -183,9 +183,12 @@ test('the own profile: no star, no Say Hi; its labels change through the label p
   await page.mouse.up();
   await expect(profile.getByTestId('profile-label-delete')).toBeVisible();
   await shoot(page, '9_own_profile_delete_mark');
+  // The chip goes at once, before the server has answered: the server is read after its answer.
+  const deleted = page.waitForResponse((r) => r.url().includes('/v2/label/deleteLabel'));
   await profile.getByTestId('profile-label-delete').click();
   await expect(chips).toHaveCount(4);
   await expect(profile.locator('.qys-profile-label', { hasText: '深夜食堂' })).toHaveCount(0);
+  expect((await deleted).ok()).toBe(true);
   const saved = await page.request.post('/qvm/v2/label/getSavedLabel', { data: { userId: ME } });
   expect(((await saved.json()) as { msg: { selfLabel: unknown[] } }).msg.selfLabel).toEqual([]);
 });

@@ -269,16 +269,14 @@ export class AppNavigator implements PageNavigator {
       const old: StackEntry | undefined = this.stack.pop();
       this.stack.push(entry);
       this.transitions.set(entry, options?.transition ?? 'slide');
-      const nav = this.requireNav();
-      await nav.push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+      await this.enter(entry, options);
       if (old) {
-        await nav.removeIndex(this.stack.length - 1, 1, { animated: false });
+        await this.requireNav().removeIndex(this.stack.length - 1, 1, { animated: false });
         this.observer.didReplace(entry, old);
         this.finishRemoval(old, undefined, false);
       } else {
         this.observer.didPush(entry);
       }
-      this.coverOverlays(entry);
       this.afterChange();
       return entry;
     });
@@ -307,11 +305,9 @@ export class AppNavigator implements PageNavigator {
       const removed = this.stack.splice(keep);
       this.stack.push(entry);
       this.transitions.set(entry, options?.transition ?? 'slide');
-      const nav = this.requireNav();
-      await nav.push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
-      if (removed.length > 0) await nav.removeIndex(keep, removed.length, { animated: false });
+      await this.enter(entry, options);
+      if (removed.length > 0) await this.requireNav().removeIndex(keep, removed.length, { animated: false });
       this.observer.didPush(entry);
-      this.coverOverlays(entry);
       for (const e of removed) this.finishRemoval(e, undefined, false);
       this.afterChange();
     });
@@ -377,14 +373,7 @@ export class AppNavigator implements PageNavigator {
       created = entry;
       this.transitions.set(entry, options?.transition ?? 'slide');
       this.stack.push(entry);
-      // Covered before the page comes in, so a dialog never floats above its entrance.
-      this.coverOverlays(entry);
-      try {
-        await this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
-      } catch (e) {
-        for (const el of entry.covered) el.classList.remove('qys-covered');
-        throw e;
-      }
+      await this.enter(entry, options);
       this.observer.didPush(entry);
       this.afterChange();
     });
@@ -438,6 +427,27 @@ export class AppNavigator implements PageNavigator {
     else this.observer.didRemove(entry);
     for (const el of entry.covered) el.classList.remove('qys-covered');
     entry.settle(result);
+  }
+
+  /**
+   * Brings the page in over the top one. What is open before it comes in waits under it; a
+   * dialog the page opens during its own entrance (its init runs then) stays above it.
+   */
+  private enter(entry: StackEntry, options?: NavOptions): Promise<unknown> {
+    this.coverOverlays(entry);
+    const uncover = () => {
+      for (const el of entry.covered) el.classList.remove('qys-covered');
+    };
+    let pushed: Promise<unknown>;
+    try {
+      pushed = this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+    } catch (e) {
+      uncover();
+      throw e;
+    }
+    // ion-nav's own promise goes back as it is, so what follows the push runs when it always did.
+    pushed.catch(uncover);
+    return pushed;
   }
 
   /** A sheet or dialog that is open when a page comes in waits under it. */
