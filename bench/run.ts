@@ -44,7 +44,8 @@ interface Row {
   value: number;
   /** The blank app's figure, for a ratio. */
   blank?: number;
-  bar?: { max: number; of: 'ratio' | 'value' };
+  /** At most `max`, or at least `min`, of the value or of its ratio to the blank's. */
+  bar?: { max?: number; min?: number; of: 'ratio' | 'value' };
   unit: string;
 }
 
@@ -179,8 +180,8 @@ async function startup(browser: Browser): Promise<{ rows: Row[]; chunks: StartSa
   const m = (xs: StartSample[], k: 'firstPageMs' | 'jsGzipBytes' | 'heapBytes') => median(xs.map((x) => x[k]));
   return {
     rows: [
-      { name: 'first page', value: m(app, 'firstPageMs'), blank: m(blank, 'firstPageMs'), bar: { max: 1.15, of: 'ratio' }, unit: 'ms' },
-      { name: 'JS before it', value: m(app, 'jsGzipBytes') / 1024, blank: m(blank, 'jsGzipBytes') / 1024, bar: { max: 1.25, of: 'ratio' }, unit: 'KB gz' },
+      { name: 'first page', value: m(app, 'firstPageMs'), blank: m(blank, 'firstPageMs'), bar: { max: 1.0, of: 'ratio' }, unit: 'ms' },
+      { name: 'JS before it', value: m(app, 'jsGzipBytes') / 1024, blank: m(blank, 'jsGzipBytes') / 1024, bar: { max: 0.9, of: 'ratio' }, unit: 'KB gz' },
       { name: 'JS heap after it', value: m(app, 'heapBytes') / 1048576, blank: m(blank, 'heapBytes') / 1048576, unit: 'MB' },
     ],
     chunks: app[app.length - 1].chunks,
@@ -334,7 +335,7 @@ async function chat(browser: Browser): Promise<Row[]> {
   }
   console.log(`chat opens (ms): ${open.map(Math.round).join(' ')}`);
   return [
-    { name: 'chat: push to last message', value: median(open), bar: { max: 300, of: 'value' }, unit: 'ms' },
+    { name: 'chat: push to last message', value: median(open), bar: { max: 150, of: 'value' }, unit: 'ms' },
     { name: 'chat: DOM nodes', value: median(nodes), bar: { max: 1400, of: 'value' }, unit: '' },
     { name: 'chat: row move on older load', value: Math.max(...shifts), bar: { max: 1, of: 'value' }, unit: 'px' },
     { name: 'chat: heap after all / open', value: heaps[0], bar: { max: 2, of: 'value' }, unit: '×' },
@@ -436,12 +437,12 @@ function addSample(f: FeedFigures, nodes: number, scroll: ScrollSample, fullRequ
   f.longTasks.push(scroll.longTasks);
 }
 
-function feedRows(name: string, f: FeedFigures): Row[] {
+function feedRows(name: string, f: FeedFigures, maxLongTasks: number): Row[] {
   return [
     { name: `${name}: DOM nodes at end`, value: median(f.nodes), bar: { max: 1400, of: 'value' }, unit: '' },
     { name: `${name}: full-size pictures`, value: Math.max(...f.full), bar: { max: 0, of: 'value' }, unit: '' },
-    { name: `${name}: scroll frames`, value: median(f.fps), unit: '/s' },
-    { name: `${name}: long tasks >50 ms`, value: median(f.longTasks), unit: '' },
+    { name: `${name}: scroll frames`, value: median(f.fps), bar: { min: 50, of: 'value' }, unit: '/s' },
+    { name: `${name}: long tasks >50 ms`, value: median(f.longTasks), bar: { max: maxLongTasks, of: 'value' }, unit: '' },
   ];
 }
 
@@ -458,7 +459,8 @@ async function feed(browser: Browser): Promise<Row[]> {
     if (run === 0) console.log(`feed: last cell drawn ${drawn}; full-size post pictures: ${[...new Set([...scroll.fullInDom, ...fullRequests])].join(', ') || 'none'}; ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
     await context.close();
   }
-  return feedRows('feed', f);
+  console.log(`feed scrolls: ${f.fps.map((x) => x.toFixed(1)).join(' ')} frames/s; long tasks ${f.longTasks.join(' ')}`);
+  return feedRows('feed', f, 10);
 }
 
 /** The index tab's appointment feed (its third board) with 1,000 open appointments scrolled to its end. */
@@ -478,7 +480,8 @@ async function appointmentFeed(browser: Browser): Promise<Row[]> {
     if (run === 0) console.log(`appointments: footer ${footer}; full-size pictures: ${[...new Set([...scroll.fullInDom, ...fullRequests])].join(', ') || 'none'}; ${(scroll.ms / 1000).toFixed(1)} s of scrolling`);
     await context.close();
   }
-  return feedRows('appointments', f);
+  console.log(`appointment scrolls: ${f.fps.map((x) => x.toFixed(1)).join(' ')} frames/s; long tasks ${f.longTasks.join(' ')}`);
+  return feedRows('appointments', f, 5);
 }
 
 /**
@@ -570,8 +573,8 @@ async function push(browser: Browser): Promise<Row[]> {
   }
   console.log(`push runs (ms): profile ${profile.map(Math.round).join(' ')}; my moments ${moments.map(Math.round).join(' ')}; blank ${blank.map(Math.round).join(' ')}`);
   return [
-    { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
-    { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 150, of: 'value' }, unit: 'ms' },
+    { name: 'push: feed → profile shown', value: median(profile), blank: median(blank), bar: { max: 1.25, of: 'ratio' }, unit: 'ms' },
+    { name: 'push: feed → my moments shown', value: median(moments), blank: median(blank), bar: { max: 1.25, of: 'ratio' }, unit: 'ms' },
   ];
 }
 
@@ -583,9 +586,10 @@ function report(rows: Row[]): boolean {
   for (const r of rows) {
     const ratio = r.blank ? r.value / r.blank : undefined;
     const measured = r.bar?.of === 'ratio' ? ratio : r.value;
-    const pass = !r.bar || (measured !== undefined && measured <= r.bar.max);
+    const pass = !r.bar || (measured !== undefined && (r.bar.max === undefined || measured <= r.bar.max) && (r.bar.min === undefined || measured >= r.bar.min));
     ok &&= pass;
-    const bar = r.bar ? ` ≤ ${r.bar.max}${r.bar.of === 'ratio' ? '×' : ` ${r.unit}`} ${pass ? 'ok' : 'OVER'}` : '';
+    const limit = r.bar?.max !== undefined ? `≤ ${r.bar.max}` : `≥ ${r.bar?.min}`;
+    const bar = r.bar ? ` ${limit}${r.bar.of === 'ratio' ? '×' : ` ${r.unit}`} ${pass ? 'ok' : r.bar.max !== undefined ? 'OVER' : 'UNDER'}` : '';
     console.log(
       `${r.name}${r.unit ? ` (${r.unit})` : ''}`.padEnd(34),
       r.value.toFixed(1).padStart(9),

@@ -13,10 +13,9 @@ const env = (import.meta.env ?? {}) as unknown as Record<string, string | undefi
 const isProd = import.meta.env?.PROD === true;
 
 function origin(): string {
-  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
-    return window.location.origin;
-  }
-  return 'http://127.0.0.1:8790';
+  // Read once per call: every image address asks for it.
+  const o = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return o && o !== 'null' ? o : 'http://127.0.0.1:8790';
 }
 
 function withSlash(url: string): string {
@@ -29,6 +28,18 @@ function hostBase(host: string | undefined, scheme: string | undefined, path: st
     return withSlash(`${s}://${host.trim()}${path}`);
   }
   return withSlash(`${origin()}${fallback}`);
+}
+
+let last8080: { from: string; to: string } | undefined;
+
+/** The address on port 8080; the last one kept, as every image address asks for it. */
+function on8080(url: string): string {
+  if (last8080?.from !== url) {
+    const u = new URL(url);
+    u.port = '8080';
+    last8080 = { from: url, to: withSlash(u.toString()) };
+  }
+  return last8080.to;
 }
 
 export const AppConfig = {
@@ -47,9 +58,7 @@ export const AppConfig = {
   /** The same site on port 8080 (older image addresses). */
   get siteBaseUrl8080(): string {
     if (env.VITE_SITE_BASE_8080) return withSlash(env.VITE_SITE_BASE_8080);
-    const u = new URL(this.siteBaseUrl);
-    u.port = '8080';
-    return withSlash(u.toString());
+    return on8080(this.siteBaseUrl);
   },
   /** The API server's numeric address on port 8080 (older image addresses). */
   get serverBaseUrl8080(): string {

@@ -33,6 +33,14 @@ export function shakeKeyframes(): string {
   return `@keyframes qys-avatar-shake{${stops.join('')}}`;
 }
 
+let shakeCssAdded = false;
+
+function ensureShakeCss(): void {
+  if (shakeCssAdded) return;
+  shakeCssAdded = true;
+  ensureCss('qys-avatar-shake', `${shakeKeyframes()}.qys-avatar-shaking{animation:qys-avatar-shake 1s linear infinite}`);
+}
+
 export interface AvatarViewProps {
   userId: number | string | null | undefined;
   /** The head image's server path; empty for the default head image. */
@@ -46,7 +54,7 @@ export interface AvatarViewProps {
  * turning about the picture's centre; taps follow the turned picture.
  */
 export function AvatarView({ userId, imageUrl, onTap }: AvatarViewProps): ReactNode {
-  ensureCss('qys-avatar-shake', `${shakeKeyframes()}.qys-avatar-shaking{animation:qys-avatar-shake 1s linear infinite}`);
+  ensureShakeCss();
   const online = useSyncExternalStore(
     GlobalStore.subscribe,
     () => isOnline(GlobalStore.getState().onlineMap, userId),

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ComponentHost, type EffectContext, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { ChatInputBar } from '@/im/chat_kit/input/chat_input_bar';
@@ -89,12 +89,25 @@ export function CommunityView({ state, dispatch, ctx }: PageViewProps<CommunityS
   const [contentRef, scrollEl] = useContentScrollElement();
   const controllers = communityControllers(ctx);
   const userId = state.user.id;
-  const handlersOf = (cell: MomentCellState): MomentCellHandlers => ({
-    onPraise: (m) => m.id != null && dispatch(CommunityActionCreator.onPraise(m.id)),
-    onComment: (comment) => dispatch(CommunityActionCreator.onComment({ cellState: cell, comment })),
-    onDeleteComment: (c, close) => cell.moment.id != null && c.commentId != null && dispatch(CommunityActionCreator.onCommentDelete({ momentId: cell.moment.id, commentId: c.commentId, close })),
-    onDelete: (close) => cell.moment.id != null && dispatch(CommunityActionCreator.onDelete({ momentId: cell.moment.id, close })),
-  });
+  // The row builder stays the same while the user does: the rows on screen are not built again
+  // whenever the feed's state changes (a page coming in, the comment bar opening).
+  const renderItem = useMemo(() => {
+    const handlers = new WeakMap<MomentCellState, MomentCellHandlers>();
+    const handlersOf = (cell: MomentCellState): MomentCellHandlers => {
+      let h = handlers.get(cell);
+      if (!h) {
+        h = {
+          onPraise: (m) => m.id != null && dispatch(CommunityActionCreator.onPraise(m.id)),
+          onComment: (comment) => dispatch(CommunityActionCreator.onComment({ cellState: cell, comment })),
+          onDeleteComment: (c, close) => cell.moment.id != null && c.commentId != null && dispatch(CommunityActionCreator.onCommentDelete({ momentId: cell.moment.id, commentId: c.commentId, close })),
+          onDelete: (close) => cell.moment.id != null && dispatch(CommunityActionCreator.onDelete({ momentId: cell.moment.id, close })),
+        };
+        handlers.set(cell, h);
+      }
+      return h;
+    };
+    return (cell: MomentCellState) => <MomentCell cell={cell} userId={userId} handlers={handlersOf(cell)} />;
+  }, [dispatch, userId]);
   return (
     <>
       <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 0 rgba(0, 0, 0, 0.12)' }}>
@@ -118,7 +131,7 @@ export function CommunityView({ state, dispatch, ctx }: PageViewProps<CommunityS
             header={<Header state={state} ctx={ctx} />}
             // A first load that failed is pulled down again; there is no page after it yet.
             footer={state.items.length > 0 ? <LoadMoreFooter status={moreStatusOf(state)} onMore={() => dispatch(CommunityActionCreator.onMore())} /> : undefined}
-            renderItem={(cell) => <MomentCell cell={cell} userId={userId} handlers={handlersOf(cell)} />}
+            renderItem={renderItem}
           />
         </div>
       </IonContent>

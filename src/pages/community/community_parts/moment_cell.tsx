@@ -13,6 +13,7 @@ import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { DeleteCommentSheet } from '@/ui_kit/sheets/delete_comment_sheet';
 import { ExpandableText } from '@/ui_kit/text/expandable_text';
+import { ensureCss } from '@/ui_kit/anim/css';
 import { TimeText } from '@/utils/time_text';
 import { ForwardCard } from './forward_card';
 import { isPraised, isSelf, type MomentCellState } from './moment_cell_state';
@@ -44,6 +45,33 @@ export interface MomentCellHandlers {
 
 const link: CSSProperties = { color: BLUE, cursor: 'pointer' };
 
+/**
+ * The cells' fixed looks as one style sheet (sizes in dp, which stay fixed once the screen is
+ * known): a feed builds cells while it scrolls, and a rule shared by every cell costs less to
+ * set and to style than the same declarations inline on each element.
+ */
+function ensureCellCss(): void {
+  ensureCss(
+    'qys-moment-cell',
+    [
+      `.qys-mc{position:relative;padding:${dp(16)}px 0 0 ${dp(39)}px}`,
+      `.qys-mc-head-image{position:absolute;left:${dp(15)}px;top:${dp(16)}px;z-index:1}`,
+      `.qys-mc-card{width:${dp(336)}px;max-width:calc(100% - 8px);min-height:${dp(100)}px;background:#FFFFFF;box-sizing:border-box;padding:${dp(22)}px ${dp(15)}px ${dp(12)}px ${dp(35)}px;border-radius:${dp(4)}px}`,
+      `.qys-mc-top{display:flex;justify-content:space-between;align-items:baseline}`,
+      `.qys-mc-names{min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}`,
+      `.qys-mc-author{color:${BLUE};cursor:pointer;font-size:${dp(15)}px;font-weight:500}`,
+      `.qys-mc-college{color:${GREY};font-size:${dp(11)}px;white-space:pre}`,
+      `.qys-mc-time{color:${LIGHT};font-size:${dp(10)}px;flex:none;margin-left:${dp(8)}px}`,
+      `.qys-mc-own{display:flex;align-items:center;margin-top:${dp(7.5)}px}`,
+      `.qys-mc-delete{color:${BLUE};cursor:pointer;font-size:${dp(11)}px}`,
+      `.qys-mc-actions{display:flex;align-items:center;justify-content:flex-end;flex:none}`,
+      `.qys-mc-button{border:0;background:none;padding:0;margin:0;cursor:pointer;display:flex}`,
+      `.qys-mc-pictures{display:flex;justify-content:space-between;align-items:flex-end}`,
+      `.qys-mc-location{display:flex;align-items:center;margin-top:${dp(6)}px;color:${LIGHT};font-size:${dp(10)}px}`,
+    ].join(''),
+  );
+}
+
 function Icon({ name, width, height, style }: { name: string; width: number; height: number; style?: CSSProperties }): ReactNode {
   const src = imageSource(name);
   return src ? <img src={src} alt="" data-asset={name} draggable={false} style={{ width, height, display: 'block', flex: 'none', ...style }} /> : null;
@@ -52,7 +80,7 @@ function Icon({ name, width, height, style }: { name: string; width: number; hei
 export function LocationRow({ location }: { location: string | null }): ReactNode {
   if (!location) return null;
   return (
-    <div className="qys-moment-location" style={{ display: 'flex', alignItems: 'center', marginTop: dp(6), color: LIGHT, fontSize: dp(10) }}>
+    <div className="qys-moment-location qys-mc-location">
       <Icon name={MomentAssets.location} width={dp(9)} height={dp(11)} />
       <span style={{ marginLeft: dp(4) }}>{location}</span>
     </div>
@@ -164,19 +192,24 @@ function ActionRow({ moment, userId, handlers, detail }: { moment: MomentRecord;
   };
   // The detail page asks for verification before a comment only; its handler does that.
   return (
-    <div className="qys-moment-actions" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
-      <button type="button" aria-label="评论" data-testid="moment-comment" onClick={detail ? () => handlers.onComment(null) : tap(() => handlers.onComment(null))} style={plain}>
+    <div className="qys-moment-actions qys-mc-actions">
+      <button type="button" aria-label="评论" data-testid="moment-comment" className="qys-mc-button" onClick={detail ? () => handlers.onComment(null) : tap(() => handlers.onComment(null))}>
         <Icon name={MomentAssets.comment} width={dp(18)} height={dp(18)} />
       </button>
       <span style={{ width: dp(18) }} />
-      <button type="button" aria-label={liked ? '取消赞' : '赞'} aria-pressed={liked} data-testid="moment-like" onClick={detail ? () => handlers.onPraise(moment) : tap(() => handlers.onPraise(moment))} style={plain}>
+      <button
+        type="button"
+        aria-label={liked ? '取消赞' : '赞'}
+        aria-pressed={liked}
+        data-testid="moment-like"
+        className="qys-mc-button"
+        onClick={detail ? () => handlers.onPraise(moment) : tap(() => handlers.onPraise(moment))}
+      >
         <Icon name={liked ? MomentAssets.liked : MomentAssets.like} width={dp(18)} height={dp(18)} />
       </button>
     </div>
   );
 }
-
-const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'flex' };
 
 type ContentKind = 'text' | 'forward' | 'photos' | 'none';
 
@@ -193,6 +226,7 @@ export function contentKind(moment: MomentRecord): ContentKind {
  * `detail`: the whole text, and the buttons leave every check to the handlers.
  */
 export function MomentContent({ cell, userId, handlers, detail = false }: { cell: MomentCellState; userId: number | null; handlers: MomentCellHandlers; detail?: boolean }): ReactNode {
+  ensureCellCss();
   const { moment } = cell;
   const full = detail ? 1000 : undefined;
   const text = (moment.text ?? '').trim();
@@ -213,7 +247,7 @@ export function MomentContent({ cell, userId, handlers, detail = false }: { cell
           {moment.text != null && <ExpandableText text={text} maxLines={2} style={textStyle} />}
           <LocationRow location={moment.location} />
           <div style={{ height: dp(7) }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+          <div className="qys-mc-pictures">
             <div style={{ width: dp(197) }}>
               <ImageSaveViewer paths={moment.images} />
             </div>
@@ -239,32 +273,31 @@ export function MomentContent({ cell, userId, handlers, detail = false }: { cell
 
 /** One moment of the community feed. */
 export function MomentCell({ cell, userId, handlers }: { cell: MomentCellState; userId: number | null; handlers: MomentCellHandlers }): ReactNode {
+  ensureCellCss();
   const { moment } = cell;
   const author = moment.user;
   const name = author?.username ?? author?.phone ?? '';
   const toAuthor = () => openProfile(moment.userId);
   return (
-    <div className="qys-moment-cell" data-moment-id={moment.id ?? undefined} style={{ position: 'relative', padding: `${dp(16)}px 0 0 ${dp(39)}px` }}>
-      <div style={{ position: 'absolute', left: dp(15), top: dp(16), zIndex: 1 }}>
+    <div className="qys-moment-cell qys-mc" data-moment-id={moment.id ?? undefined}>
+      <div className="qys-mc-head-image">
         {moment.isHeadline === 1 && <Icon name={MomentAssets.hot} width={dp(48)} height={dp(16)} style={{ position: 'absolute', top: -dp(8), left: 0 }} />}
         <AvatarView userId={moment.userId} imageUrl={author?.userImage} onTap={toAuthor} />
       </div>
-      <div style={{ width: dp(336), maxWidth: 'calc(100% - 8px)', minHeight: dp(100), background: '#FFFFFF', boxSizing: 'border-box', padding: `${dp(22)}px ${dp(15)}px ${dp(12)}px ${dp(35)}px`, borderRadius: dp(4) }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            <span role="link" className="qys-moment-author" onClick={toAuthor} style={{ ...link, fontSize: dp(15), fontWeight: 500 }}>
+      <div className="qys-mc-card">
+        <div className="qys-mc-top">
+          <div className="qys-mc-names">
+            <span role="link" className="qys-moment-author qys-mc-author" onClick={toAuthor}>
               {name}
             </span>
-            <span style={{ color: GREY, fontSize: dp(11), whiteSpace: 'pre' }}>{`  ${author?.isCollege ?? ''}`}</span>
+            <span className="qys-mc-college">{`  ${author?.isCollege ?? ''}`}</span>
           </div>
-          <span className="qys-moment-time" style={{ color: LIGHT, fontSize: dp(10), flex: 'none', marginLeft: dp(8) }}>
-            {TimeText.relative(moment.createTime)}
-          </span>
+          <span className="qys-moment-time qys-mc-time">{TimeText.relative(moment.createTime)}</span>
         </div>
         <MomentContent cell={cell} userId={userId} handlers={handlers} />
         {isSelf(moment, userId) && (
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(7.5) }}>
-            <span role="button" data-testid="moment-delete" onClick={() => confirmMomentDelete(handlers.onDelete)} style={{ ...link, fontSize: dp(11) }}>
+          <div className="qys-mc-own">
+            <span role="button" data-testid="moment-delete" className="qys-mc-delete" onClick={() => confirmMomentDelete(handlers.onDelete)}>
               删除
             </span>
             <Icon name={MomentAssets.limit} width={dp(12)} height={dp(9)} style={{ marginLeft: dp(12) }} />
