@@ -3,7 +3,7 @@ import { User } from '@/api/models/user';
 import { GlobalAction, GlobalStore } from '../global_store';
 import { actionEnum, Lifecycle } from './action';
 import { definePage, type PageViewProps } from './define_page';
-import { ComponentHost, PageHost } from './page_host';
+import { ComponentHost, PageHost, usePageStarted } from './page_host';
 import { livePageStores, reduceModify } from './page_store';
 import { ENTRANCE_LIMIT_MS } from './start_gate';
 
@@ -106,7 +106,10 @@ describe('a pushed page starts once its entrance is on screen', () => {
     name: 'PartAction',
     initState: () => ({ n: 0 }),
     effect: { [Lifecycle.initState]: () => void lifecycle.push('part init') },
-    view: () => <i>part</i>,
+    // What waits for the start (a list's machinery) shows once init has run.
+    view: function PartView() {
+      return <i>{usePageStarted() ? 'part started' : 'part'}</i>;
+    },
   });
   const withPart = definePage<ProfileState>({
     ...profilePage,
@@ -127,11 +130,13 @@ describe('a pushed page starts once its entrance is on screen', () => {
     expect(screen.getByRole('button')).toHaveTextContent('-/0');
     act(() => vi.advanceTimersByTime(100));
     expect(lifecycle).toEqual([]);
+    expect(screen.getByText('part')).toBeInTheDocument();
     // ion-nav fires this on the element holding the page right before its transition plays.
     act(() => void container.dispatchEvent(new CustomEvent('ionViewWillEnter')));
     expect(lifecycle).toEqual([]);
     act(() => vi.advanceTimersByTime(50));
     expect(lifecycle).toEqual(['part init', 'init']);
+    expect(screen.getByText('part started')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(ENTRANCE_LIMIT_MS));
     expect(lifecycle).toEqual(['part init', 'init']);
   });

@@ -39,6 +39,21 @@ export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean,
   return store;
 }
 
+/**
+ * Whether the page this runs in has started (its stores' init ran): a frame after a pushed page's
+ * entrance began, at once elsewhere. Parts no one sees during the first frames of the slide (an
+ * empty list's machinery) wait for it, so the entering page's first render stays small.
+ */
+export function usePageStarted(): boolean {
+  const gate = useContext(StartGateContext);
+  const [started, setStarted] = useState(() => !gate || gate.isOpen);
+  useEffect(() => {
+    if (!gate || started) return;
+    return gate.whenOpen(() => setStarted(true));
+  }, [gate, started]);
+  return started;
+}
+
 function StoreView({ def, store }: { def: AnyPageDef; store: PageStore<unknown, unknown> }): ReactNode {
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const View = def.view;

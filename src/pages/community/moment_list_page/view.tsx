@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { EffectContext, PageViewProps } from '@/app/page';
+import { usePageStarted, type EffectContext, type PageViewProps } from '@/app/page';
 import { currentUser } from '@/app/global_store';
 import { dp } from '@/app/screen_adapter';
 import { TitleBar } from '@/pages/common_parts/title_bar';
@@ -100,24 +100,34 @@ export function MomentListView({ state, dispatch, ctx }: PageViewProps<MomentLis
   const [contentRef, scrollEl] = useContentScrollElement();
   const me = selfId();
   const self = me != null && me === state.user.id;
+  // The list and the pull-down come a frame into the entrance: before, nothing is loaded and the
+  // header stands alone where the list will put it.
+  const started = usePageStarted();
+  const header = (
+    <>
+      <Header state={state} />
+      {self && <TodayRow ctx={ctx} />}
+    </>
+  );
   return (
     <>
       <TitleBar title="动态" onBack={() => void ctx.navigator.pop()} />
       <IonContent ref={contentRef} style={{ '--background': '#F5F6F8' } as CSSProperties}>
-        <RefreshHeader onRefresh={() => refreshTimeline(ctx)} />
-        <LongList
-          items={state.items}
-          itemKey={(item) => item.key}
-          scrollParent={scrollEl}
-          header={
-            <>
-              <Header state={state} />
-              {self && <TodayRow ctx={ctx} />}
-            </>
-          }
-          footer={<Footer state={state} dispatch={dispatch} />}
-          renderItem={(item) => <MonthCell item={item} isSelf={me != null && item.record.userId === me} dispatch={dispatch} />}
-        />
+        {started ? (
+          <>
+            <RefreshHeader onRefresh={() => refreshTimeline(ctx)} />
+            <LongList
+              items={state.items}
+              itemKey={(item) => item.key}
+              scrollParent={scrollEl}
+              header={header}
+              footer={<Footer state={state} dispatch={dispatch} />}
+              renderItem={(item) => <MonthCell item={item} isSelf={me != null && item.record.userId === me} dispatch={dispatch} />}
+            />
+          </>
+        ) : (
+          header
+        )}
       </IonContent>
     </>
   );
