@@ -82,15 +82,18 @@ export function MeetInfoView({ state, dispatch, ctx }: PageViewProps<MeetInfoSta
   const band = <div style={{ height: dp(5), background: GROUND }} />;
 
   return (
-    <IonContent fullscreen style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    // No header or footer to lie under: without `fullscreen` ion-content doesn't measure itself
+    // in the entrance's first frame.
+    <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
       <div onClick={hideMark} style={{ minHeight: '100%', paddingBottom: show.sayHi ? `calc(${dp(63)}px + env(safe-area-inset-bottom))` : 0 }}>
         <div style={{ position: 'relative' }}>
           <div data-testid="profile-cover" style={{ position: 'relative', height: dp(175), overflow: 'hidden', background: '#D1DBDE' }}>
+            {/* Blurring nothing (the loading page) costs the entrance's first paint and shows nothing. */}
             <img
               src={fullImage || transparentImageUrl()}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(30px)', transform: 'scale(1.25)' }}
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', ...(fullImage ? { filter: 'blur(30px)', transform: 'scale(1.25)' } : {}) }}
             />
             <div
               style={{
