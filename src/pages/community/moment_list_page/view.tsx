@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageStarted, type EffectContext, type PageViewProps } from '@/app/page';
 import { currentUser } from '@/app/global_store';
 import { dp } from '@/app/screen_adapter';
+import { EntranceGround, TITLE_BAR_HEIGHT } from '@/pages/common_parts/entrance_ground';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '@/ui_kit/images/asset_source';
@@ -24,6 +25,8 @@ export const MomentListAssets = {
 export const POST_ROUTE = '/community/post_community_moment_page';
 
 type Ctx = EffectContext<MomentListState>;
+
+const GROUND = '#F5F6F8';
 
 function selfId(): number | null {
   try {
@@ -96,13 +99,15 @@ function Footer({ state, dispatch }: { state: MomentListState; dispatch: PageVie
   );
 }
 
-export function MomentListView({ state, dispatch, ctx }: PageViewProps<MomentListState>): ReactNode {
+export function MomentListView(props: PageViewProps<MomentListState>): ReactNode {
+  // Nothing is loaded before the page starts: the view comes a frame into the entrance.
+  return usePageStarted() ? <TimelineView {...props} /> : <EntranceGround ground={GROUND} top="#FFFFFF" topHeight={TITLE_BAR_HEIGHT} />;
+}
+
+function TimelineView({ state, dispatch, ctx }: PageViewProps<MomentListState>): ReactNode {
   const [contentRef, scrollEl] = useContentScrollElement();
   const me = selfId();
   const self = me != null && me === state.user.id;
-  // The list and the pull-down come a frame into the entrance: before, nothing is loaded and the
-  // header stands alone where the list will put it.
-  const started = usePageStarted();
   const header = (
     <>
       <Header state={state} />
@@ -112,22 +117,16 @@ export function MomentListView({ state, dispatch, ctx }: PageViewProps<MomentLis
   return (
     <>
       <TitleBar title="动态" onBack={() => void ctx.navigator.pop()} />
-      <IonContent ref={contentRef} style={{ '--background': '#F5F6F8' } as CSSProperties}>
-        {started ? (
-          <>
-            <RefreshHeader onRefresh={() => refreshTimeline(ctx)} />
-            <LongList
-              items={state.items}
-              itemKey={(item) => item.key}
-              scrollParent={scrollEl}
-              header={header}
-              footer={<Footer state={state} dispatch={dispatch} />}
-              renderItem={(item) => <MonthCell item={item} isSelf={me != null && item.record.userId === me} dispatch={dispatch} />}
-            />
-          </>
-        ) : (
-          header
-        )}
+      <IonContent ref={contentRef} style={{ '--background': GROUND } as CSSProperties}>
+        <RefreshHeader onRefresh={() => refreshTimeline(ctx)} />
+        <LongList
+          items={state.items}
+          itemKey={(item) => item.key}
+          scrollParent={scrollEl}
+          header={header}
+          footer={<Footer state={state} dispatch={dispatch} />}
+          renderItem={(item) => <MonthCell item={item} isSelf={me != null && item.record.userId === me} dispatch={dispatch} />}
+        />
       </IonContent>
     </>
   );

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, settingsOutline } from 'ionicons/icons';
 import { currentUser, GlobalStore } from '@/app/global_store';
-import type { PageViewProps } from '@/app/page';
+import { usePageStarted, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { educationLabel } from '@/app/session_store';
 import { NIMSessionType } from '@/im/models/nim_enums';
@@ -13,6 +13,7 @@ import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { ImageUrl, transparentImageUrl } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
 import { MeetInfoActionCreator } from './action';
+import { EntranceGround } from '@/pages/common_parts/entrance_ground';
 import { LabelChips } from './components/label_chips';
 import { displayName, momentThumbnails, visibility, type MeetInfoArgs, type MeetInfoState } from './state';
 
@@ -20,6 +21,7 @@ export const MOMENT_LIST_ROUTE = '/community/moment_list_page';
 export const MORE_INFO_ROUTE = '/meet/more_info_page';
 const TEAL = '#3CE5CB';
 const GROUND = '#EEF2F2';
+const COVER = '#D1DBDE';
 const SHADOW = '0 2px 8px rgba(0, 0, 0, 0.16)';
 
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
@@ -46,7 +48,12 @@ function Asset({ name, size, style }: { name: string; size: number; style?: CSSP
 
 const useCurrentUser = () => useSyncExternalStore(GlobalStore.subscribe, currentUser, currentUser);
 
-export function MeetInfoView({ state, dispatch, ctx }: PageViewProps<MeetInfoState, MeetInfoArgs | undefined>): ReactNode {
+export function MeetInfoView(props: PageViewProps<MeetInfoState, MeetInfoArgs | undefined>): ReactNode {
+  // Nothing is loaded before the page starts: the whole view comes a frame into the entrance.
+  return usePageStarted() ? <ProfileView {...props} /> : <EntranceGround ground="#FFFFFF" top={COVER} topHeight={dp(175)} />;
+}
+
+function ProfileView({ state, dispatch, ctx }: PageViewProps<MeetInfoState, MeetInfoArgs | undefined>): ReactNode {
   const me = useCurrentUser();
   const show = visibility(state, me);
   const { user } = state;
@@ -87,7 +94,7 @@ export function MeetInfoView({ state, dispatch, ctx }: PageViewProps<MeetInfoSta
     <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
       <div onClick={hideMark} style={{ minHeight: '100%', paddingBottom: show.sayHi ? `calc(${dp(63)}px + env(safe-area-inset-bottom))` : 0 }}>
         <div style={{ position: 'relative' }}>
-          <div data-testid="profile-cover" style={{ position: 'relative', height: dp(175), overflow: 'hidden', background: '#D1DBDE' }}>
+          <div data-testid="profile-cover" style={{ position: 'relative', height: dp(175), overflow: 'hidden', background: COVER }}>
             {/* Blurring nothing (the loading page) costs the entrance's first paint and shows nothing. */}
             <img
               src={fullImage || transparentImageUrl()}
