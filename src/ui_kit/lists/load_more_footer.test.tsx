@@ -57,6 +57,8 @@ describe('the load-more footer', () => {
     expect(onMore).toHaveBeenCalledTimes(1);
     inSight = true;
     act(() => observers.at(-1)?.());
+    // Scrolled into sight, it asks at once, and only once.
+    expect(onMore).toHaveBeenCalledTimes(2);
     await frames();
     expect(onMore).toHaveBeenCalledTimes(2);
   });

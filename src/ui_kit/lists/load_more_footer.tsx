@@ -87,8 +87,12 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
       const was = inSight.current;
       inSight.current = seen;
       if (!seen) return;
-      if (current.current === 'idle') askIfStillSeen();
-      else if (was === false) retry();
+      // Scrolled into sight: the user is there now. Seen at once on mount, or again after a page
+      // came, it may be only until the rows are laid out.
+      if (current.current === 'idle') {
+        if (was === false) ask.current();
+        else askIfStillSeen();
+      } else if (was === false) retry();
     });
     observer.current = o;
     o.observe(el);
