@@ -90,8 +90,11 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
       // Scrolled into sight: the user is there now. Seen at once on mount, or again after a page
       // came, it may be only until the rows are laid out.
       if (current.current === 'idle') {
-        if (was === false) ask.current();
-        else askIfStillSeen();
+        if (was === false) {
+          // A check still pending from an earlier sighting would ask a second time.
+          cancelAnimationFrame(frame);
+          ask.current();
+        } else askIfStillSeen();
       } else if (was === false) retry();
     });
     observer.current = o;

@@ -6,6 +6,7 @@ import { usePageStarted, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { educationLabel } from '@/app/session_store';
 import { NIMSessionType } from '@/im/models/nim_enums';
+import { EntranceGround } from '@/pages/common_parts/entrance_ground';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { openPhotoPager } from '@/ui_kit/gallery/open_gallery';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '@/ui_kit/images/asset_source';
@@ -13,7 +14,6 @@ import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { ImageUrl, transparentImageUrl } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
 import { MeetInfoActionCreator } from './action';
-import { EntranceGround } from '@/pages/common_parts/entrance_ground';
 import { LabelChips } from './components/label_chips';
 import { displayName, momentThumbnails, visibility, type MeetInfoArgs, type MeetInfoState } from './state';
 
