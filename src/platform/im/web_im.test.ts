@@ -63,6 +63,8 @@ class Client {
       },
       imageSize: async () => ({ width: 4, height: 3 }),
       reconnectDelaysMs: [50],
+      // The login's sync has its own case; elsewhere its requests would mix with the ones a case counts.
+      syncChats: 0,
       ...options,
     });
     users.push(this);
@@ -245,6 +247,72 @@ describe('web IM layer against the relay', () => {
     expect(lastList(a)?.map((m) => [m.text, m.deliveryState])).toEqual([['回执丢了', 2]]);
     expect(b.events.flatMap((e) => e.messages ?? []).filter((m) => m.messageId !== got.messageId)).toEqual([]);
     expect(lastList(b)?.map((m) => m.text)).toEqual(['回执丢了']);
+  });
+
+  describe('the local message store', () => {
+    const syncing = { syncChats: 10, whenIdle: (job: () => void) => void setTimeout(job, 0), requestTimeoutMs: 300 };
+    const settle = () => new Promise((r) => setTimeout(r, 150));
+    /** Opens the chat while the relay's answers to the open and the history are lost: only the store can answer. */
+    const openUnanswered = async (c: Client, account: string, sessionId: string) => {
+      loseAnswers(account, 2);
+      const from = c.mark();
+      expect(await c.call('imStartChat', { sessionId, sessionType: 0 })).toBe(true);
+      await c.call('imMessages', { messageIndex: -1 });
+      return texts(await c.next('messages', () => true, from));
+    };
+
+    it('shows a chat synced at login, and what came for it since, before the relay answers', async () => {
+      const b = await Client.as('1002', TOK_B);
+      await b.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: '早' });
+      const a = await Client.as('1001', TOK_A, syncing);
+      await settle();
+      await b.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: '在吗' });
+      await a.next('recentSessions', (l) => l[0]?.messageContent === '在吗');
+      expect(await openUnanswered(a, '1001', '1002')).toEqual(['早', '在吗']);
+      // A chat never synced has nothing at hand: its list waits for the relay.
+      const c = await Client.as('1003', TOK_C);
+      await c.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: '你好' });
+      await a.next('recentSessions', (l) => l.some((s) => s.sessionId === '1003'));
+      const from = a.mark();
+      await a.call('imStartChat', { sessionId: '1003', sessionType: 0 });
+      await a.call('imMessages', { messageIndex: -1 });
+      expect(texts(await a.next('messages', () => true, from))).toEqual(['你好']);
+    });
+
+    it('sends a list the relay confirms once, and a changed one again', async () => {
+      const a = await Client.as('1001', TOK_A, syncing);
+      const b = await Client.as('1002', TOK_B);
+      await a.openChat('1002');
+      await b.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: 'one' });
+      await a.next('messages', (l) => l.length === 1);
+      await a.call('imExitChat');
+
+      let from = a.mark();
+      await a.openChat('1002');
+      await settle();
+      expect(a.events.slice(from).filter((e) => e.messages).map((e) => texts(e.messages!))).toEqual([['one']]);
+
+      // The relay has a message the store missed (sent while this chat's pushes were lost to a drop).
+      await a.call('imExitChat');
+      a.im['store'].setNewest({ sessionType: 0, sessionId: '1002' }, []);
+      from = a.mark();
+      await a.openChat('1002');
+      await settle();
+      expect(a.events.slice(from).filter((e) => e.messages).map((e) => texts(e.messages!))).toEqual([[], ['one']]);
+    });
+
+    it('forgets what it kept when the connection drops, and syncs again once it is back', async () => {
+      const a = await Client.as('1001', TOK_A, syncing);
+      const b = await Client.as('1002', TOK_B);
+      await b.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: 'before' });
+      await a.openChat('1002');
+      await a.call('imExitChat');
+      dropSockets('1001');
+      await b.call('imSendTextToSession', { sessionType: 0, sessionId: '1001', text: 'while away' });
+      await a.next('recentSessions', (l) => l[0]?.messageContent === 'while away');
+      await settle();
+      expect(await openUnanswered(a, '1001', '1002')).toEqual(['before', 'while away']);
+    });
   });
 
   it('reports kick code 1 when the account logs in elsewhere', async () => {

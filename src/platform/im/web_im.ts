@@ -1,6 +1,7 @@
 import { PlatformChannelError } from '@/platform/channel/definitions';
 import { urgentTask } from '@/utils/urgent_task';
 import type { NimEvent, NimMessageMap, NimSessionMap, NimTeamMap, NimTeamMemberMap } from './definitions';
+import { MessageStore } from './message_store';
 import { RelayClient, RelayError, type SocketFactory } from './relay_client';
 import {
   RELAY_MAX_FILE_BYTES,
@@ -31,6 +32,10 @@ export interface WebImOptions {
   requestTimeoutMs?: number;
   reconnectDelaysMs?: readonly number[];
   pageSize?: number;
+  /** How many of the most recent chats are synced after each login. */
+  syncChats?: number;
+  /** Runs `job` when the page has time to spare (the sync's steps). */
+  whenIdle?: (job: () => void) => void;
 }
 
 interface ChatRef {
@@ -55,6 +60,14 @@ interface Row {
 const MESSAGE_TYPE: Record<RelayMessageKind, number> = { text: 0, image: 1, audio: 2, notification: 5, custom: 100 };
 const UPLOAD_PATH = /^uploads\/[A-Za-z0-9_.-]+$/;
 const PAGE = 20;
+/** Newest messages kept of each chat: the most a newest page asks for. */
+const STORE_KEEP = 100;
+const SYNC_CHATS = 10;
+
+function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job(), { timeout: 2000 });
+  else setTimeout(job, 50);
+}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -119,6 +132,7 @@ export class WebIm {
   private stack: ChatRef[] = [];
   private rows: Row[] = [];
   private localSeq = 0;
+  private readonly store = new MessageStore(STORE_KEEP);
 
   constructor(options: WebImOptions) {
     this.opts = {
@@ -127,6 +141,8 @@ export class WebIm {
       requestTimeoutMs: 10_000,
       reconnectDelaysMs: [1000, 2000, 5000, 10_000],
       pageSize: PAGE,
+      syncChats: SYNC_CHATS,
+      whenIdle,
       ...options,
     };
   }
@@ -218,7 +234,10 @@ export class WebIm {
   }
 
   private emit(event: NimEvent): void {
-    const json = JSON.stringify(event);
+    this.emitText(JSON.stringify(event));
+  }
+
+  private emitText(json: string): void {
     // In a task of its own once the current call has returned, as a native event comes: ahead of
     // the tasks already waiting (requests, timers), so that a chat's newest page is not held
     // behind them; events keep their order either way.
@@ -267,7 +286,31 @@ export class WebIm {
     }
     const chat = this.current();
     if (chat) await client.request('open', chat).catch(logFailure('reopening the chat'));
+    this.syncRecent(client);
     return 'ok';
+  }
+
+  /**
+   * As the SDK does at login: the newest page of each of the most recent chats not known yet goes
+   * into the store, one chat per queued job in idle time, so that a call waits for one at most.
+   */
+  private syncRecent(client: RelayClient): void {
+    if (this.opts.syncChats <= 0) return;
+    const step = (chats: ChatRef[] | null) =>
+      this.opts.whenIdle(() => {
+        this.run(async () => {
+          if (client !== this.client) return;
+          const list = chats ?? (await this.relay('sessions', {})).slice(0, this.opts.syncChats).map((s) => ({ sessionType: s.sessionType, sessionId: s.sessionId }));
+          const [chat, ...rest] = list;
+          if (!chat) return;
+          if (this.store.newest(chat, 1) === null) {
+            const page = await this.relay('history', { ...chat, before: null, limit: this.opts.pageSize });
+            if (client === this.client) this.store.setNewest(chat, page);
+          }
+          if (rest.length > 0) step(rest);
+        }).catch(logFailure('syncing messages'));
+      });
+    step(null);
   }
 
   private disconnect(): void {
@@ -277,11 +320,14 @@ export class WebIm {
     this.reconnectAttempt = 0;
     this.client?.close();
     this.client = null;
+    this.store.clear();
   }
 
   private onDrop(client: RelayClient): void {
     if (client !== this.client) return;
     this.client = null;
+    // Messages may come while the connection is down: what is kept may miss them.
+    this.store.clear();
     console.warn('web IM: the relay connection dropped');
     if (this.wanted) this.scheduleReconnect();
   }
@@ -342,12 +388,14 @@ export class WebIm {
         this.emit({ recentSessions: p.sessions.map((s) => this.sessionMap(s)) });
         break;
       case 'message':
+        this.store.add(this.chatOf(p.message), p.message);
         if (this.isCurrent(this.chatOf(p.message))) {
           this.upsert({ msg: p.message, state: DELIVERED });
           this.emitMessages();
         }
         break;
       case 'revoked':
+        this.store.remove(p.messageId);
         if (this.isCurrent(p)) {
           this.rows = this.rows.filter((r) => r.msg.id !== p.messageId);
           this.emitMessages();
@@ -419,22 +467,37 @@ export class WebIm {
     await this.loadNewest(this.opts.pageSize);
   }
 
-  /** The newest page of the current chat, keeping rows that are newer or not yet sent. */
+  /**
+   * The newest page of the current chat, keeping rows that are newer or not yet sent: what the
+   * store holds of it at once, then the relay's page when it differs.
+   */
   private async loadNewest(limit: number): Promise<void> {
     const chat = this.current();
     if (!chat) return;
+    const wanted = Math.min(STORE_KEEP, limit);
+    const stored = this.store.newest(chat, wanted);
+    let shown: string | undefined;
+    if (stored) {
+      this.showNewest(stored);
+      shown = this.emitMessages();
+    }
     try {
-      const page = await this.relay('history', { ...chat, before: null, limit: Math.min(100, limit) });
+      const page = await this.relay('history', { ...chat, before: null, limit: wanted });
+      this.store.setNewest(chat, page);
       if (!this.isCurrent(chat)) return;
-      const newest = page.length > 0 ? page[page.length - 1].seq : 0;
-      const kept = this.rows.filter((r) => r.local || r.msg.seq > newest);
-      this.rows = [];
-      page.forEach((msg) => this.upsert({ msg, state: DELIVERED }));
-      kept.forEach((r) => this.upsert(r));
+      this.showNewest(page);
     } catch (e) {
       logFailure('loading messages')(e);
     }
-    if (this.isCurrent(chat)) this.emitMessages();
+    if (this.isCurrent(chat)) this.emitMessages(shown);
+  }
+
+  private showNewest(page: readonly RelayMessage[]): void {
+    const newest = page.length > 0 ? page[page.length - 1].seq : 0;
+    const kept = this.rows.filter((r) => r.local || r.msg.seq > newest);
+    this.rows = [];
+    page.forEach((msg) => this.upsert({ msg, state: DELIVERED }));
+    kept.forEach((r) => this.upsert(r));
   }
 
   /**
@@ -451,8 +514,11 @@ export class WebIm {
     this.rows.sort((x, y) => (x.local ? Infinity : x.msg.seq) - (y.local ? Infinity : y.msg.seq) || 0);
   }
 
-  private emitMessages(): void {
-    this.emit({ messages: this.rows.map((r) => this.messageMap(r)) });
+  /** Sends the current list, unless it is the one sent as `unless`; the text sent. */
+  private emitMessages(unless?: string): string {
+    const json = JSON.stringify({ messages: this.rows.map((r) => this.messageMap(r)) } satisfies NimEvent);
+    if (json !== unless) this.emitText(json);
+    return json;
   }
 
   // ---- sending ----
@@ -493,6 +559,7 @@ export class WebIm {
       const sent = await this.relay('send', { ...body, clientId: row.msg.clientId });
       // By id: a resent row stands in the list as the copy `upsert` made, not as `row`.
       this.rows = this.rows.filter((r) => r.msg.id !== row.msg.id);
+      this.store.add(chat, sent);
       if (this.isCurrent(chat)) this.upsert({ msg: sent, state: DELIVERED, path: row.path });
     } catch (e) {
       logFailure('sending')(e);
@@ -507,6 +574,7 @@ export class WebIm {
     if (type === null || sessionId === '') return false;
     try {
       const sent = await this.relay('send', { sessionType: type, sessionId, ...fields });
+      this.store.add(this.chatOf(sent), sent);
       if (this.isCurrent(this.chatOf(sent))) {
         this.upsert({ msg: sent, state: DELIVERED });
         this.emitMessages();
@@ -553,6 +621,7 @@ export class WebIm {
     if (!row?.local && messageId !== '') {
       try {
         await this.relay('revoke', { messageId });
+        this.store.remove(messageId);
         this.rows = this.rows.filter((r) => r.msg.id !== messageId);
       } catch (e) {
         logFailure('revoking')(e);
@@ -567,6 +636,7 @@ export class WebIm {
       this.rows = this.rows.filter((r) => r !== row);
     } else if (messageId !== '') {
       await this.relay('deleteMessage', { messageId });
+      this.store.remove(messageId);
       this.rows = this.rows.filter((r) => r.msg.id !== messageId);
     }
     if (this.current()) this.emitMessages();
@@ -574,6 +644,7 @@ export class WebIm {
 
   private async markPlayed(messageId: string): Promise<void> {
     await this.relay('markPlayed', { messageId });
+    this.store.update(messageId, (m) => ({ ...m, played: true }));
     const row = this.rows.find((r) => r.msg.id === messageId);
     if (row) {
       row.msg = { ...row.msg, played: true };
