@@ -401,7 +401,7 @@ export class AppNavigator implements PageNavigator {
         args,
         routeName: name,
         connected,
-        startOnEntrance: entering,
+        startOnEntrance: entering && def.startAtOnce !== true,
         onStore: (store: PageStore<unknown, unknown>) => {
           entry.store = store;
         },
