@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { SafeBox } from '@/app/page/safe_box';
+import { ScreenAdapter } from '@/app/screen_adapter';
 
 // The message list scrolls in a column-reverse box: its scroll position counts from the bottom, so
 // the list opens at its newest message from the first frame (nothing to measure first), and older
@@ -17,6 +18,12 @@ const OPENING_ABOVE = 100;
 const LOAD_OLDER_WITHIN = 400;
 
 /** The rows to build, oldest-first positions: `from` inclusive, `to` exclusive. */
+/**
+ * The screen's height until the box has been measured: the one recorded at start-up, since reading
+ * the window's lays out the page (in the middle of building this one).
+ */
+const screenHeight = () => (ScreenAdapter.isInitialised ? ScreenAdapter.screenHeight : window.innerHeight);
+
 export interface RowRange {
   from: number;
   to: number;
@@ -96,17 +103,17 @@ export function ChatListViewport<T>({ messages, itemKey, renderItem, onLoadOlder
   // The box's measures as last read (by the size observer or a scroll), so that drawing never
   // waits for a layout.
   const geometry = useRef<{ viewport: number; below: number } | null>(null);
-  geometry.current ??= { viewport: window.innerHeight, below: 0 };
+  geometry.current ??= { viewport: screenHeight(), below: 0 };
   // Until the first rows are on screen only those near it are built; the rest follow a frame later.
   const [opened, setOpened] = useState(false);
   const readGeometry = () => {
     const el = scroller.current;
     if (!el) return;
-    geometry.current = { viewport: el.clientHeight || window.innerHeight, below: bottomBox.current?.offsetHeight ?? 0 };
+    geometry.current = { viewport: el.clientHeight || screenHeight(), below: bottomBox.current?.offsetHeight ?? 0 };
     seen.current = { keys: seen.current.keys, distance: Math.max(0, -el.scrollTop) };
   };
   const wanted = (hs: readonly number[]) => {
-    const g = geometry.current ?? { viewport: window.innerHeight, below: 0 };
+    const g = geometry.current ?? { viewport: screenHeight(), below: 0 };
     return rowsToBuild(hs, g.below, seen.current.distance, g.viewport, opened ? BUILD_ABOVE : OPENING_ABOVE);
   };
 

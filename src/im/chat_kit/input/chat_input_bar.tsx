@@ -54,13 +54,30 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
   const el = useRef<HTMLTextAreaElement | null>(null);
   const fontSize = dp(14);
   const pad = dp(10);
+  const fitted = useRef(false);
   useLayoutEffect(() => {
     const area = el.current;
     if (!area) return;
-    area.style.height = 'auto';
     const line = fontSize * LINE;
     const max = line * maxLines + 2 * pad;
-    area.style.height = `${Math.min(max, Math.max(36, area.scrollHeight))}px`;
+    const fit = () => {
+      fitted.current = true;
+      area.style.height = 'auto';
+      area.style.height = `${Math.min(max, Math.max(36, area.scrollHeight))}px`;
+    };
+    if (fitted.current || text !== '') {
+      fit();
+      return;
+    }
+    // A new empty field is one line. Measuring it now would lay out the page being built (the
+    // bar comes with a page's entrance); it is measured once that first frame is drawn.
+    area.style.height = `${Math.min(max, Math.max(36, line + 2 * pad))}px`;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(fit, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [text, maxLines, fontSize, pad]);
   const reportSelection = () => {
     const area = el.current;
