@@ -2,7 +2,6 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { BackToDesktopChannel } from './back_desktop';
 import { AppNavigator, StackEntry, type NavElement } from './navigator';
 import { definePage } from './page/define_page';
-import { Lifecycle } from './page/action';
 import { reduceModify } from './page/page_store';
 import { RouteStackObserver } from './route_stack_observer';
 import { RouteTable } from './route_table';
@@ -67,16 +66,6 @@ RouteTable.registerForTest(
     ),
   }),
 );
-// Pages that tell when their init ran: one waiting for its entrance, one starting once built.
-const started: string[] = [];
-const startingPage = (label: string, startAtOnce: boolean) =>
-  definePage<{ label: string }>({
-    ...plainPage(label),
-    effect: { [Lifecycle.initState]: () => void started.push(label) },
-    startAtOnce,
-  });
-RouteTable.registerForTest('/t/waits', startingPage('Waits', false));
-RouteTable.registerForTest('/t/at_once', startingPage('AtOnce', true));
 // A bottom page: its back moves the app to the background and never pops.
 RouteTable.registerForTest('/login/login_page', { ...plainPage('Login'), onWillPop: () => BackToDesktopChannel.refuseBack() });
 
@@ -223,17 +212,6 @@ describe('AppNavigator', () => {
     expect(stack()).toEqual(['/t/a', route]);
     expect(desktop).toHaveBeenCalledTimes(route === '/login/login_page' ? 1 : 0);
     desktop.mockRestore();
-  });
-
-  it('a pushed page starts after its entrance is drawn, unless it starts at once', async () => {
-    started.length = 0;
-    for (const [route, label] of [['/t/waits', 'Waits'], ['/t/at_once', 'AtOnce']] as const) {
-      void nav.push(route);
-      await top(route);
-      render(<>{fake.views[fake.views.length - 1].render()}</>);
-      await act(async () => undefined);
-      expect(started.includes(label)).toBe(label === 'AtOnce');
-    }
   });
 
   it('a page that may refuse stays when the back comes before its view has mounted', async () => {

@@ -401,7 +401,7 @@ export class AppNavigator implements PageNavigator {
         args,
         routeName: name,
         connected,
-        startOnEntrance: entering && def.startAtOnce !== true,
+        startOnEntrance: entering,
         onStore: (store: PageStore<unknown, unknown>) => {
           entry.store = store;
         },

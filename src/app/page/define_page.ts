@@ -29,11 +29,6 @@ export interface PageDef<S, A = unknown> {
   backResult?: (state: S) => unknown;
   /** Whether the page mirrors the global user and flag; the route table also says so. */
   connected?: boolean;
-  /**
-   * A pushed page's init runs once it is built instead of after its entrance's first frame: for a
-   * page whose content is at hand at once and belongs in the entrance (a chat's newest messages).
-   */
-  startAtOnce?: boolean;
 }
 
 export function definePage<S, A = unknown>(def: PageDef<S, A>): PageDef<S, A> {

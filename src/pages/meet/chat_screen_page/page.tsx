@@ -19,6 +19,4 @@ export default definePage<ChatScreenState, ChatScreenArgs>({
   reducer,
   effect,
   view: ChatScreenView,
-  // The newest messages come from the IM layer's store while the page is built: they slide in with it.
-  startAtOnce: true,
 });
