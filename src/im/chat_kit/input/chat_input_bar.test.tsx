@@ -217,3 +217,22 @@ describe('emoji packages', () => {
     expect(b.field().value).toBe('hi');
   });
 });
+
+describe('the text field height', () => {
+  it('a new empty field is one line and is measured only once the page is idle; typing measures at once', async () => {
+    // jsdom lays nothing out: the field's content is as high as the spy says.
+    const read = vi.fn(() => 38);
+    const spy = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(read);
+    const b = renderBar();
+    const oneLine = b.field().style.height;
+    expect(oneLine).not.toBe('');
+    expect(read).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(read).toHaveBeenCalled();
+    expect(b.field().style.height).toBe(oneLine);
+    read.mockReturnValue(90);
+    b.type('一\n二\n三');
+    expect(b.field().style.height).toBe('90px');
+    spy.mockRestore();
+  });
+});

@@ -42,6 +42,16 @@ export interface ChatInputBarProps extends ChatInputBarCallbacks {
 
 const LINE = 1.25;
 
+/** Runs `job` once the page is idle; the returned function takes it back. */
+function whenIdle(job: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(job, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(job, 200);
+  return () => clearTimeout(t);
+}
+
 /** The bar's text field: one line while the tools show, up to five once they have folded. */
 function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: {
   controller: ChatInputBarController;
@@ -54,30 +64,28 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
   const el = useRef<HTMLTextAreaElement | null>(null);
   const fontSize = dp(14);
   const pad = dp(10);
-  const fitted = useRef(false);
+  const measured = useRef(false);
   useLayoutEffect(() => {
     const area = el.current;
     if (!area) return;
     const line = fontSize * LINE;
     const max = line * maxLines + 2 * pad;
-    const fit = () => {
-      fitted.current = true;
+    const fitted = (scrollHeight: number) => `${Math.min(max, Math.max(36, scrollHeight))}px`;
+    if (measured.current || text !== '') {
+      measured.current = true;
       area.style.height = 'auto';
-      area.style.height = `${Math.min(max, Math.max(36, area.scrollHeight))}px`;
-    };
-    if (fitted.current || text !== '') {
-      fit();
+      area.style.height = fitted(area.scrollHeight);
       return;
     }
     // A new empty field is one line. Measuring it now would lay out the page being built (the
-    // bar comes with a page's entrance); it is measured once that first frame is drawn.
-    area.style.height = `${Math.min(max, Math.max(36, line + 2 * pad))}px`;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(fit, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // bar comes with a page's entrance); it is checked in idle time, and changed only if a
+    // placeholder wraps (a change under a pixel would only report a new bar height).
+    const oneLine = Math.min(max, Math.max(36, line + 2 * pad));
+    area.style.height = `${oneLine}px`;
+    return whenIdle(() => {
+      measured.current = true;
+      if (area.scrollHeight - oneLine >= 1) area.style.height = fitted(area.scrollHeight);
+    });
   }, [text, maxLines, fontSize, pad]);
   const reportSelection = () => {
     const area = el.current;
