@@ -1,12 +1,10 @@
+import { whenIdle } from '@/utils/idle';
 import { RouteTable } from './route_table';
 
 type Links = Readonly<Record<string, readonly string[]>>;
 
 /** Written by the build: for each page, the pages its code can open. */
 const LINKS_URL = `${import.meta.env.BASE_URL}assets/route-links.json`;
-/** How long an idle slot may be waited for before a page is loaded anyway. */
-const IDLE_LIMIT_MS = 2000;
-
 let links: Promise<Links> | undefined;
 const queue: string[] = [];
 let running = false;
@@ -16,14 +14,6 @@ function fetchLinks(): Promise<Links> {
     .then(() => fetch(LINKS_URL))
     .then((r) => (r.ok ? (r.json() as Promise<Links>) : {}))
     .catch(() => ({})));
-}
-
-/** Resolves in the browser's next idle slot (at the latest after a while). */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-    else setTimeout(resolve, 50);
-  });
 }
 
 async function drain(): Promise<void> {

@@ -1,5 +1,5 @@
 import { find } from 'linkifyjs';
-import { whenIdle } from '@/app/route_prefetch';
+import { whenIdle } from '@/utils/idle';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { ChatAssets } from './chat_assets';
 

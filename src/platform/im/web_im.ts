@@ -1,4 +1,5 @@
 import { PlatformChannelError } from '@/platform/channel/definitions';
+import { whenIdle } from '@/utils/idle';
 import { urgentTask } from '@/utils/urgent_task';
 import type { NimEvent, NimMessageMap, NimSessionMap, NimTeamMap, NimTeamMemberMap } from './definitions';
 import { MessageStore } from './message_store';
@@ -63,11 +64,6 @@ const PAGE = 20;
 /** Newest messages kept of each chat: the most a newest page asks for. */
 const STORE_KEEP = 100;
 const SYNC_CHATS = 10;
-
-function whenIdle(job: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => job(), { timeout: 2000 });
-  else setTimeout(job, 50);
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -142,7 +138,7 @@ export class WebIm {
       reconnectDelaysMs: [1000, 2000, 5000, 10_000],
       pageSize: PAGE,
       syncChats: SYNC_CHATS,
-      whenIdle,
+      whenIdle: (job) => void whenIdle().then(job),
       ...options,
     };
   }

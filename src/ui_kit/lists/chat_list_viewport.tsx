@@ -17,13 +17,13 @@ const OPENING_ABOVE = 100;
 /** Older messages are asked for when the top is this close. */
 const LOAD_OLDER_WITHIN = 400;
 
-/** The rows to build, oldest-first positions: `from` inclusive, `to` exclusive. */
 /**
  * The screen's height until the box has been measured: the one recorded at start-up, since reading
  * the window's lays out the page (in the middle of building this one).
  */
 const screenHeight = () => (ScreenAdapter.isInitialised ? ScreenAdapter.screenHeight : window.innerHeight);
 
+/** The rows to build, oldest-first positions: `from` inclusive, `to` exclusive. */
 export interface RowRange {
   from: number;
   to: number;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { ScreenAdapter, dp } from '@/app/screen_adapter';
 import { KeyboardVisibility } from '@/platform/keyboard';
+import { whenIdle } from '@/utils/idle';
 import { InputBarIconButton } from '@/ui_kit/voice/input_bar_icon_button';
 import { VoiceRecordOverlay } from '@/ui_kit/voice/voice_record_overlay';
 import { ChatAssets, TintedIcon } from '../chat_assets';
@@ -42,16 +43,6 @@ export interface ChatInputBarProps extends ChatInputBarCallbacks {
 
 const LINE = 1.25;
 
-/** Runs `job` once the page is idle; the returned function takes it back. */
-function whenIdle(job: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(job, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const t = setTimeout(job, 200);
-  return () => clearTimeout(t);
-}
-
 /** The bar's text field: one line while the tools show, up to five once they have folded. */
 function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: {
   controller: ChatInputBarController;
@@ -82,10 +73,13 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
     // placeholder wraps (a change under a pixel would only report a new bar height).
     const oneLine = Math.min(max, Math.max(36, line + 2 * pad));
     area.style.height = `${oneLine}px`;
-    return whenIdle(() => {
+    let live = true;
+    void whenIdle().then(() => {
+      if (!live) return;
       measured.current = true;
       if (area.scrollHeight - oneLine >= 1) area.style.height = fitted(area.scrollHeight);
     });
+    return () => void (live = false);
   }, [text, maxLines, fontSize, pad]);
   const reportSelection = () => {
     const area = el.current;

@@ -4,7 +4,7 @@
  * thing: the comment layout, `ChatInputBarLayout`.)
  */
 import { Capacitor } from '@capacitor/core';
-import { whenIdle } from '@/app/route_prefetch';
+import { whenIdle } from '@/utils/idle';
 import { LayoutSizes, ScreenAdapter, dp } from '@/app/screen_adapter';
 import type { KeyboardInfo } from '@/platform/keyboard';
 import { MediaService } from '@/platform/media';
