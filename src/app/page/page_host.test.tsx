@@ -125,13 +125,13 @@ describe('a pushed page starts once its entrance is on screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('waits for the transition, then a frame and a task; its parts wait with it, in mount order', () => {
+  it('waits for the transition, then a task; its parts wait with it, in mount order', () => {
     const { container } = mount();
     expect(screen.getByRole('button')).toHaveTextContent('-/0');
     act(() => vi.advanceTimersByTime(100));
     expect(lifecycle).toEqual([]);
     expect(screen.getByText('part')).toBeInTheDocument();
-    // ion-nav fires this on the element holding the page right before its transition plays.
+    // ion-nav fires this on the element holding the page from the frame that starts its transition.
     act(() => void container.dispatchEvent(new CustomEvent('ionViewWillEnter')));
     expect(lifecycle).toEqual([]);
     act(() => vi.advanceTimersByTime(50));

@@ -40,8 +40,8 @@ export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean,
 }
 
 /**
- * Whether the page this runs in has started (its stores' init ran): a frame after a pushed page's
- * entrance began, at once elsewhere. Parts no one sees during the first frames of the slide (an
+ * Whether the page this runs in has started (its stores' init ran): once a pushed page's first
+ * frame is drawn, at once elsewhere. Parts no one sees during the first frames of the slide (an
  * empty list's machinery) wait for it, so the entering page's first render stays small.
  */
 export function usePageStarted(): boolean {

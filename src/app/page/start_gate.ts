@@ -42,18 +42,16 @@ export const ENTRANCE_LIMIT_MS = 500;
 
 /**
  * Opens `gate` once the page's entrance has been drawn: ion-nav fires ionViewWillEnter on the
- * page's element right before its transition plays; the next frame shows the page, and in a task
- * after that frame (ahead of the answers and timers waiting) the page's own work can no longer
- * hold the first frame back. Without an entrance (no ion-nav, a hidden tab) the gate opens after
- * `ENTRANCE_LIMIT_MS`.
+ * page's element from the frame callback that starts its transition, so a task posted then runs
+ * once that frame, the page's first, is done (ahead of the answers and timers waiting), and the
+ * page's own work can no longer hold it back. Without an entrance (no ion-nav, a hidden tab) the
+ * gate opens after `ENTRANCE_LIMIT_MS`.
  */
 export function openAfterEntrance(el: HTMLElement | null, gate: StartGate): () => void {
-  let frame = 0;
   let cancelTask: (() => void) | undefined;
   const stop = () => {
     el?.removeEventListener('ionViewWillEnter', onEnter);
     clearTimeout(limit);
-    if (frame) cancelAnimationFrame(frame);
     cancelTask?.();
   };
   const open = () => {
@@ -61,10 +59,7 @@ export function openAfterEntrance(el: HTMLElement | null, gate: StartGate): () =
     gate.open();
   };
   function onEnter() {
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      cancelTask = urgentTask(open);
-    });
+    cancelTask ??= urgentTask(open);
   }
   const limit = setTimeout(open, ENTRANCE_LIMIT_MS);
   el?.addEventListener('ionViewWillEnter', onEnter);

@@ -128,6 +128,7 @@ export class ChatInputBarController {
   private readonly listeners = new Set<() => void>();
   private field: TextFieldPort | null = null;
   private cancelTooShortReset: (() => void) | undefined;
+  private cancelFirstMeasure: (() => void) | undefined;
   private disposed = false;
 
   constructor(
@@ -186,17 +187,19 @@ export class ChatInputBarController {
   }
 
   /**
-   * The bar started: the first measurement in chat mode, once the first frame is drawn (read in
-   * that frame, it would lay out the page again while its entrance starts).
+   * The bar started: the first measurement in chat mode, once the page's entrance and first rows
+   * are drawn. Nothing on screen waits for it (the bar lays itself out; the height is only
+   * reported), and read earlier it would lay out the page between its rows and their frame.
    */
   start(): void {
-    if (this.isChat) this.deps.afterFrame(() => void this.deps.setTimeout(() => this.measure(), 0));
+    if (this.isChat) this.cancelFirstMeasure = this.deps.whenSettled(() => this.measure());
   }
 
   /** Leaving the page ends a recording in progress without sending it. */
   dispose(): void {
     if (this.state.recording) this.cancelRecording();
     this.cancelTooShortReset?.();
+    this.cancelFirstMeasure?.();
     this.field?.blur();
     this.disposed = true;
     this.listeners.clear();

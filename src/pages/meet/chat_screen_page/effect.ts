@@ -15,6 +15,7 @@ import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import type { Draft } from 'immer';
+import { whenIdle } from '@/utils/idle';
 import type { Subscription } from '@/utils/stream';
 import { ChatScreenAction } from './action';
 import { ChatGroupLotteryActionCreator } from './components/group_lottery';
@@ -221,17 +222,21 @@ export const effect: EffectTable<ChatScreenState, ChatScreenArgs> = {
       void bridge().teamById(sessionId);
       void bridge().teamMembers(sessionId);
     } else if (sessionType === NIMSessionType.p2p && /^\d{1,15}$/.test(sessionId)) {
-      UserApi.getUserInfo(Number(sessionId)).then(
-        (info) => {
-          const name = info.username;
-          if (!ctx.disposed && name) {
-            ctx.modify((d) => {
-              d.chatName = name;
-            });
-          }
-        },
-        (e: unknown) => console.warn('the peer could not be read:', AppException.messageOf(e)),
-      );
+      // The peer's name is asked for once the rows are drawn (sending it costs the frame that
+      // shows them); the title is the name the page was opened with until then.
+      void whenIdle()
+        .then(() => (ctx.disposed ? null : UserApi.getUserInfo(Number(sessionId))))
+        .then(
+          (info) => {
+            const name = info?.username;
+            if (!ctx.disposed && name) {
+              ctx.modify((d) => {
+                d.chatName = name;
+              });
+            }
+          },
+          (e: unknown) => console.warn('the peer could not be read:', AppException.messageOf(e)),
+        );
     }
   },
   [Lifecycle.disappear]: (_a, ctx) => {
