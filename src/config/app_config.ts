@@ -12,10 +12,15 @@
 const env = (import.meta.env ?? {}) as unknown as Record<string, string | undefined>;
 const isProd = import.meta.env?.PROD === true;
 
+let servedFrom: string | undefined;
+
+/** The page's origin, read once: a document keeps its origin, and every image address asks for it. */
 function origin(): string {
-  // Read once per call: every image address asks for it.
-  const o = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  return o && o !== 'null' ? o : 'http://127.0.0.1:8790';
+  if (servedFrom === undefined) {
+    const o = typeof window !== 'undefined' ? window.location?.origin : undefined;
+    servedFrom = o && o !== 'null' ? o : 'http://127.0.0.1:8790';
+  }
+  return servedFrom;
 }
 
 function withSlash(url: string): string {

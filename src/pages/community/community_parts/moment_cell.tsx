@@ -51,8 +51,7 @@ const link: CSSProperties = { color: BLUE, cursor: 'pointer' };
  * set and to style than the same declarations inline on each element.
  */
 function ensureCellCss(): void {
-  ensureCss(
-    'qys-moment-cell',
+  ensureCss('qys-moment-cell', () =>
     [
       `.qys-mc{position:relative;padding:${dp(16)}px 0 0 ${dp(39)}px}`,
       `.qys-mc-head-image{position:absolute;left:${dp(15)}px;top:${dp(16)}px;z-index:1}`,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
+import { ensureCss } from '@/ui_kit/anim/css';
 
 export interface CountdownParts {
   days: number;
@@ -46,11 +47,11 @@ export function DeadlineCountdown({ closed, endTime }: { closed: boolean; endTim
     }, 1000);
     return () => clearInterval(id);
   }, []);
-  const number = { color: closed ? '#999999' : '#FF3E3E' };
+  ensureCss('qys-deadline-countdown', () => `.qys-dc{font-size:${dp(8)}px;color:${DARK};white-space:nowrap}.qys-dc-n{color:#FF3E3E}.qys-dc[data-closed="true"] .qys-dc-n{color:#999999}`);
   return (
-    <span data-testid="deadline-countdown" style={{ fontSize: dp(8), color: DARK, whiteSpace: 'nowrap' }}>
-      报名截止:<span style={number}>{parts.days}</span>天<span style={number}>{parts.hours}</span>小时<span style={number}>{parts.minutes}</span>分
-      <span style={number}>{parts.seconds}</span>秒
+    <span data-testid="deadline-countdown" className="qys-dc" data-closed={closed}>
+      报名截止:<span className="qys-dc-n">{parts.days}</span>天<span className="qys-dc-n">{parts.hours}</span>小时<span className="qys-dc-n">{parts.minutes}</span>分
+      <span className="qys-dc-n">{parts.seconds}</span>秒
     </span>
   );
 }

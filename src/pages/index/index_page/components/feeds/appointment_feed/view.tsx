@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Appointment } from '@/api/models/appointment';
 import { GlobalStore } from '@/app/global_store';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
+import { ensureCss } from '@/ui_kit/anim/css';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { CapsuleProgressBar } from '@/ui_kit/painters/progress_bar';
 import { ImageUrl } from '@/utils/image_url';
@@ -20,74 +21,97 @@ const QR_ICON = 'assets/images/icon_ewm.png';
 
 type Props = PageViewProps<AppointmentFeedState, FeedArgs>;
 
-const oneLine = (maxWidth: number): CSSProperties => ({ maxWidth, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+/**
+ * The card's fixed looks as one style sheet (sizes in dp, fixed once the screen is known): the
+ * feed builds cards while it scrolls, and shared rules cost less to set and to style than the
+ * same declarations inline on every element.
+ */
+function ensureCardCss(): void {
+  const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
+  ensureCss('qys-appointment-card', () =>
+    [
+      `.qys-ac{width:${dp(345)}px;max-width:calc(100% - ${dp(30)}px);margin:${dp(12)}px auto 0;background:#FFFFFF;border-radius:${dp(8)}px;overflow:hidden;cursor:pointer}`,
+      `.qys-ac-cover{height:${dp(146)}px;background:#E3E8E8}`,
+      `.qys-ac-cover img{display:block;width:100%;height:100%;object-fit:cover}`,
+      `.qys-ac[data-closed="true"] .qys-ac-cover img{filter:grayscale(1)}`,
+      `.qys-ac-body{padding:${dp(4)}px ${dp(12)}px ${dp(10)}px}`,
+      `.qys-ac-row{display:flex;align-items:center;justify-content:space-between;gap:${dp(6)}px;margin-top:${dp(6)}px}`,
+      `.qys-ac-joined-row{margin-top:${dp(10)}px}`,
+      `.qys-ac-title{${oneLine(dp(240))};font-size:${dp(15)}px;font-weight:500;color:#2B2B2B}`,
+      `.qys-ac-prices{flex:none;white-space:nowrap}`,
+      `.qys-ac-price{color:#FF4D4D;font-size:${dp(14)}px;font-weight:500}`,
+      `.qys-ac[data-closed="true"] .qys-ac-price{color:${GREY}}`,
+      `.qys-ac-list-price{color:${GREY};font-size:${dp(10)}px;text-decoration:line-through;margin-left:${dp(3)}px}`,
+      `.qys-ac-subtitle{${oneLine(dp(250))};font-size:${dp(11)}px;color:${GREY}}`,
+      `.qys-ac-progress{width:${dp(50)}px;flex:none}`,
+      `.qys-ac-joined{font-size:${dp(11)}px;color:${GREY};white-space:nowrap}`,
+      `.qys-ac-count{color:#1A80D4}`,
+      `.qys-ac[data-closed="true"] .qys-ac-count{color:${GREY}}`,
+      `.qys-ac-in{font-size:${dp(12)}px;color:#2B2B2B}`,
+      `.qys-ac-group{border:none;border-radius:${dp(14)}px;height:${dp(28)}px;padding:0 ${dp(6)}px 0 ${dp(12)}px;background:${PROMPT_GRADIENT};display:flex;align-items:center;gap:${dp(6)}px}`,
+      `.qys-ac-group-text{color:#FFFFFF;font-weight:bold;font-size:${dp(12)}px}`,
+      `.qys-ac-ticket{width:${dp(20)}px;height:${dp(20)}px}`,
+    ].join(''),
+  );
+}
 
 function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId: number | null | undefined; dispatch: Props['dispatch']; open: () => void }): ReactNode {
+  ensureCardCss();
   const closed = a.status === STATUS_CLOSED;
   const [count, ofLimit] = joinCountParts(a);
-  const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), marginTop: dp(6) };
   const cover = ImageUrl.thumbnail(a.image);
   return (
-    <div
-      role="button"
-      data-testid="appointment-card"
-      data-appointment-id={a.id ?? undefined}
-      data-closed={closed}
-      onClick={open}
-      style={{ width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(12)}px auto 0`, background: '#FFFFFF', borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}
-    >
-      <div style={{ height: dp(146), background: '#E3E8E8' }}>
-        {cover && <img src={cover} alt="" loading="lazy" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', filter: closed ? 'grayscale(1)' : undefined }} />}
-      </div>
-      <div style={{ padding: `${dp(4)}px ${dp(12)}px ${dp(10)}px` }}>
-        <div style={row}>
-          <span style={{ ...oneLine(dp(240)), fontSize: dp(15), fontWeight: 500, color: '#2B2B2B' }}>{a.mainTitle}</span>
-          <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>
-            <span data-testid="appointment-price" style={{ color: closed ? GREY : '#FF4D4D', fontSize: dp(14), fontWeight: 500 }}>
+    <div role="button" className="qys-ac" data-testid="appointment-card" data-appointment-id={a.id ?? undefined} data-closed={closed} onClick={open}>
+      <div className="qys-ac-cover">{cover && <img src={cover} alt="" loading="lazy" />}</div>
+      <div className="qys-ac-body">
+        <div className="qys-ac-row">
+          <span className="qys-ac-title">{a.mainTitle}</span>
+          <span className="qys-ac-prices">
+            <span data-testid="appointment-price" className="qys-ac-price">
               {priceText(a.realPrice)}
             </span>
             {!isZeroOrEmpty(a.price) && (
-              <span data-testid="appointment-list-price" style={{ color: GREY, fontSize: dp(10), textDecoration: 'line-through', marginLeft: dp(3) }}>
+              <span data-testid="appointment-list-price" className="qys-ac-list-price">
                 {priceText(a.price)}
               </span>
             )}
           </span>
         </div>
-        <div style={row}>
-          <span style={{ ...oneLine(dp(250)), fontSize: dp(11), color: GREY }}>{a.subtitle}</span>
-          <span style={{ width: dp(50), flex: 'none' }}>
+        <div className="qys-ac-row">
+          <span className="qys-ac-subtitle">{a.subtitle}</span>
+          <span className="qys-ac-progress">
             <CapsuleProgressBar value={joinShare(a)} backgroundColor="#D1DBDE" valueColor={closed ? GREY : '#0A77D1'} minHeight={8.5} radius={4} />
           </span>
         </div>
-        <div style={row}>
+        <div className="qys-ac-row">
           <DeadlineCountdown closed={closed} endTime={a.endTime} />
-          <span data-testid="appointment-joined" style={{ fontSize: dp(11), color: GREY, whiteSpace: 'nowrap' }}>
-            <span style={{ color: closed ? GREY : '#1A80D4' }}>{count}</span>
+          <span data-testid="appointment-joined" className="qys-ac-joined">
+            <span className="qys-ac-count">{count}</span>
             {ofLimit}
           </span>
         </div>
         {a.hasJoined(userId) && (
-          <div style={{ ...row, marginTop: dp(10) }}>
-            <span style={{ fontSize: dp(12), color: '#2B2B2B' }}>已加入</span>
+          <div className="qys-ac-row qys-ac-joined-row">
+            <span className="qys-ac-in">已加入</span>
             <button
               type="button"
+              className="qys-ac-group"
               data-testid="enter-group"
               onClick={(e) => {
                 e.stopPropagation();
                 if (a.id != null) dispatch(AppointmentPageActionCreator.onAddGroup(a.id));
               }}
-              style={{ border: 'none', borderRadius: dp(14), height: dp(28), padding: `0 ${dp(6)}px 0 ${dp(12)}px`, background: PROMPT_GRADIENT, display: 'flex', alignItems: 'center', gap: dp(6) }}
             >
-              <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: dp(12) }}>进入群聊</span>
+              <span className="qys-ac-group-text">进入群聊</span>
               <img
                 src={imageSource(QR_ICON)}
                 alt="约行码"
+                className="qys-ac-ticket"
                 data-testid="open-ticket"
                 onClick={(e) => {
                   e.stopPropagation();
                   if (a.id != null) dispatch(AppointmentPageActionCreator.onCouponDtl(a.id));
                 }}
-                style={{ width: dp(20), height: dp(20) }}
               />
             </button>
           </div>
