@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 // Pull-to-refresh: Ionic's refresher (its pull distance, snap back and closing); this header
 // gives it its content and its timing.
-import { IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from '@/ui_kit/ionic/ion_refresher';
 import { FrameController } from '../anim/frame_controller';
 import { GifFrameView } from '../anim/gif_frame_view';
 

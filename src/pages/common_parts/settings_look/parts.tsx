@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonToggle } from '@/ui_kit/ionic/ion_toggle';
 import { dp } from '@/app/screen_adapter';
 import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonToggle } from '@/ui_kit/ionic/ion_toggle';
 import { chevronBack } from 'ionicons/icons';
 import { actionEnum, createAction, definePage, reduceModify, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';

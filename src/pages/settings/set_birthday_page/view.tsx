@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonDatetime, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui_kit/ionic/ion_datetime';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { plainButton } from '@/pages/common_parts/label_assets';

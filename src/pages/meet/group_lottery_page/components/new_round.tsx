@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui_kit/ionic/ion_datetime';
 import { actionEnum, createAction, defineComponent, Lifecycle, reduceModify, type Action, type EffectContext, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { KeyboardVisibility } from '@/platform/keyboard';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/ui_kit/ionic/ion_datetime';
 import dayjs from 'dayjs';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { AlertFrame } from '@/ui_kit/dialogs/alert_frame';
