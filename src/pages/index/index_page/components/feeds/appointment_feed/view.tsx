@@ -26,8 +26,9 @@ type Props = PageViewProps<AppointmentFeedState, FeedArgs>;
  * feed builds cards while it scrolls, and shared rules cost less to set and to style than the
  * same declarations inline on every element.
  */
+const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
+
 function ensureCardCss(): void {
-  const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
   ensureCss('qys-appointment-card', () =>
     [
       `.qys-ac{width:${dp(345)}px;max-width:calc(100% - ${dp(30)}px);margin:${dp(12)}px auto 0;background:#FFFFFF;border-radius:${dp(8)}px;overflow:hidden;cursor:pointer}`,
