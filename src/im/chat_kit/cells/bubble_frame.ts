@@ -10,16 +10,23 @@ export function bubbleRadius(outgoing: boolean): string {
   return outgoing ? `${r} 0 ${r} ${r}` : `0 ${r} ${r} ${r}`;
 }
 
+const bubblePadding = () => `${dp(9.5)}px ${dp(13)}px ${dp(10)}px ${dp(10)}px`;
+
 /** The frame of text bubbles and cards: at most dp(232) wide, the bubble's inner space. */
 export function bubbleBox(outgoing: boolean, background: string): CSSProperties {
   return {
     maxWidth: dp(232),
     boxSizing: 'border-box',
-    padding: `${dp(9.5)}px ${dp(13)}px ${dp(10)}px ${dp(10)}px`,
+    padding: bubblePadding(),
     background,
     borderRadius: bubbleRadius(outgoing),
     overflow: 'hidden',
   };
+}
+
+/** The same frame as style sheet declarations, for views whose looks are one shared sheet. */
+export function bubbleBoxCss(outgoing: boolean, background: string): string {
+  return `max-width:${dp(232)}px;box-sizing:border-box;padding:${bubblePadding()};background:${background};border-radius:${bubbleRadius(outgoing)};overflow:hidden`;
 }
 
 /** Thumbnails of pictures and videos by their shape, in unscaled pixels. */

@@ -1,8 +1,9 @@
 import { find } from 'linkifyjs';
 import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
+import { ensureCss } from '@/ui_kit/anim/css';
 import { isOpenableLink, openExternal } from '../safe_content';
-import { BUBBLE_OUT, bubbleBox } from './bubble_frame';
+import { BUBBLE_OUT, bubbleBoxCss } from './bubble_frame';
 
 interface Piece {
   text: string;
@@ -34,20 +35,31 @@ export interface TextBubbleProps {
   onOpenLink?: (href: string) => void;
 }
 
+/** The bubble's looks as one style sheet: a chat draws many bubbles as it opens and scrolls. */
+function ensureTextBubbleCss(): void {
+  ensureCss('qys-text-bubble', () =>
+    [
+      `.qys-text-bubble{${bubbleBoxCss(false, '#FFFFFF')}}`,
+      `.qys-text-bubble[data-outgoing="true"]{${bubbleBoxCss(true, BUBBLE_OUT)}}`,
+      `.qys-text-bubble-text{color:#2B2B2B;font-size:${dp(14)}px;line-height:1.35;text-align:start;white-space:pre-wrap;overflow-wrap:anywhere;overflow:hidden}`,
+      '.qys-text-bubble-text a{color:#1A80D4;text-decoration:none}',
+    ].join(''),
+  );
+}
+
 /** A text message (and the group-lottery notices): web and mail addresses are links. */
 export function TextBubble({ text, outgoing, onOpenLink }: TextBubbleProps): ReactNode {
+  ensureTextBubbleCss();
   const value = text ?? '';
-  const size = dp(14);
   return (
-    <div className="qys-text-bubble" data-cell="text" style={bubbleBox(outgoing, outgoing ? BUBBLE_OUT : '#FFFFFF')}>
-      <div style={{ color: '#2B2B2B', fontSize: size, lineHeight: 1.35, textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', overflow: 'hidden' }}>
+    <div className="qys-text-bubble" data-cell="text" data-outgoing={outgoing}>
+      <div className="qys-text-bubble-text">
         {linkPieces(value).map((p, i) =>
           p.href ? (
             <a
               key={i}
               href={p.href}
               data-link={p.href}
-              style={{ color: '#1A80D4', textDecoration: 'none' }}
               onClick={(e) => {
                 e.preventDefault();
                 e.stopPropagation();

@@ -13,7 +13,6 @@ import { ImageUrlBuilder } from '@/utils/image_url';
 import { AppointmentShareCard } from '../cards/appointment_share_card';
 import { TransmitCard } from '../cards/transmit_card';
 import { EmptyCell } from '../cells/empty_cell';
-import { GREY_757575 } from '../cells/bubble_frame';
 import { ImageCell } from '../cells/image_cell';
 import { StickerCell } from '../cells/sticker_cell';
 import { TeamNoticeCell } from '../cells/team_notice_cell';
@@ -79,7 +78,6 @@ function userIdOf(from: string | null): number | null {
 
 function SenderHeader({ state, navigate }: { state: ChatMessageItem; navigate: Navigate }): ReactNode {
   const m = state.message;
-  const outgoing = m.isOutgoingMsg === true;
   const size = dp(36);
   const anonymous = state.isDarkRoom;
   const identity = state.identity;
@@ -92,12 +90,12 @@ function SenderHeader({ state, navigate }: { state: ChatMessageItem; navigate: N
   const userId = userIdOf(m.from);
   const open = !anonymous && userId !== null ? () => navigate(MEET_INFO_ROUTE, { userId }) : undefined;
   return (
-    <div data-testid="sender-header" style={{ display: 'flex', flexDirection: outgoing ? 'row-reverse' : 'row', alignItems: 'center', marginBottom: dp(8) }}>
-      <div data-testid="sender-avatar" role={open ? 'button' : undefined} onClick={open} style={{ cursor: open ? 'pointer' : undefined }}>
+    <div data-testid="sender-header" className="qys-sender">
+      <div data-testid="sender-avatar" className="qys-sender-avatar" role={open ? 'button' : undefined} onClick={open}>
         {avatar}
       </div>
-      <div style={{ width: dp(8.5), flex: 'none' }} />
-      <span data-testid="sender-name" style={{ color: GREY_757575, fontSize: dp(13), fontWeight: 500 }}>
+      <div className="qys-sender-gap" />
+      <span data-testid="sender-name" className="qys-sender-name">
         {name}
       </span>
     </div>
@@ -141,11 +139,11 @@ function BubbleRow({ state, dispatch, navigate, menuDeps }: Required<Pick<Messag
   const shown = useRef(entries);
   shown.current = entries;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: outgoing ? 'flex-end' : 'flex-start', paddingBottom: dp(5) }}>
+    <div className="qys-bubble-row">
       {m.showHead ? <SenderHeader state={state} navigate={navigate} /> : null}
-      <div style={{ display: 'flex', justifyContent: outgoing ? 'flex-end' : 'flex-start', alignItems: 'center', maxWidth: '100%' }}>
+      <div className="qys-bubble-line">
         {outgoing ? <DeliveryMarkers message={m} dispatch={dispatch} /> : null}
-        <div onPointerDownCapture={() => setNow(Date.now())} style={{ minWidth: 0 }}>
+        <div className="qys-bubble-hold" onPointerDownCapture={() => setNow(Date.now())}>
           <LongPressMenu
             items={entries.map((e) => visibleLabel(e.label))}
             itemWidth={dp(160)}
