@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ensureCss } from '../anim/css';
 
 export interface InputBarIconButtonProps {
   /** The icon's square (dp(20) in the input bar). */
@@ -12,14 +13,14 @@ export interface InputBarIconButtonProps {
 
 /** A tappable icon of the chat input bar: a box 36 high that takes taps everywhere, transparent parts too. */
 export function InputBarIconButton({ size, icon, margin = 0, onTap, label }: InputBarIconButtonProps): ReactNode {
+  // The fixed looks are shared rules: the bar comes with every chat page's entrance.
+  ensureCss(
+    'qys-bar-icon-button',
+    '.qys-bar-icon{height:36px;display:flex;align-items:center;justify-content:center;background:transparent;cursor:pointer;flex:none}.qys-bar-icon>div{display:flex;align-items:center;justify-content:center}',
+  );
   return (
-    <div
-      role="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', cursor: 'pointer', flex: 'none' }}
-    >
-      <div style={{ width: size, height: size, margin, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</div>
+    <div role="button" className="qys-bar-icon" aria-label={label} onClick={onTap}>
+      <div style={{ width: size, height: size, margin }}>{icon}</div>
     </div>
   );
 }

@@ -83,7 +83,7 @@ describe('input bar icon button', () => {
     const onTap = vi.fn();
     render(<InputBarIconButton size={20} icon={<i>·</i>} margin={4} onTap={onTap} label="表情" />);
     const box = screen.getByRole('button', { name: '表情' });
-    expect(box.style.height).toBe('36px');
+    expect(getComputedStyle(box).height).toBe('36px');
     fireEvent.click(box);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

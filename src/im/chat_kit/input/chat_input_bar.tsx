@@ -2,6 +2,7 @@ import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState
 import { ScreenAdapter, dp } from '@/app/screen_adapter';
 import { KeyboardVisibility } from '@/platform/keyboard';
 import { whenIdle } from '@/utils/idle';
+import { ensureCss } from '@/ui_kit/anim/css';
 import { InputBarIconButton } from '@/ui_kit/voice/input_bar_icon_button';
 import { VoiceRecordOverlay } from '@/ui_kit/voice/voice_record_overlay';
 import { ChatAssets, TintedIcon } from '../chat_assets';
@@ -42,6 +43,26 @@ export interface ChatInputBarProps extends ChatInputBarCallbacks {
 }
 
 const LINE = 1.25;
+
+/**
+ * The bar's fixed looks as one style sheet (sizes in dp, fixed once the screen is known): the bar
+ * comes with every chat page's entrance, and shared rules cost less to set and to style than the
+ * same declarations inline on every element.
+ */
+function ensureBarCss(): void {
+  ensureCss('qys-chat-input-bar', () =>
+    [
+      '.qys-chat-input-bar{position:relative}',
+      `.qys-cib-row{display:flex;align-items:flex-end;padding:${dp(8)}px ${dp(15)}px}`,
+      '.qys-cib-tools{display:flex;align-items:flex-end}',
+      '.qys-cib-icon{display:block;flex:none}',
+      '.qys-cib-box{flex:1;min-width:0;display:flex;align-items:flex-end;background:#EEF2F2;border-radius:4px}',
+      '.qys-cib-hold{flex:1;min-width:0}',
+      // Above the app field's own rules (`.qy-input`), whichever sheet came first.
+      `.qys-chat-input-bar .qys-chat-field{display:block;width:100%;box-sizing:border-box;min-height:36px;margin:0;padding:${dp(10)}px 0 ${dp(10)}px ${dp(8)}px;border:none;outline:none;resize:none;background:transparent;font:inherit;font-size:${dp(14)}px;line-height:${LINE};color:#203152;caret-color:#3CE5CB;overflow-y:auto}`,
+    ].join(''),
+  );
+}
 
 /** The bar's text field: one line while the tools show, up to five once they have folded. */
 function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: {
@@ -111,24 +132,6 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
         if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
         e.preventDefault();
         onSubmit();
-      }}
-      style={{
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: 36,
-        margin: 0,
-        padding: `${pad}px 0 ${pad}px ${dp(8)}px`,
-        border: 'none',
-        outline: 'none',
-        resize: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        fontSize,
-        lineHeight: LINE,
-        color: '#203152',
-        caretColor: '#3CE5CB',
-        overflowY: 'auto',
       }}
     />
   );
@@ -209,17 +212,18 @@ export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps)
   const chat = inputType === ChatInputType.chat;
   const bottom = s.keyboardShown && !s.emojiOpen && !s.voiceOpen ? s.keyboardCovered : ScreenAdapter.bottomInset;
   const icon = (name: string, size: number, tint: string, onTap: () => void, label: string) => (
-    <span onMouseDown={keepFocus} style={{ display: 'block', flex: 'none' }}>
+    <span className="qys-cib-icon" onMouseDown={keepFocus}>
       <InputBarIconButton size={size} icon={<TintedIcon name={name} size={size} tint={tint} />} margin={dp(6)} onTap={onTap} label={label} />
     </span>
   );
 
+  ensureBarCss();
   return (
-    <div className="qys-chat-input-bar" data-input-type={inputType} data-emoji-open={s.emojiOpen} data-voice-open={s.voiceOpen} data-keyboard={s.keyboardShown} style={{ position: 'relative', background: backgroundColor, paddingBottom: bottom }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${dp(8)}px ${dp(15)}px` }}>
+    <div className="qys-chat-input-bar" data-input-type={inputType} data-emoji-open={s.emojiOpen} data-voice-open={s.voiceOpen} data-keyboard={s.keyboardShown} style={{ background: backgroundColor, paddingBottom: bottom }}>
+      <div className="qys-cib-row">
         {chat ? (
           s.toolsShown ? (
-            <div data-testid="tools" style={{ display: 'flex', alignItems: 'flex-end' }}>
+            <div data-testid="tools" className="qys-cib-tools">
               {icon(ChatAssets.camera, dp(18), '#6A6A6A', () => void controller.takePhoto(), '拍照')}
               {icon(ChatAssets.photo, dp(18), '#6A6A6A', () => void controller.pickPhotos(), '相册')}
               {icon(ChatAssets.voice, dp(18), s.voiceOpen ? '#F0F3FB' : '#6A6A6A', () => void controller.toggleVoice(), '语音')}
@@ -228,8 +232,8 @@ export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps)
             icon(ChatAssets.unfold, dp(22), '#00E1C4', () => controller.showTools(), '展开')
           )
         ) : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', background: '#EEF2F2', borderRadius: 4 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qys-cib-box">
+          <div className="qys-cib-hold">
             <BarTextField
               controller={controller}
               text={s.text}
