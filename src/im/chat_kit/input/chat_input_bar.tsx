@@ -43,6 +43,9 @@ export interface ChatInputBarProps extends ChatInputBarCallbacks {
 }
 
 const LINE = 1.25;
+/** The text field's font size and its space above and below (the height math and the sheet share them). */
+const fieldFont = () => dp(14);
+const fieldPad = () => dp(10);
 
 /**
  * The bar's fixed looks as one style sheet (sizes in dp, fixed once the screen is known): the bar
@@ -59,7 +62,7 @@ function ensureBarCss(): void {
       '.qys-cib-box{flex:1;min-width:0;display:flex;align-items:flex-end;background:#EEF2F2;border-radius:4px}',
       '.qys-cib-hold{flex:1;min-width:0}',
       // Above the app field's own rules (`.qy-input`), whichever sheet came first.
-      `.qys-chat-input-bar .qys-chat-field{display:block;width:100%;box-sizing:border-box;min-height:36px;margin:0;padding:${dp(10)}px 0 ${dp(10)}px ${dp(8)}px;border:none;outline:none;resize:none;background:transparent;font:inherit;font-size:${dp(14)}px;line-height:${LINE};color:#203152;caret-color:#3CE5CB;overflow-y:auto}`,
+      `.qys-chat-input-bar .qys-chat-field{display:block;width:100%;box-sizing:border-box;min-height:36px;margin:0;padding:${fieldPad()}px 0 ${fieldPad()}px ${dp(8)}px;border:none;outline:none;resize:none;background:transparent;font:inherit;font-size:${fieldFont()}px;line-height:${LINE};color:#203152;caret-color:#3CE5CB;overflow-y:auto}`,
     ].join(''),
   );
 }
@@ -74,8 +77,8 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
   fieldRef: (el: HTMLTextAreaElement | null) => void;
 }): ReactNode {
   const el = useRef<HTMLTextAreaElement | null>(null);
-  const fontSize = dp(14);
-  const pad = dp(10);
+  const fontSize = fieldFont();
+  const pad = fieldPad();
   const measured = useRef(false);
   useLayoutEffect(() => {
     const area = el.current;

@@ -21,13 +21,14 @@ const QR_ICON = 'assets/images/icon_ewm.png';
 
 type Props = PageViewProps<AppointmentFeedState, FeedArgs>;
 
+/** One line of text, cut with an ellipsis past `maxWidth`. */
+const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
+
 /**
  * The card's fixed looks as one style sheet (sizes in dp, fixed once the screen is known): the
  * feed builds cards while it scrolls, and shared rules cost less to set and to style than the
  * same declarations inline on every element.
  */
-const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
-
 function ensureCardCss(): void {
   ensureCss('qys-appointment-card', () =>
     [
