@@ -1,16 +1,35 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
+import { ensureCss } from '../anim/css';
+
+/**
+ * Marks a picture loaded on the element itself: a list builds pictures while it scrolls, and a
+ * state change per picture would render and commit its view again for every one that arrives.
+ */
+export function markLoaded(e: SyntheticEvent<HTMLImageElement>): HTMLImageElement {
+  const el = e.currentTarget;
+  el.setAttribute('data-load', 'completed');
+  return el;
+}
+
+function ensureFadeCss(): void {
+  ensureCss('qys-fade-in', '.qys-fade-in{opacity:0;transition:opacity 300ms}.qys-fade-in[data-load="completed"]{opacity:1}');
+}
 
 /** A square network picture that fades in once loaded; `onFailed` lets the host draw its fallback. */
 export function FadeInImage({ src, size, fit = 'cover', onFailed }: { src: string; size: number; fit?: 'cover' | 'contain'; onFailed?: () => void }): ReactNode {
-  const [loaded, setLoaded] = useState<string | null>(null);
+  ensureFadeCss();
   return (
     <img
+      // A new address is a new element, hidden until it has loaded.
+      key={src}
+      className="qys-fade-in"
       src={src}
       alt=""
       draggable={false}
-      onLoad={() => setLoaded(src)}
+      data-load="loading"
+      onLoad={markLoaded}
       onError={onFailed}
-      style={{ display: 'block', width: size, height: size, objectFit: fit, opacity: loaded === src ? 1 : 0, transition: 'opacity 300ms' }}
+      style={{ display: 'block', width: size, height: size, objectFit: fit }}
     />
   );
 }

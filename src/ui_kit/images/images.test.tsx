@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { AppConfig } from '@/config/app_config';
 import { MemoryGalleryItem, NetworkGalleryItem, uuidV1 } from './gallery_item';
+import { hasHeroSource } from './hero';
 import { NetworkImageView } from './network_image_view';
 import { ClippedNetworkImage, RoundHeadImage } from './clipped_images';
 import { AvatarView, shakeKeyframes, shakeSequence } from './avatar_view';
@@ -36,9 +37,26 @@ describe('NetworkImageView', () => {
     expect(img().getAttribute('src')).toBe('https://x/full.jpg');
   });
 
-  it('shows nothing visible while loading and only the transparent placeholder after a failure', () => {
-    render(<NetworkImageView index={0} items={[new NetworkGalleryItem('https://x/a.jpg', 'https://x/a_t.jpg')]} />);
-    expect(img().style.opacity).toBe('0');
+  it('shows the picture once loaded, marked on the element, and registers it as the hero source', () => {
+    const item = new NetworkGalleryItem('https://x/a.jpg', 'https://x/a_t.jpg');
+    const { unmount } = render(<NetworkImageView index={0} items={[item]} />);
+    expect([img().dataset.load, getComputedStyle(img()).opacity]).toEqual(['loading', '0']);
+    const shown = img();
+    shown.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 100 });
+    expect(hasHeroSource(item.tag)).toBe(false);
+    fireEvent.load(shown);
+    expect(img()).toBe(shown);
+    expect([img().dataset.load, getComputedStyle(img()).opacity]).toEqual(['completed', '1']);
+    expect(hasHeroSource(item.tag)).toBe(true);
+    unmount();
+    expect(hasHeroSource(item.tag)).toBe(false);
+  });
+
+  it('starts hidden again for a new address, and after a failure shows only the transparent placeholder', () => {
+    const { rerender } = render(<NetworkImageView index={0} items={[new NetworkGalleryItem('https://x/a.jpg', 'https://x/a_t.jpg')]} />);
+    fireEvent.load(img());
+    rerender(<NetworkImageView index={0} items={[new NetworkGalleryItem('https://x/b.jpg', 'https://x/b_t.jpg')]} />);
+    expect([img().getAttribute('src'), img().dataset.load, getComputedStyle(img()).opacity]).toEqual(['https://x/b_t.jpg', 'loading', '0']);
     fireEvent.error(img());
     expect(img().getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(img().dataset.load).toBe('failed');
@@ -102,6 +120,19 @@ describe('AvatarView', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toContain('head_defaut');
     rerender(<AvatarView userId={1} imageUrl="head/1.png" />);
     expect(container.querySelector('img')!.getAttribute('src')).toBe(`${AppConfig.ossBaseUrl}head/1.png`);
+  });
+
+  it('fades the picture in once loaded, hides a new address again, and falls back to the default head', () => {
+    const { container, rerender } = render(<AvatarView userId={1} imageUrl="head/1.png" />);
+    const pic = () => container.querySelector('img')!;
+    expect(getComputedStyle(pic()).opacity).toBe('0');
+    expect(getComputedStyle(pic()).transition).toBe('opacity 300ms');
+    fireEvent.load(pic());
+    expect(getComputedStyle(pic()).opacity).toBe('1');
+    rerender(<AvatarView userId={1} imageUrl="head/2.png" />);
+    expect([pic().getAttribute('src'), getComputedStyle(pic()).opacity]).toEqual([`${AppConfig.ossBaseUrl}head/2.png`, '0']);
+    fireEvent.error(pic());
+    expect(pic().getAttribute('src')).toContain('head_defaut');
   });
 
   it('swings ±9° four times in the first 400 ms of each second, then rests', () => {
