@@ -83,6 +83,38 @@ test('two users chat: the title, a text on both sides, the menus, a revoke on bo
   await expect.poll(() => routeNames(a)).toEqual(['/home/home_page']);
 });
 
+test('the input bar comes after the first rows, in the place kept for it: the rows do not move', async ({ browser }) => {
+  const a = await signedIn(browser, A.phone);
+  for (let i = 1; i <= 20; i++) await devSend(a, { from: String(B.id), sessionType: 0, sessionId: String(A.id), text: `第${i}条` });
+  // Each frame of the opening: the kept place, the bar, and where the newest row ends.
+  await a.evaluate((route) => {
+    const frames: Array<{ place: number | null; bar: number | null; rowBottom: number | null }> = [];
+    (window as unknown as { openFrames: typeof frames }).openFrames = frames;
+    const t0 = performance.now();
+    const sample = () => {
+      const root = document.querySelector(`[data-route="${route}"]`);
+      const box = (sel: string) => root?.querySelector(sel)?.getBoundingClientRect() ?? null;
+      const newest = [...(root?.querySelectorAll('[data-cell="text"]') ?? [])].find((el) => el.textContent === '第20条');
+      frames.push({ place: box('[data-testid="chat-input-bar-place"]')?.height ?? null, bar: box('.qys-chat-input-bar')?.height ?? null, rowBottom: newest?.getBoundingClientRect().bottom ?? null });
+      if (performance.now() - t0 < 1500) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, CHAT);
+  await openChat(a, String(B.id), 'NIMSessionType.p2p', B.name);
+  await expect(chat(a).getByTestId('chat-input')).toBeVisible();
+  await a.waitForTimeout(1600);
+  const frames = await a.evaluate(() => (window as unknown as { openFrames: Array<{ place: number | null; bar: number | null; rowBottom: number | null }> }).openFrames);
+  const kept = frames.filter((f) => f.place !== null);
+  const built = frames.filter((f) => f.bar !== null);
+  expect(kept.length).toBeGreaterThan(0);
+  // Never both, and the place first.
+  expect(frames.every((f) => f.place === null || f.bar === null)).toBe(true);
+  expect(frames.indexOf(kept[kept.length - 1])).toBeLessThan(frames.indexOf(built[0]));
+  expect(new Set([...kept.map((f) => f.place), ...built.map((f) => f.bar)])).toEqual(new Set([built[0].bar]));
+  const bottoms = new Set(frames.filter((f) => f.rowBottom !== null).map((f) => Math.round(f.rowBottom! * 2)));
+  expect(bottoms.size).toBe(1);
+});
+
 test('a long history loads page by page as the user scrolls up, until the spinner goes', async ({ browser }) => {
   const a = await signedIn(browser, A.phone);
   for (let i = 1; i <= 45; i++) await devSend(a, { from: String(B.id), sessionType: 0, sessionId: String(A.id), text: `第${i}条` });

@@ -39,6 +39,7 @@ export { ticketStatusText, ticketDateTime } from './code_panel/ticket_texts';
 
 // Input bar
 export { ChatInputBar, type ChatInputBarHandle, type ChatInputBarProps } from './input/chat_input_bar';
+export { ChatInputBarAfterRows } from './input/bar_after_rows';
 export {
   ChatInputBarController,
   ChatInputType,

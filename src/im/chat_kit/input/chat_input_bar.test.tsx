@@ -1,6 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { KeyboardVisibility, WebKeyboard } from '@/platform/keyboard';
 import { EmojiItem } from '../emoji/emoji_models';
+import { ChatInputBarAfterRows } from './bar_after_rows';
+import type { ChatInputBarHandle } from './chat_input_bar';
 import { ChatInputType } from './input_bar_controller';
 import { fakeDeps, renderBar } from './test_support';
 
@@ -234,5 +236,35 @@ describe('the text field height', () => {
     b.type('一\n二\n三');
     expect(b.field().style.height).toBe('90px');
     spy.mockRestore();
+  });
+});
+
+describe('the bar after the first rows', () => {
+  const after = (rowsIn: boolean, handle?: { current: ChatInputBarHandle | null }) => (
+    <ChatInputBarAfterRows rowsIn={rowsIn} handle={handle} keyboardAction="done" deps={fakeDeps().deps} backgroundColor="#FFFFFF" />
+  );
+  const place = () => screen.queryByTestId('chat-input-bar-place');
+
+  it('keeps its place until the frame after the rows, then builds the bar with its handle', () => {
+    const handle: { current: ChatInputBarHandle | null } = { current: null };
+    const { rerender } = render(after(false, handle));
+    expect(place()).toHaveStyle({ height: '53.5px', background: '#FFFFFF' });
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    rerender(after(true, handle));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(place()).toBeNull();
+    act(() => handle.current!.setText('草稿'));
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('草稿');
+  });
+
+  it('builds the bar anyway when no rows come', () => {
+    render(after(false));
+    act(() => vi.advanceTimersByTime(299));
+    expect(place()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('chat-input')).toBeInTheDocument();
   });
 });

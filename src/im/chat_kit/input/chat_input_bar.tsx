@@ -47,6 +47,11 @@ const LINE = 1.25;
 const fieldFont = () => dp(14);
 const fieldPad = () => dp(10);
 
+/** The bar's height at rest (one empty line, no panel, no keyboard), its bottom inset included. */
+export function restingBarHeight(): number {
+  return Math.max(36, fieldFont() * LINE + 2 * fieldPad()) + 2 * dp(8) + ScreenAdapter.bottomInset;
+}
+
 /**
  * The bar's fixed looks as one style sheet (sizes in dp, fixed once the screen is known): the bar
  * comes with every chat page's entrance, and shared rules cost less to set and to style than the

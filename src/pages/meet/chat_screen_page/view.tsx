@@ -6,7 +6,7 @@ import { GlobalStore } from '@/app/global_store';
 import { ComponentHost, type PageViewProps } from '@/app/page';
 import { CustomMessagePayload } from '@/api/models/custom_message_payload';
 import { FriendApi } from '@/api/friend_api';
-import { AppointmentCodePanel, ChatInputBar, CustomType, MessageCell, type ChatInputBarHandle, type ChatMessageItem, type EmojiItem } from '@/im/chat_kit';
+import { AppointmentCodePanel, ChatInputBarAfterRows, CustomType, MessageCell, type ChatInputBarHandle, type ChatMessageItem, type EmojiItem } from '@/im/chat_kit';
 import { AssetPicture, TintedIcon } from '@/im/chat_kit/chat_assets';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
@@ -162,7 +162,9 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
               </div>
             )}
           </div>
-          <ChatInputBar
+          <ChatInputBarAfterRows
+            // An empty chat's first answer says there is no history.
+            rowsIn={state.items.length > 0 || state.noMoreHistory}
             ref={bar.ref}
             keyboardAction="done"
             backgroundColor="#FFFFFF"
