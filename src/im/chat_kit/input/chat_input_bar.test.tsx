@@ -241,7 +241,7 @@ describe('the text field height', () => {
 
 describe('the bar after the first rows', () => {
   const after = (rowsIn: boolean, handle?: { current: ChatInputBarHandle | null }) => (
-    <ChatInputBarAfterRows rowsIn={rowsIn} handle={handle} keyboardAction="done" deps={fakeDeps().deps} backgroundColor="#FFFFFF" />
+    <ChatInputBarAfterRows rowsIn={rowsIn} handle={handle} keyboardAction="done" onSendText={vi.fn()} deps={fakeDeps().deps} backgroundColor="#FFFFFF" />
   );
   const place = () => screen.queryByTestId('chat-input-bar-place');
 
