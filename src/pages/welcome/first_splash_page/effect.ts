@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
 import { PlatformApp } from '@/platform/app';
-import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
+import { whenIdle } from '@/utils/idle';
 import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
 import { WelcomeAssets } from '../welcome_parts/assets';
 import { precacheImage } from '@/pages/common_parts/image_cache';
@@ -24,12 +24,21 @@ export function precacheWelcomePictures(): void {
   void precacheImage(ossUrl(OssPictures.userAgreement));
 }
 
+let dialogLayer: Promise<typeof import('@/ui_kit/dialogs/overlay')> | undefined;
+
+/**
+ * The dialog layer (Ionic's modal with it) is not needed to draw the splash: it is loaded once
+ * the splash is up, well within the second before the dialog.
+ */
+const dialogs = () => (dialogLayer ??= import('@/ui_kit/dialogs/overlay'));
+
 /**
  * Shows the consent dialog until it is agreed to. Neither the back key nor a tap beside it
  * closes it; "不同意" leaves the app (in the browser nothing can end the page, so it stays).
  */
 export async function askConsent(ctx: Ctx): Promise<boolean> {
   ensureConsentDialogStyle();
+  const { presentModalDialog } = await dialogs();
   // The dialog belongs to this page: it goes when the page goes.
   const open = ctx.scoped('consentDialog', () => ({ close: undefined as (() => void) | undefined }), (d) => d.close?.());
   while (!ctx.disposed) {
@@ -58,9 +67,17 @@ export async function askConsent(ctx: Ctx): Promise<boolean> {
 
 /** Splash, consent, then the guide in place of this page. */
 export async function consentSequence(ctx: Ctx): Promise<void> {
+  void whenIdle()
+    .then(dialogs)
+    .catch(() => undefined);
   await wait(ctx, SPLASH_BEFORE_DIALOG_MS);
   precacheWelcomePictures();
-  if (!(await askConsent(ctx))) return;
+  const agreed = await askConsent(ctx).catch((e: unknown) => {
+    // A dialog that could not be loaded or shown leaves the splash as it is.
+    console.error('consent dialog not loaded', e);
+    return false;
+  });
+  if (!agreed) return;
   await wait(ctx, AFTER_CONSENT_MS);
   const prefs = await PrefsStore.getInstance();
   void prefs.setBool('isFirstTime', false).catch((e) => console.error('isFirstTime not stored', e));
