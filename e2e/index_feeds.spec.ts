@@ -89,6 +89,41 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
   await shot(page, '02_appointments_more.png');
 });
 
+test('appointments: the pages that arrive while scrolling down have each card built once', async ({ page }) => {
+  test.setTimeout(60_000);
+  expect((await page.request.post('/dev/seed', { data: { appointments: 60 } })).ok()).toBe(true);
+  await demoAtHome(page);
+  const feed = tab(page, 2);
+  await expect(feed.getByTestId('appointment-card').first()).toBeVisible();
+  // Every card element put into the feed, by appointment.
+  await feed.evaluate((el) => {
+    const built = new Map<string, number>();
+    (window as unknown as { __built: Map<string, number> }).__built = built;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          for (const card of [n, ...n.querySelectorAll('[data-appointment-id]')]) {
+            const id = card.getAttribute('data-appointment-id');
+            if (id) built.set(id, (built.get(id) ?? 0) + 1);
+          }
+        }
+    }).observe(el, { childList: true, subtree: true });
+  });
+  const content = feed.locator('xpath=ancestor::ion-content[1]');
+  for (let i = 0; i < 40; i++) {
+    await content.evaluate(async (c) => {
+      const el = await (c as HTMLIonContentElement).getScrollElement();
+      el.scrollTop += 400;
+    });
+    await page.waitForTimeout(100);
+  }
+  const built = await page.evaluate(() => [...(window as unknown as { __built: Map<string, number> }).__built]);
+  // Several pages came in; none of their cards was built, dropped and built again.
+  expect(built.length).toBeGreaterThan(30);
+  expect(built.filter(([, n]) => n > 1)).toEqual([]);
+});
+
 test('news: today’s date, the tip until the next tap, today’s news above the prompt', async ({ page }) => {
   await demoAtHome(page);
   await openTab(page, '资讯');

@@ -28,6 +28,12 @@ export interface LongListProps<T> {
   footer?: ReactNode;
   /** Pixels below the screen whose rows are built ahead, so that they are there before they scroll in. */
   aheadBelow?: number;
+  /**
+   * About how tall a row is before it is drawn. Without it, rows not yet drawn are guessed from
+   * rows drawn before; where one of those is much shorter than the rest (a feed's prompt), each
+   * page that arrives has rows built for the space they seem to need, then dropped once measured.
+   */
+  rowHeight?: number;
 }
 
 interface Slots {
@@ -58,7 +64,7 @@ const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
 });
 
 /** A long list that builds only the rows near the screen; a row that fails leaves an empty box. */
-export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer, aheadBelow }: LongListProps<T>): ReactNode {
+export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer, aheadBelow, rowHeight }: LongListProps<T>): ReactNode {
   const slots = header && footer ? 'both' : header ? 'header' : footer ? 'footer' : 'none';
   const context = useMemo<Slots>(() => ({ header, footer }), [header, footer]);
   return (
@@ -73,6 +79,7 @@ export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollPa
       components={SLOT_COMPONENTS[slots]}
       // An undefined value would replace Virtuoso's default and build no rows at all.
       {...(aheadBelow ? { increaseViewportBy: { top: 0, bottom: aheadBelow } } : {})}
+      {...(rowHeight ? { defaultItemHeight: rowHeight } : {})}
       style={scrollParent ? undefined : { height: '100%' }}
     />
   );

@@ -62,6 +62,8 @@ export interface FeedBodyProps<T> {
   prompt: ReactNode;
   footer: LoadMoreStatus;
   onMore: () => void;
+  /** About how tall an item's row is before it is drawn: the prompt's row, much shorter, is no guide. */
+  rowHeight?: number;
 }
 
 /** About a screen of rows is built below the screen: today's first items and the prompt are there at once. */
@@ -75,7 +77,7 @@ type FeedRow<T> = { part: 'today'; item: T; i: number } | { part: 'prompt' } | {
  * footer. Rows are built as they scroll into view (a busy day brings many of today's items too).
  * The index page's header refreshes it.
  */
-export function FeedBody<T>({ args, index, refresh, top, today, older, itemKey, renderItem, prompt, footer, onMore }: FeedBodyProps<T>): ReactNode {
+export function FeedBody<T>({ args, index, refresh, top, today, older, itemKey, renderItem, prompt, footer, onMore, rowHeight }: FeedBodyProps<T>): ReactNode {
   const scrollParent = useContext(FeedScrollContext);
   useEffect(() => args.hub.register(index, refresh), [args.hub, index, refresh]);
   const rows = useMemo<FeedRow<T>[]>(
@@ -105,6 +107,7 @@ export function FeedBody<T>({ args, index, refresh, top, today, older, itemKey, 
           footer={<LoadMoreFooter status={footer} onMore={onMore} />}
           renderItem={renderRow}
           aheadBelow={FEED_AHEAD}
+          rowHeight={rowHeight}
         />
       ) : (
         <>

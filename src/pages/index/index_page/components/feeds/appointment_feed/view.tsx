@@ -21,6 +21,9 @@ const QR_ICON = 'assets/images/icon_ewm.png';
 
 type Props = PageViewProps<AppointmentFeedState, FeedArgs>;
 
+/** A card's row, without the joined row, in dp: the list's guess for a card not yet drawn. */
+const CARD_ROW_HEIGHT = 234;
+
 /** One line of text, cut with an ellipsis past `maxWidth`. */
 const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
 
@@ -143,6 +146,7 @@ export function AppointmentFeedView({ state, dispatch, ctx }: Props): ReactNode 
       prompt={<PromptCard text={appointmentPrompt(user?.isVerified)} rulesPage={APPOINTMENT_RULES_PAGE} onTap={() => void openPrompt(ctx)} />}
       footer={footerStatus(state)}
       onMore={() => dispatch(AppointmentPageActionCreator.onMore())}
+      rowHeight={dp(CARD_ROW_HEIGHT)}
     />
   );
 }
