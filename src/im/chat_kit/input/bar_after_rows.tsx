@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ChatInputBar, restingBarHeight, type ChatInputBarProps } from './chat_input_bar';
+import { BAR_BACKGROUND, ChatInputBar, restingBarHeight, type ChatInputBarProps } from './chat_input_bar';
 
 /** Past this the bar is built whether the rows came or not (a chat that can't be read). */
 const BAR_LATEST_MS = 300;
@@ -24,5 +24,5 @@ export function ChatInputBarAfterRows({ rowsIn, ...bar }: ChatInputBarProps & { 
     };
   }, [built, rowsIn]);
   if (built) return <ChatInputBar {...bar} />;
-  return <div data-testid="chat-input-bar-place" aria-hidden style={{ flex: 'none', height: restingBarHeight(), background: bar.backgroundColor ?? '#FFFFFF' }} />;
+  return <div data-testid="chat-input-bar-place" aria-hidden style={{ flex: 'none', height: restingBarHeight(), background: bar.backgroundColor ?? BAR_BACKGROUND }} />;
 }

@@ -46,10 +46,18 @@ const LINE = 1.25;
 /** The text field's font size and its space above and below (the height math and the sheet share them). */
 const fieldFont = () => dp(14);
 const fieldPad = () => dp(10);
+/** The field's least height, and the row's space above and below it. */
+const FIELD_MIN = 36;
+const rowPad = () => dp(8);
+/** The bar's colour where the page gives none. */
+export const BAR_BACKGROUND = '#FFFFFF';
+
+/** The field's height with one line of text. */
+const oneLineFieldHeight = () => Math.max(FIELD_MIN, fieldFont() * LINE + 2 * fieldPad());
 
 /** The bar's height at rest (one empty line, no panel, no keyboard), its bottom inset included. */
 export function restingBarHeight(): number {
-  return Math.max(36, fieldFont() * LINE + 2 * fieldPad()) + 2 * dp(8) + ScreenAdapter.bottomInset;
+  return oneLineFieldHeight() + 2 * rowPad() + ScreenAdapter.bottomInset;
 }
 
 /**
@@ -61,13 +69,13 @@ function ensureBarCss(): void {
   ensureCss('qys-chat-input-bar', () =>
     [
       '.qys-chat-input-bar{position:relative}',
-      `.qys-cib-row{display:flex;align-items:flex-end;padding:${dp(8)}px ${dp(15)}px}`,
+      `.qys-cib-row{display:flex;align-items:flex-end;padding:${rowPad()}px ${dp(15)}px}`,
       '.qys-cib-tools{display:flex;align-items:flex-end}',
       '.qys-cib-icon{display:block;flex:none}',
       '.qys-cib-box{flex:1;min-width:0;display:flex;align-items:flex-end;background:#EEF2F2;border-radius:4px}',
       '.qys-cib-hold{flex:1;min-width:0}',
       // Above the app field's own rules (`.qy-input`), whichever sheet came first.
-      `.qys-chat-input-bar .qys-chat-field{display:block;width:100%;box-sizing:border-box;min-height:36px;margin:0;padding:${fieldPad()}px 0 ${fieldPad()}px ${dp(8)}px;border:none;outline:none;resize:none;background:transparent;font:inherit;font-size:${fieldFont()}px;line-height:${LINE};color:#203152;caret-color:#3CE5CB;overflow-y:auto}`,
+      `.qys-chat-input-bar .qys-chat-field{display:block;width:100%;box-sizing:border-box;min-height:${FIELD_MIN}px;margin:0;padding:${fieldPad()}px 0 ${fieldPad()}px ${dp(8)}px;border:none;outline:none;resize:none;background:transparent;font:inherit;font-size:${fieldFont()}px;line-height:${LINE};color:#203152;caret-color:#3CE5CB;overflow-y:auto}`,
     ].join(''),
   );
 }
@@ -90,7 +98,7 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
     if (!area) return;
     const line = fontSize * LINE;
     const max = line * maxLines + 2 * pad;
-    const fitted = (scrollHeight: number) => `${Math.min(max, Math.max(36, scrollHeight))}px`;
+    const fitted = (scrollHeight: number) => `${Math.min(max, Math.max(FIELD_MIN, scrollHeight))}px`;
     if (measured.current || text !== '') {
       measured.current = true;
       area.style.height = 'auto';
@@ -100,7 +108,7 @@ function BarTextField({ controller, text, hint, maxLines, onSubmit, fieldRef }: 
     // A new empty field is one line. Measuring it now would lay out the page being built (the
     // bar comes with a page's entrance); it is checked in idle time, and changed only if a
     // placeholder wraps (a change under a pixel would only report a new bar height).
-    const oneLine = Math.min(max, Math.max(36, line + 2 * pad));
+    const oneLine = Math.min(max, oneLineFieldHeight());
     area.style.height = `${oneLine}px`;
     let live = true;
     void whenIdle().then(() => {
@@ -155,7 +163,7 @@ const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
  * height so the host can leave room for it. Drawn again only when its own props change.
  */
 export const ChatInputBar = memo(function ChatInputBar(props: ChatInputBarProps): ReactNode {
-  const { keyboardAction, inputType = ChatInputType.chat, hintText = 'Aa', backgroundColor = '#FFFFFF', deps = defaultInputBarDeps } = props;
+  const { keyboardAction, inputType = ChatInputType.chat, hintText = 'Aa', backgroundColor = BAR_BACKGROUND, deps = defaultInputBarDeps } = props;
   const [controller] = useState(() => new ChatInputBarController(props, inputType, keyboardAction, deps));
   controller.callbacks = props;
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
