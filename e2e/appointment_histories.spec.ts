@@ -139,3 +139,44 @@ test('已发布: the countdown ticks, also after switching tabs; end, delete and
   await expect.poll(() => routeNames(page)).toEqual([HOME, HISTORIES]);
   await expect(other).toBeVisible();
 });
+
+/** Each entry's box and its text's box, in the order drawn. */
+function menuEntryBoxes(page: Page): Promise<Array<{ text: string; box: DOMRect; ink: DOMRect }>> {
+  return page.getByRole('menuitem').evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { text: el.textContent ?? '', box: el.getBoundingClientRect().toJSON() as DOMRect, ink: range.getBoundingClientRect().toJSON() as DOMRect };
+    }),
+  );
+}
+
+for (const { name, title, end, entries } of [
+  { name: 'an ended card', title: '晨读打卡', end: true, entries: ['转发', '编辑', '删除'] },
+  { name: 'a running card', title: '羽毛球约战', end: false, entries: ['转发', '编辑'] },
+]) {
+  test(`已发布, ${name}: the menu is 132 wide and its entries share it, each text inside its own entry`, async ({ page }) => {
+    const h = await openHistories(page);
+    await h.getByTestId('tab-1').click();
+    const card = h.getByTestId('release-card').filter({ hasText: title });
+    await expect(card).toBeVisible();
+    if (end) {
+      await card.getByTestId('release-toggle').click();
+      await alertButton(page, '确定').click();
+      await expect(card).toHaveAttribute('data-ended', 'true');
+    }
+    await longPress(page, card);
+    await expect(page.getByRole('menuitem')).toHaveText(entries);
+    await page.screenshot({ path: `test-results/release-menu-${entries.length}.png` });
+    const boxes = await menuEntryBoxes(page);
+    // At 375 wide a design unit is one pixel: 132 shared, with 1-wide dashes between entries.
+    const panel = await page.locator('.qys-long-press-panel').boundingBox();
+    expect(panel?.width).toBeCloseTo(132 + entries.length - 1, 0);
+    for (const [i, { box, ink }] of boxes.entries()) {
+      expect(box.width).toBeCloseTo(132 / entries.length, 0);
+      expect(ink.left).toBeGreaterThanOrEqual(box.left);
+      expect(ink.right).toBeLessThanOrEqual(box.right);
+      if (i > 0) expect(ink.left).toBeGreaterThan(boxes[i - 1]!.ink.right);
+    }
+  });
+}

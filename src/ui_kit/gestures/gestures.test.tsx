@@ -62,7 +62,7 @@ describe('LongPressMenu', () => {
   it('pages with arrows and reports the index in the whole list', () => {
     const onSelected = vi.fn();
     render(
-      <LongPressMenu items={items} itemWidth={160} itemHeight={30} onSelected={onSelected}>
+      <LongPressMenu items={items} menuWidth={160} itemHeight={30} onSelected={onSelected}>
         <span>气泡</span>
       </LongPressMenu>,
     );
@@ -83,7 +83,7 @@ describe('LongPressMenu', () => {
     const outer = vi.fn();
     render(
       <div onClick={outer}>
-        <LongPressMenu items={items} itemWidth={160} onSelected={onSelected}>
+        <LongPressMenu items={items} menuWidth={160} onSelected={onSelected}>
           <span>气泡</span>
         </LongPressMenu>
       </div>,
@@ -104,7 +104,7 @@ describe('LongPressMenu', () => {
   it('the click that ends the long press chooses nothing', () => {
     const onSelected = vi.fn();
     render(
-      <LongPressMenu items={items} itemWidth={160} onSelected={onSelected}>
+      <LongPressMenu items={items} menuWidth={160} onSelected={onSelected}>
         <span>气泡</span>
       </LongPressMenu>,
     );

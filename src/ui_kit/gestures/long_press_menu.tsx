@@ -23,8 +23,8 @@ export interface LongPressMenuProps {
   items: readonly string[];
   /** Receives the chosen action's index in `items`, or nothing when the menu closed without a choice. */
   onSelected: (index: number | undefined) => void;
-  /** The width the actions of one page share. */
-  itemWidth: number;
+  /** The whole menu's width, shared by the actions of one page (arrows and dividers come on top). */
+  menuWidth: number;
   itemHeight?: number;
   backgroundColor?: string;
   textStyle?: CSSProperties;
@@ -59,7 +59,7 @@ const divider = (height: number, key?: string) => <div key={key} style={{ width:
 function MenuPanel({
   items,
   opened,
-  itemWidth,
+  menuWidth,
   itemHeight,
   backgroundColor,
   textStyle,
@@ -67,14 +67,14 @@ function MenuPanel({
 }: {
   items: readonly string[];
   opened: Opened;
-  itemWidth: number;
+  menuWidth: number;
   itemHeight: number;
   backgroundColor: string;
   textStyle: CSSProperties;
   onClose: (index: number | undefined) => void;
 }): ReactNode {
   const [page, setPage] = useState(0);
-  const p = menuPage(items.length, page, itemWidth);
+  const p = menuPage(items.length, page, menuWidth);
   const h = panelHeight(itemHeight);
   const below = opensBelow(opened.child, opened.childHeight, itemHeight);
   const pos = layoutMenuPanel(opened.overlay, opened.child, { width: opened.childWidth, height: opened.childHeight }, { width: p.panelWidth, height: h });
@@ -143,7 +143,7 @@ function MenuPanel({
 export function LongPressMenu({
   items,
   onSelected,
-  itemWidth,
+  menuWidth,
   itemHeight = 42,
   backgroundColor = '#000000',
   textStyle,
@@ -252,7 +252,7 @@ export function LongPressMenu({
             <MenuPanel
               items={items}
               opened={opened}
-              itemWidth={itemWidth}
+              menuWidth={menuWidth}
               itemHeight={itemHeight}
               backgroundColor={backgroundColor}
               textStyle={textDefaults}

@@ -146,7 +146,7 @@ function BubbleRow({ state, dispatch, navigate, menuDeps }: Required<Pick<Messag
         <div className="qys-bubble-hold" onPointerDownCapture={() => setNow(Date.now())}>
           <LongPressMenu
             items={entries.map((e) => visibleLabel(e.label))}
-            itemWidth={dp(160)}
+            menuWidth={dp(160)}
             itemHeight={dp(30)}
             textStyle={{ color: '#FFFFFF', fontSize: dp(12) }}
             onSelected={(index) => {

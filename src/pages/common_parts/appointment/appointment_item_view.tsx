@@ -87,7 +87,7 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
   return (
     <div style={{ width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(15)}px ${dp(15)}px 0` }}>
       {menu && onMenu ? (
-        <LongPressMenu items={menu} itemWidth={dp(132) / Math.max(1, menu.length)} backgroundColor="#FFFFFF" textStyle={{ color: '#2B2B2B', fontSize: dp(13) }} onSelected={(i) => i !== undefined && menu[i] !== undefined && onMenu(menu[i])}>
+        <LongPressMenu items={menu} menuWidth={dp(132)} backgroundColor="#FFFFFF" textStyle={{ color: '#2B2B2B', fontSize: dp(13) }} onSelected={(i) => i !== undefined && menu[i] !== undefined && onMenu(menu[i])}>
           {card}
         </LongPressMenu>
       ) : (

@@ -115,7 +115,7 @@ function Showcase(): ReactNode {
         <VoiceRecordOverlay tooShort />
       </div>
       <div style={{ padding: 12, display: 'flex', gap: 12, alignItems: 'center' }}>
-        <LongPressMenu items={['复制', '删除', '撤回', '转发', '收藏', '多选', '提醒']} itemWidth={160} itemHeight={30} textStyle={{ color: '#fff' }} onSelected={(i) => setPicked(String(i))}>
+        <LongPressMenu items={['复制', '删除', '撤回', '转发', '收藏', '多选', '提醒']} menuWidth={160} itemHeight={30} textStyle={{ color: '#fff' }} onSelected={(i) => setPicked(String(i))}>
           <div style={{ background: '#3CE5CB', padding: 10, borderRadius: 8 }}>长按我</div>
         </LongPressMenu>
         <span data-testid="picked">{picked}</span>
