@@ -177,3 +177,63 @@ test('the first visit explains 校友圈 once; "我知道了" closes it', async 
   await page.waitForTimeout(800);
   await expect(intro).toHaveCount(0);
 });
+
+/** The moment's like list as the server keeps it. */
+async function storedLikes(page: Page, id: number): Promise<string> {
+  const res = await page.request.post('/qvm/v2/moment/getMomentsByIds', { data: { momentIds: [id] } });
+  const body = (await res.json()) as { msg: Array<{ praiseUserIds: string | null }> };
+  return body.msg[0]?.praiseUserIds ?? '';
+}
+
+for (const { where, id, open } of [
+  {
+    where: 'the feed',
+    id: 20103,
+    open: async (page: Page) => {
+      const feed = await openFeed(page);
+      await scrollToCell(feed, 20103);
+      return cell(feed, 20103);
+    },
+  },
+  {
+    where: 'the detail',
+    id: 20118,
+    open: async (page: Page) => {
+      await demoAtHome(page);
+      await pushRoute(page, '/community/moment_dtl_page', { id: 20118 });
+      const detail = topPage(page, '/community/moment_dtl_page');
+      await expect(detail.locator('.qys-likers')).toBeVisible();
+      return detail;
+    },
+  },
+]) {
+  test(`in ${where}, a like given under an old name and picture is taken back, and a second tap likes again`, async ({ page }) => {
+    // The seeded like reads "10001$林一舟$head/1.png$…"; the user has renamed since and changed the picture.
+    expect(await storedLikes(page, id)).toContain('10001$林一舟$head/1.png$');
+    const renamed = await page.request.post('/qvm/v1/base/user', { data: { id: 10001, username: '林舟', userImage: 'head/2.png' } });
+    expect(((await renamed.json()) as { hasError: boolean }).hasError).toBe(false);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const m = /v1\/operation\/(operate|cancelOperate)$/.exec(r.url());
+      if (m) sent.push(m[1]);
+    });
+    const box = await open(page);
+    const heart = box.getByTestId('moment-like');
+    const likers = box.locator('.qys-likers');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(likers).toContainText(ME);
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(likers).not.toContainText(ME);
+    await expect.poll(() => sent).toEqual(['cancelOperate']);
+    await expect.poll(() => storedLikes(page, id)).not.toContain('10001$');
+
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(likers).toContainText('林舟');
+    await expect(likers).not.toContainText(ME);
+    await expect.poll(() => sent).toEqual(['cancelOperate', 'operate']);
+    await expect.poll(() => storedLikes(page, id)).toContain('10001$林舟$head/2.png$');
+  });
+}

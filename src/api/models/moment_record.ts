@@ -23,6 +23,15 @@ export class PraiseUser {
 }
 
 /**
+ * Whose like one praise entry is: its first "$" piece as an integer, or null. The heart and the
+ * unlike both read it here, so whatever fills the heart is what an unlike takes away.
+ */
+export function praiseEntryUserId(entry: string): number | null {
+  const first = entry.split('$', 1)[0];
+  return /^-?\d+$/.test(first) ? Number.parseInt(first, 10) : null;
+}
+
+/**
  * The one post record behind community moments, calendar news, rewards, mutual assistance and
  * second-hand sells; `category` tells them apart (see `MomentCategory`).
  */
@@ -94,8 +103,9 @@ export class MomentRecord {
       const pieces = entry.split('$');
       if (pieces.length !== 4) continue;
       // Every other path expects an integer id here, so an entry without one is skipped too.
-      if (!/^-?\d+$/.test(pieces[0])) continue;
-      users.push(new PraiseUser(Number.parseInt(pieces[0], 10), pieces[1]));
+      const id = praiseEntryUserId(entry);
+      if (id === null) continue;
+      users.push(new PraiseUser(id, pieces[1]));
     }
     return users;
   }

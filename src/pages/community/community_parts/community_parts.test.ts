@@ -81,10 +81,16 @@ describe('likes', () => {
     expect(isPraised(moment({ praiseUserIds: after }), 12)).toBe(true);
   });
 
-  it('unliking removes every entry with the user’s id, even one written with an old name or picture', () => {
-    expect(withoutPraise('12$旧名$old.png$3#7$A$p$1#12$Li$a/b.jpg$3#', 12)).toBe('7$A$p$1#');
-    expect(withoutPraise('12$Li$x$3#', 12)).toBe('');
-    expect(isPraised(moment({ praiseUserIds: '' }), 12)).toBe(false);
+  it.each([
+    ['an old name and picture beside the current one', '12$旧名$old.png$3#7$A$p$1#12$Li$a/b.jpg$3#', '7$A$p$1#'],
+    ['the only entry', '12$Li$x$3#', ''],
+    ['the server’s list, no closing "#"', '7$A$p$1740900000000#12$旧名$head/old.png$1740900000001', '7$A$p$1740900000000#'],
+    ['an id the heart reads as the user’s though written with a leading zero', '012$旧名$old.png$1740900000000#7$A$p$1#', '7$A$p$1#'],
+    ['a broken entry of the user (the server drops it too)', '12$旧名#7$A$p$1#', '7$A$p$1#'],
+    ['ids that only begin like the user’s', '123$B$p$1#1$C$p$1#', '123$B$p$1#1$C$p$1#'],
+  ])('unliking with %s takes the user’s entries away and empties the heart', (_name, before, after) => {
+    expect(withoutPraise(before, 12)).toBe(after);
+    expect(isPraised(moment({ praiseUserIds: after }), 12)).toBe(false);
   });
 
   it('a like shows at once; a refused one is undone and its reason shown', async () => {

@@ -1,7 +1,8 @@
 import { immerable } from 'immer';
 import type { Appointment } from '@/api/models/appointment';
 import type { Comment } from '@/api/models/comment';
-import type { MomentRecord } from '@/api/models/moment_record';
+import { praiseEntryUserId, type MomentRecord } from '@/api/models/moment_record';
+import { splitNonEmpty } from '@/api/models/json';
 import type { User } from '@/api/models/user';
 import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
 
@@ -79,7 +80,7 @@ export function withPraise(praiseUserIds: string | null, entry: string): string 
 /** The like list without any entry of the user, whatever name or picture it was written with. */
 export function withoutPraise(praiseUserIds: string | null, userId: number): string | null {
   if (praiseUserIds == null) return null;
-  const kept = praiseUserIds.split('#').filter((e) => e !== '' && e.split('$')[0] !== String(userId));
+  const kept = splitNonEmpty(praiseUserIds).filter((e) => praiseEntryUserId(e) !== userId);
   return kept.length === 0 ? '' : kept.map((e) => `${e}#`).join('');
 }
 
