@@ -183,3 +183,23 @@ test('an appointment group: the match panel, the member choice, a mutual choice,
   await expect(chat(a).getByText('第1轮已开奖')).toHaveCount(0);
   await expect(rows(a).filter({ hasText: '先到' })).toHaveCount(1);
 });
+
+test('a team notice that arrives without its attachment leaves an empty row: no "null", the messages around it drawn', async ({ browser }) => {
+  const a = await signedIn(browser, A.phone);
+  expect((await (await a.request.post('/qvm/v2/appointment/addGroup', { data: { userId: A.id, joinId: TEAM } })).json()).code).toBe('200');
+  await openChat(a, TEAM, 'NIMSessionType.team', '老街扫街');
+  await devSend(a, { from: String(B.id), sessionType: 1, sessionId: TEAM, text: '通知前' });
+  await devSend(a, { from: String(B.id), sessionType: 1, sessionId: TEAM, notice: 'bare' });
+  await devSend(a, { from: String(B.id), sessionType: 1, sessionId: TEAM, text: '通知后' });
+  const before = chat(a).locator('[data-cell="text"]', { hasText: '通知前' });
+  const after = chat(a).locator('[data-cell="text"]', { hasText: '通知后' });
+  await expect(before).toBeVisible();
+  await expect(after).toBeVisible();
+  const bare = rows(a).filter({ has: a.locator('[data-cell="team-notice"]') }).last();
+  await expect(bare.locator('[data-cell="team-notice"]')).toHaveText('');
+  await expect(chat(a).getByText('null', { exact: true })).toHaveCount(0);
+  await expect(chat(a).locator('[data-chat-scroller]')).not.toContainText('null');
+  // The empty row takes no room, and the list measured it so.
+  expect((await bare.boundingBox())?.height).toBe(0);
+  await a.screenshot({ path: test.info().outputPath('bare-notice.png') });
+});

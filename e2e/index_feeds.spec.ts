@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { INTROS_SEEN, demoAtHome, pictureFile, resetBackend, routeNames, seedPrefs, sheetButton, signedInPage, topPage } from './helpers';
+import { INTROS_SEEN, demoAtHome, pictureFile, pushRoute, resetBackend, routeNames, seedPrefs, sheetButton, signedInPage, topPage } from './helpers';
 
 /** The five feeds under the index board: today's posts above the prompt, paging, and their actions. */
 type Hooks = { __qys: { pushes: Array<{ name: string; args: unknown }> } };
@@ -190,3 +190,37 @@ test('second-hand: three photos open the post page; the contact sends the card t
   await seller.context().close();
   await page.context().close();
 });
+
+for (const [name, note] of [
+  ['the note follows the card as a text message', '还在吗？能便宜点吗'],
+  ['an empty note sends the card alone', ''],
+] as const) {
+  test(`second-hand contact, ${name}: the seller's chat holds what the buyer sent`, async ({ browser }) => {
+    test.setTimeout(60_000);
+    const page = await signedInPage(browser, '13800000000');
+    const seller = await signedInPage(browser, '13800000001');
+    await openTab(page, '闲置');
+    const card = tab(page, 4).locator('[data-testid="task-card"][data-moment-id="21201"]');
+    await card.getByTestId('contact-seller').click();
+    const ask = dialog(page, '发送给:');
+    await expect(ask).toBeVisible();
+    if (note) await ask.getByPlaceholder('给朋友留言').fill(note);
+    await ask.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+
+    // The seller opens the chat with the buyer: the card, then the note (when there was one).
+    await pushRoute(seller, '/meet/chat_screen_page', { sessionId: '10001', chatName: '林一舟', sessionType: 'NIMSessionType.p2p' });
+    const theirs = topPage(seller, '/meet/chat_screen_page');
+    await expect(theirs.locator('[data-cell="transmit-card"]')).toHaveCount(1);
+    const sent = ['transmit-card', ...(note ? ['text'] : [])];
+    const cells = () => theirs.locator('[data-cell="transmit-card"], [data-cell="text"]').evaluateAll((els) => els.map((e) => [e.getAttribute('data-cell'), e.getAttribute('data-cell') === 'text' ? e.textContent : '']));
+    await expect.poll(cells).toEqual(sent.map((c) => [c, c === 'text' ? note : '']));
+    // The buyer's side shows the same.
+    const mine = topPage(page, '/meet/chat_screen_page');
+    await expect(mine.locator('[data-cell="text"]')).toHaveText(note ? [note] : []);
+    await seller.waitForTimeout(700);
+    await seller.screenshot({ path: `${SHOTS}/06_seller_chat_${note ? 'note' : 'card'}.png` });
+    await seller.context().close();
+    await page.context().close();
+  });
+}

@@ -531,23 +531,24 @@ export function createTeam(o: CreateTeamOptions): { teamId: string } {
   return { teamId };
 }
 
-/** Team notices the development controls can send, by the SDK's operation codes. */
-const NOTICES: Record<string, number> = { kick: 1, leave: 2 };
+/** Team notices the development controls can send, by the SDK's operation codes; "bare" carries no attachment. */
+const NOTICES: Record<string, number | null> = { kick: 1, leave: 2, bare: null };
 
 /**
  * Delivers a message as `from`, as if that user had sent it: a text, a custom message, a voice
- * (`file` holds its bytes) or a team notice ({notice: "kick" | "leave", targets}).
+ * (`file` holds its bytes) or a team notice ({notice: "kick" | "leave", targets}, or {notice: "bare"}).
  */
 export async function deliverAs(from: string, body: Record<string, unknown>): Promise<{ messageId: string }> {
   try {
     const sender = id(from);
     if (body.kind === 'notice') {
       const op = typeof body.notice === 'string' ? NOTICES[body.notice] : undefined;
-      if (op === undefined || body.sessionType !== 1 || !Array.isArray(body.targets)) bad();
+      if (op === undefined || body.sessionType !== 1 || (op !== null && !Array.isArray(body.targets))) bad();
       const teamId = id(body.sessionId);
       if (!activeTeam(teamId)?.members.has(sender)) throw new RelayFault('not_member');
-      const targets = (body.targets as unknown[]).map(id);
       const conv = convFor(sender, 1, teamId);
+      if (op === null) return { messageId: deliver(conv, sender, { from: sender, kind: 'notification' }).id };
+      const targets = (body.targets as unknown[]).map(id);
       return { messageId: deliver(conv, sender, { from: sender, kind: 'notification', notification: { operationType: op, targetIDs: targets, sourceID: sender } }).id };
     }
     if (body.kind !== 'text' && body.kind !== 'custom' && body.kind !== 'audio') bad();

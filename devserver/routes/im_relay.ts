@@ -36,6 +36,7 @@ function refused(c: Context, e: unknown): Response {
  *   POST /dev/im/send  {from, sessionType: 0 | 1, sessionId, text? | custom (payload map or JSON text), apnsContent?}
  *                      or {…, voice: {duration}} (a silent voice of that many ms)
  *                      or {…, notice: "kick" | "leave", targets: [accounts]} (team notices)
+ *                      or {…, notice: "bare"} (a team notice without its attachment)
  *   GET  /dev/im/sessions/:account
  *   POST /dev/im/drop    {account}   closes the account's sockets now
  *   POST /dev/im/refuse  {count}     refuses the next count connections (0 lets them in; reset clears)

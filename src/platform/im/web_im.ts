@@ -720,12 +720,14 @@ export class WebIm {
         map.customMessageContent = m.custom ?? '';
         break;
       case 'notification':
-        map.messageObject = {
-          operationType: m.notification?.operationType,
-          targetIDs: m.notification?.targetIDs ?? [],
-          sourceID: m.notification?.sourceID ?? '',
-          sourceName: '',
-        };
+        // A record without its attachment stays without one.
+        if (m.notification)
+          map.messageObject = {
+            operationType: m.notification.operationType,
+            targetIDs: m.notification.targetIDs ?? [],
+            sourceID: m.notification.sourceID ?? '',
+            sourceName: '',
+          };
         break;
     }
     return map;

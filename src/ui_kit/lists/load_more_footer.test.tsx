@@ -25,16 +25,25 @@ afterEach(() => vi.unstubAllGlobals());
 /** The footer asks two frames after it came into sight, once the rows are laid out. */
 const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
 
-async function footer(status: LoadMoreStatus) {
+async function footer(status: LoadMoreStatus, retryWhenShown?: boolean) {
   const onMore = vi.fn();
-  const view = render(<LoadMoreFooter status={status} onMore={onMore} />);
+  const view = render(<LoadMoreFooter status={status} onMore={onMore} retryWhenShown={retryWhenShown} />);
   await act(async () => {});
   const to = async (next: LoadMoreStatus) => {
-    view.rerender(<LoadMoreFooter status={next} onMore={onMore} />);
+    view.rerender(<LoadMoreFooter status={next} onMore={onMore} retryWhenShown={retryWhenShown} />);
     await act(async () => {});
     await frames();
   };
   return { onMore, to };
+}
+
+/** The footer leaves sight, `before` happens, and it comes back. */
+function backIntoSight(before: () => void) {
+  inSight = false;
+  act(() => observers.at(-1)?.());
+  before();
+  inSight = true;
+  act(() => observers.at(-1)?.());
 }
 
 describe('the load-more footer', () => {
@@ -87,15 +96,18 @@ describe('the load-more footer', () => {
         fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
       },
     ],
+    ['scrolling it back into sight with the wheel', () => backIntoSight(() => fireEvent.wheel(screen.getByTestId('load-more'), { deltaY: 120 }))],
     [
-      'scrolling it back into sight',
-      () => {
-        inSight = false;
-        act(() => observers.at(-1)?.());
-        inSight = true;
-        act(() => observers.at(-1)?.());
-      },
+      'scrolling it back into sight with a finger',
+      () =>
+        backIntoSight(() => {
+          const el = screen.getByTestId('load-more');
+          fireEvent.touchStart(el, { touches: [{ clientY: 400 }] });
+          fireEvent.touchMove(el, { touches: [{ clientY: 340 }] });
+          fireEvent.touchEnd(el);
+        }),
     ],
+    ['scrolling it back into sight with a key', () => backIntoSight(() => fireEvent.keyDown(document.body, { key: 'PageDown' }))],
   ])('%s asks the failed page again, once until its answer', async (_name, action) => {
     inSight = true;
     const { onMore, to } = await footer('failed');
@@ -125,6 +137,45 @@ describe('the load-more footer', () => {
     act(() => observers.at(-1)?.());
     fireEvent.click(el);
     expect(onMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['by itself (a layout shift, rows arriving, the list shown again)', () => undefined],
+    [
+      'after a tap',
+      () => {
+        const el = screen.getByTestId('load-more');
+        fireEvent.touchStart(el, { touches: [{ clientY: 400 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 396 }] });
+        fireEvent.touchEnd(el);
+      },
+    ],
+    ['after a typed letter', () => fireEvent.keyDown(document.body, { key: 'a' })],
+  ])('a failed footer back in sight %s asks nothing', async (_name, before) => {
+    inSight = true;
+    const { onMore } = await footer('failed');
+    backIntoSight(before);
+    await frames();
+    expect(onMore).not.toHaveBeenCalled();
+  });
+
+  it('a scroll long past does not count for the footer coming back later', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    inSight = true;
+    const { onMore } = await footer('failed');
+    backIntoSight(() => {
+      fireEvent.wheel(screen.getByTestId('load-more'), { deltaY: -120 });
+      now.mockReturnValue(5_000);
+    });
+    expect(onMore).not.toHaveBeenCalled();
+  });
+
+  it('a list that holds nothing asks its failed load again whenever it is shown', async () => {
+    inSight = false;
+    const { onMore } = await footer('failed', true);
+    inSight = true;
+    act(() => observers.at(-1)?.());
+    expect(onMore).toHaveBeenCalledTimes(1);
   });
 
   it('draws the list\'s own end mark at the end', async () => {

@@ -23,6 +23,15 @@ export function moreStatusOf(s: { noMore: boolean; moreStatus: MoreState }): Loa
 const WHEEL_GESTURE_GAP_MS = 400;
 /** How far a finger goes up over a failed footer to count as a pull-up. */
 const PULL_UP_PX = 30;
+/** How far a finger goes before it scrolls rather than taps. */
+const TOUCH_SLOP_PX = 10;
+/**
+ * How long after the user's wheel, key or finger (or a scroll step that followed them) a scroll
+ * is still theirs: a smooth wheel step or a flick's coast goes on after its last input.
+ */
+const USER_SCROLL_MS = 600;
+/** Keys that scroll the page. */
+const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'End', 'Home', ' ']);
 
 /** Whether the element lies across its scroller's view now (without a layout, as in tests, it does). */
 function stillSeen(el: HTMLElement): boolean {
@@ -37,6 +46,11 @@ export interface LoadMoreFooterProps {
   onMore: () => void;
   /** Drawn at the end instead of the end text. */
   end?: ReactNode;
+  /**
+   * The list holds nothing yet: a failed load is asked again whenever the footer comes into sight
+   * (the user turned to the list), not only after a scroll of theirs.
+   */
+  retryWhenShown?: boolean;
   style?: CSSProperties;
 }
 
@@ -44,9 +58,10 @@ export interface LoadMoreFooterProps {
  * The footer of a paged list. While it is in sight and ready it asks for the next page (again
  * after each page, as long as it stays in sight). A failed page is asked again only by the user:
  * a tap on the footer, a pull-up (finger or wheel) while it is in sight, or scrolling it back
- * into sight; one request per action, and none while the footer just stays there.
+ * into sight with a scroll of their own (a layout shift, rows arriving or a hidden list shown
+ * again bring it back without one); one request per action, and none while the footer just stays there.
  */
-export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterProps): ReactNode {
+export function LoadMoreFooter({ status, onMore, end, retryWhenShown = false, style }: LoadMoreFooterProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);
   const ask = useRef(onMore);
@@ -58,6 +73,10 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
   /** The failed page was asked again; the next action waits until the answer changes the status. */
   const retried = useRef(false);
   const lastWheel = useRef(-Infinity);
+  /** Until when a scroll counts as the user's (performance.now() time). */
+  const userUntil = useRef(-Infinity);
+  const shownAsks = useRef(retryWhenShown);
+  shownAsks.current = retryWhenShown;
   useEffect(() => {
     retried.current = false;
   }, [status]);
@@ -95,7 +114,7 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
           cancelAnimationFrame(frame);
           ask.current();
         } else askIfStillSeen();
-      } else if (was === false) retry();
+      } else if (was === false && (shownAsks.current || performance.now() <= userUntil.current)) retry();
     });
     observer.current = o;
     o.observe(el);
@@ -118,9 +137,18 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
     const el = ref.current;
     if (status !== 'failed' || !el) return;
     // The list's scroller gets the gestures made anywhere over it.
-    const scope: EventTarget = el.closest('ion-content') ?? el.ownerDocument;
+    const content = el.closest('ion-content');
+    const scope: EventTarget = content ?? el.ownerDocument;
+    const byUser = () => void (userUntil.current = performance.now() + USER_SCROLL_MS);
+    // A scroll step soon after the user's input is theirs too, and so is the next one (a coast).
+    const onScroll = () => {
+      if (performance.now() <= userUntil.current) byUser();
+    };
     let startY: number | null = null;
+    let touchY: number | null = null;
+    let touchMoved = false;
     const onWheel = (e: Event) => {
+      byUser();
       const w = e as WheelEvent;
       if (w.deltaY <= 0) return;
       const fresh = w.timeStamp - lastWheel.current > WHEEL_GESTURE_GAP_MS;
@@ -128,22 +156,60 @@ export function LoadMoreFooter({ status, onMore, end, style }: LoadMoreFooterPro
       if (fresh && inSight.current) retry();
     };
     const onTouchStart = (e: Event) => {
-      startY = (e as TouchEvent).touches[0]?.clientY ?? null;
+      startY = touchY = (e as TouchEvent).touches[0]?.clientY ?? null;
+      touchMoved = false;
     };
     const onTouchMove = (e: Event) => {
       const y = (e as TouchEvent).touches[0]?.clientY;
+      // A tap (a board, a row) is no scroll; a finger that travels is.
+      if (touchY !== null && y !== undefined && Math.abs(touchY - y) >= TOUCH_SLOP_PX) touchMoved = true;
+      if (touchMoved) byUser();
       if (startY === null || y === undefined || startY - y < PULL_UP_PX || !inSight.current) return;
       startY = null;
       retry();
     };
+    const onTouchEnd = () => {
+      if (touchMoved) byUser();
+    };
+    const onKey = (e: Event) => {
+      if (SCROLL_KEYS.has((e as KeyboardEvent).key)) byUser();
+    };
+    const onDrag = (e: Event) => {
+      // The scroll bar dragged with a mouse.
+      if ((e as PointerEvent).buttons !== 0) byUser();
+    };
     const options = { passive: true };
+    const doc = el.ownerDocument;
     scope.addEventListener('wheel', onWheel, options);
     scope.addEventListener('touchstart', onTouchStart, options);
     scope.addEventListener('touchmove', onTouchMove, options);
+    scope.addEventListener('touchend', onTouchEnd, options);
+    scope.addEventListener('pointermove', onDrag, options);
+    doc.addEventListener('keydown', onKey, options);
+    // The scroll steps: of a scroller in the document, or of the content's own (in its shadow).
+    doc.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    let scroller: HTMLElement | undefined;
+    let gone = false;
+    if (content && typeof content.getScrollElement === 'function') {
+      void content.getScrollElement().then(
+        (s) => {
+          if (gone) return;
+          scroller = s;
+          s.addEventListener('scroll', onScroll, options);
+        },
+        () => undefined,
+      );
+    }
     return () => {
+      gone = true;
       scope.removeEventListener('wheel', onWheel);
       scope.removeEventListener('touchstart', onTouchStart);
       scope.removeEventListener('touchmove', onTouchMove);
+      scope.removeEventListener('touchend', onTouchEnd);
+      scope.removeEventListener('pointermove', onDrag);
+      doc.removeEventListener('keydown', onKey);
+      doc.removeEventListener('scroll', onScroll, { capture: true });
+      scroller?.removeEventListener('scroll', onScroll);
     };
   }, [status, retry]);
 

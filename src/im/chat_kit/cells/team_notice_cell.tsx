@@ -38,10 +38,11 @@ export function TeamNoticeCell({ message, currentUserId, members }: TeamNoticeCe
   const att = message.messageObject instanceof ImNotificationAttachment ? message.messageObject : null;
   const text = teamNoticeText(att, currentUserId, members);
   if (text === null) {
-    // Other events show the operation's name as it prints.
+    // Other events show the operation's name as it prints; a notice without one (no attachment,
+    // or a code this client does not know) leaves its row empty rather than print "null".
     return (
       <div data-cell="team-notice" style={{ textAlign: 'center' }}>
-        {String(att?.operationType ?? null)}
+        {att?.operationType ?? ''}
       </div>
     );
   }

@@ -82,6 +82,16 @@ describe('a cell for every message type', () => {
     expect(show(row(others, { members: [{ userId: '8', displayName: '阿青' }] })).cell('team-notice')?.textContent).toBe('欢迎阿青加入此约行');
   });
 
+  it.each([
+    ['another event by its name', { operationType: 3 }, 'NIMTeamOperationType.Update'],
+    ['an event of an unknown code: an empty row', { operationType: 99 }, ''],
+    ['no attachment: an empty row', undefined, ''],
+  ])('team notice, %s', (_name, messageObject, text) => {
+    const { cell, container } = show(row(imMessage({ messageType: 5, messageObject })));
+    expect(cell('team-notice')?.textContent).toBe(text);
+    expect(container.textContent).not.toContain('null');
+  });
+
   it('forwarded post card: poster, source and text; a tap opens the post', () => {
     const { cell, navigate, getByTestId } = show(row(custom({ type: 2, content: card('reward'), desc: '[校内悬赏]' }), {}));
     expect(getByTestId('card-poster').textContent).toBe('阿青');

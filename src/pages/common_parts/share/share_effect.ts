@@ -5,20 +5,18 @@ import { MomentApi } from '@/api/moment_api';
 import { AppConfig } from '@/config/app_config';
 import { currentUser } from '@/app/global_store';
 import type { EffectContext, EffectTable } from '@/app/page';
-import { NimBridge } from '@/im/nim_bridge';
 import { Sdks } from '@/platform/sdk';
 import { ImageUrlBuilder } from '@/utils/image_url';
 import { SendToFriendDialog } from '@/ui_kit/dialogs/send_to_friend_dialog';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
+import { sendCardWithNote } from './card_send';
 import { ShareAction } from './share_action';
 import type { ShareConnector, ShareState } from './share_state';
 import type { TransmitTarget } from './transmit_target';
 
 export const SHARE_TO_CHAT_ROUTE = '/common/share_to_chat_page';
 export const SENT_TEXT = '已发送';
-export const SEND_FAILED_TEXT = '发送失败';
-export const NOTE_FAILED_TEXT = '留言发送失败';
 /** How long "已发送" stands before the choosing pages close. */
 export const SENT_PAUSE_MS = 1000;
 
@@ -57,22 +55,8 @@ export async function sendCardToSession(card: TransmitMessage | null, target: Tr
   const sent = new TransmitMessage({ ...card, text: note });
   const payload = new CustomMessagePayload(cardMessageType(sent), JSON.stringify(sent.toJson()), '');
   const pushText = sent.type ? PUSH_TEXTS[sent.type] : PUSH_TEXTS[TransmitMsgType.unused];
-  const bridge = NimBridge.instance;
-  try {
-    if (!(await bridge.sendCustomToSession(target.sessionId, payload, target.sessionType, pushText))) {
-      PopupToast.showError(SEND_FAILED_TEXT);
-      return false;
-    }
-    if (note !== '' && !(await bridge.sendTextToSession(target.sessionId, note, target.sessionType))) {
-      // The card went, the note did not: the pages stay so that nothing typed is lost.
-      PopupToast.showError(NOTE_FAILED_TEXT);
-      return false;
-    }
-  } catch (e) {
-    console.error('card send failed', e);
-    PopupToast.showError(SEND_FAILED_TEXT);
-    return false;
-  }
+  // A failure keeps the pages open, so that nothing typed is lost.
+  if (!(await sendCardWithNote(target.sessionId, target.sessionType, payload, note, pushText))) return false;
   PopupToast.showSuccess(SENT_TEXT);
   await pause(SENT_PAUSE_MS);
   return true;

@@ -104,7 +104,8 @@ export function FeedBody<T>({ args, index, refresh, top, today, older, itemKey, 
           itemKey={rowKey}
           scrollParent={scrollParent}
           header={top}
-          footer={<LoadMoreFooter status={footer} onMore={onMore} />}
+          // A feed whose first page failed under another board asks it again once turned to.
+          footer={<LoadMoreFooter status={footer} onMore={onMore} retryWhenShown={today.length === 0 && older.length === 0} />}
           renderItem={renderRow}
           aheadBelow={FEED_AHEAD}
           rowHeight={rowHeight}

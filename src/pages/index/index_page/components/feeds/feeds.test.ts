@@ -311,8 +311,7 @@ describe('the buyer’s card to the seller', () => {
 
     await contactSeller(store.ctx, 7);
     expect(dialog).toHaveBeenLastCalledWith(expect.objectContaining({ avatarUrl: 'head/3.jpg', name: '陈屿', text: '出相机' }));
-    expect(send).toHaveBeenCalledWith('10003', expect.anything(), NIMSessionType.p2p);
-    expect(send.mock.calls[0]).toHaveLength(3);
+    expect(send).toHaveBeenCalledWith('10003', expect.anything(), NIMSessionType.p2p, undefined);
     // The chat is open before the send has answered.
     expect(chat).toHaveBeenCalledWith('10003', '陈屿', NIMSessionType.p2p);
     sending.resolve(false);
@@ -320,5 +319,32 @@ describe('the buyer’s card to the seller', () => {
 
     await contactSeller(store.ctx, 99);
     expect(dialog).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a note follows the card as a text message', '还在吗', [['custom', '还在吗'], ['text', '还在吗']]],
+    ['an empty note sends the card only', '', [['custom', '']]],
+  ])('%s', async (_name, note, sent) => {
+    vi.spyOn(MomentApi, 'catMomentsPage').mockResolvedValue(pageOf(post(7, todayStart(), { userId: 10003, user: seller, text: '出相机' })));
+    const store = startPage(UnusedFeedComponent, args);
+    await vi.waitFor(() => expect(store.getState().loaded).toBe(true));
+    vi.spyOn(SendToFriendDialog, 'show').mockImplementation(async ({ controller }) => {
+      if (controller) controller.text = note;
+      return true;
+    });
+    const order: string[][] = [];
+    vi.spyOn(NimBridge.instance, 'sendCustomToSession').mockImplementation(async (id, payload) => {
+      order.push(['custom', (JSON.parse((payload as { content: string }).content) as { text: string }).text]);
+      expect(id).toBe('10003');
+      return true;
+    });
+    vi.spyOn(NimBridge.instance, 'sendTextToSession').mockImplementation(async (id, text, type) => {
+      order.push(['text', text]);
+      expect([id, type]).toEqual(['10003', NIMSessionType.p2p]);
+      return true;
+    });
+    vi.spyOn(AppHelper, 'openChat').mockResolvedValue(undefined);
+    await contactSeller(store.ctx, 7);
+    await vi.waitFor(() => expect(order).toEqual(sent));
   });
 });

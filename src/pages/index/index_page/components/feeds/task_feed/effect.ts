@@ -5,7 +5,6 @@ import type { MomentRecord } from '@/api/models/moment_record';
 import { TransmitMessage, TransmitMsgType } from '@/api/models/transmit_message';
 import { User } from '@/api/models/user';
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/app/page';
-import { NimBridge } from '@/im/nim_bridge';
 import { NIMSessionType } from '@/im/models/nim_enums';
 import { MediaService, createPickedImage } from '@/platform/media';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
@@ -15,6 +14,7 @@ import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { TimeText } from '@/utils/time_text';
 import { loadMoreFeed, refreshFeed, splitByDay } from '@/pages/common_parts/paged_feed';
+import { sendCardWithNote } from '@/pages/common_parts/share/card_send';
 import { displayName, loadMomentPage } from '../moment_pages';
 import { TaskFamilies, familyAction, type TaskFamily } from './family';
 import type { TaskFeedState } from './state';
@@ -111,7 +111,6 @@ export async function pickImages(ctx: Ctx): Promise<void> {
 }
 
 export const SELL_CARD_DESC = '[闲置出售]';
-export const SEND_FAILED = '发送失败';
 
 /** The sell card a buyer sends: the seller, the post and the buyer's note. */
 export function sellCard(post: MomentRecord, note: string): TransmitMessage {
@@ -127,7 +126,7 @@ export function sellPayload(card: TransmitMessage): CustomMessagePayload {
   return new CustomMessagePayload(2, JSON.stringify(card.toJson()), SELL_CARD_DESC);
 }
 
-/** Asks, then sends the post as a card to the seller and opens that chat at once; a failed send is told. */
+/** Asks, then sends the post as a card (the note after it) to the seller and opens that chat at once; a failed send is told. */
 export async function contactSeller(ctx: Ctx, postId: number): Promise<void> {
   const post = findPost(ctx.getState(), postId);
   if (!post) return;
@@ -137,16 +136,10 @@ export async function contactSeller(ctx: Ctx, postId: number): Promise<void> {
   if (answer !== true) return;
   const sessionId = String(post.userId ?? '');
   try {
-    const payload = sellPayload(sellCard(post, controller.text));
-    NimBridge.instance.sendCustomToSession(sessionId, payload, NIMSessionType.p2p).then(
-      (sent) => {
-        if (!sent) PopupToast.showError(SEND_FAILED);
-      },
-      (e: unknown) => {
-        console.error('sell card not sent', e);
-        PopupToast.showError(SEND_FAILED);
-      },
-    );
+    const note = controller.text;
+    const payload = sellPayload(sellCard(post, note));
+    // Not awaited: the chat opens at once, and the note follows the card there as a text of its own.
+    void sendCardWithNote(sessionId, NIMSessionType.p2p, payload, note);
     await AppHelper.openChat(sessionId, name, NIMSessionType.p2p);
   } catch (e) {
     PopupToast.showError(AppException.messageOf(e, e instanceof Error ? e.message : String(e)));
