@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { INTROS_SEEN, demoAtHome, resetBackend, routeNames, signInAt, topPage } from './helpers';
+import { INTROS_SEEN, demoAtHome, resetBackend, routeNames, signInAt, swipeLeft, topPage } from './helpers';
 
 /**
  * What a screen reader meets on the main pages, each reached by taps as a user would: axe finds
@@ -10,16 +10,6 @@ import { INTROS_SEEN, demoAtHome, resetBackend, routeNames, signInAt, topPage } 
 const PHONE = '13800000000';
 const home = (page: Page) => topPage(page, '/home/home_page');
 const intro = (page: Page) => page.getByTestId('feature-intro');
-
-/** A finger swipe from right to left across the middle of the screen (the guide's pager). */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 400 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) });
-  for (let x = 290; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A fresh install up to the consent dialog on the first splash. */
 async function consent(page: Page): Promise<Locator> {
@@ -134,6 +124,19 @@ const PAGES: Row[] = [
     },
   },
   { page: 'index tab', reach: appointmentFeed },
+  ...(
+    [
+      ['资讯', 'news-item'],
+      ['悬赏', 'task-card'],
+      ['闲置', 'task-card'],
+    ] as const
+  ).map(([board, item]): Row => ({
+    page: `index tab, board ${board}`,
+    reach: async (page) => {
+      const feeds = await boardTab(page, board);
+      await expect(feeds.getByTestId('index-feeds').getByTestId(item).first()).toBeVisible();
+    },
+  })),
   {
     page: 'meet tab with its intro',
     reach: async (page) => {
@@ -260,6 +263,19 @@ test.describe('found by role and name, and pressed', () => {
     await expect(own.getByRole('button', { name: '约行码' })).toBeVisible();
     await own.getByRole('button', { name: '进入群聊', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+  });
+
+  test('a friend with no name is a row named for what it is, and opens their page', async ({ page }) => {
+    await demoAtHome(page);
+    await openTab(page, '遇见');
+    await topPage(page, '/meet/meet_page').getByRole('button', { name: '好友列表' }).click();
+    const friends = topPage(page, '/meet/friends_page');
+    await expect(friends.locator('[data-friend="10002"]')).toBeVisible();
+    const nameless = friends.getByRole('button', { name: '未设置名字的好友', exact: true });
+    await scrollTo(friends, friends.locator('[data-friend="10018"]'));
+    await expect(nameless).toHaveAttribute('data-friend', '10018');
+    await nameless.click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/meet/meet_info_page');
   });
 
   test('a head picture in the chat is named after its person and opens their page', async ({ page }) => {
