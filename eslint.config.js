@@ -19,6 +19,14 @@ export default tseslint.config(
     },
   },
   {
+    // Icons come from the UI kit's ButtonIcon, hidden from the screen reader in the control that names them.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui_kit/ionic/button_icon.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Use ButtonIcon of src/ui_kit/ionic/button_icon.tsx.' }] }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
@@ -26,7 +27,7 @@ export function TitleBar({
       <IonToolbar style={{ '--background': background, '--border-width': 0 } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton data-testid={backTestId} aria-label="返回" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={icon ?? chevronBack} style={{ color, fontSize: 24 }} />
+            <ButtonIcon slot="icon-only" icon={icon ?? chevronBack} style={{ color, fontSize: 24 }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: dp(17), fontWeight: 500, color }}>{title}</IonTitle>

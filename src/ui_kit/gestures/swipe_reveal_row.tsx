@@ -13,6 +13,8 @@ export interface SwipeAction {
   /** The button's colour (red 0xFFF44336 unless given). */
   color?: string;
   onTap?: () => void;
+  /** The button's name for a screen reader when its view is a picture ("删除"). */
+  name?: string;
 }
 
 export interface SwipeRevealRowHandle {
@@ -116,6 +118,7 @@ export function SwipeRevealRow({ content, actions, onTap, ref }: SwipeRevealRowP
           <div
             key={i}
             role="button"
+            aria-label={a.name}
             onClick={() => {
               a.onTap?.();
               close();

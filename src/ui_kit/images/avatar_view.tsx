@@ -6,6 +6,7 @@ import { ImageUrlBuilder, transparentImageUrl } from '@/utils/image_url';
 import { ensureCss } from '../anim/css';
 import { DEFAULT_HEAD_IMAGE, imageSource } from './asset_source';
 import { FadeInImage } from './fade_in_image';
+import { headImageLabel, tapArea } from '../gestures/tap_area';
 
 const THETA = 0.15707963267948966; // 9°
 
@@ -46,6 +47,8 @@ export interface AvatarViewProps {
   /** The head image's server path; empty for the default head image. */
   imageUrl?: string | null;
   onTap?: () => void;
+  /** Whose head it is: a tappable head is named after them ("苏晓棠的头像"). */
+  name?: string | null;
 }
 
 /**
@@ -53,7 +56,7 @@ export interface AvatarViewProps {
  * online map says the user is online. The shake is a CSS animation (no ticking per avatar),
  * turning about the picture's centre; taps follow the turned picture.
  */
-export function AvatarView({ userId, imageUrl, onTap }: AvatarViewProps): ReactNode {
+export function AvatarView({ userId, imageUrl, onTap, name }: AvatarViewProps): ReactNode {
   ensureShakeCss();
   const online = useSyncExternalStore(
     GlobalStore.subscribe,
@@ -69,7 +72,7 @@ export function AvatarView({ userId, imageUrl, onTap }: AvatarViewProps): ReactN
     <div
       className={online ? 'qys-avatar-shaking' : undefined}
       data-online={online}
-      onClick={onTap}
+      {...(onTap ? tapArea(onTap, { label: headImageLabel(name) }) : {})}
       style={{
         width: size,
         height: size,

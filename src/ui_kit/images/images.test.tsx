@@ -135,6 +135,21 @@ describe('AvatarView', () => {
     expect(pic().getAttribute('src')).toContain('head_defaut');
   });
 
+  it('is a control named after its person when it takes taps, pressed by a tap, Enter or Space; a picture otherwise', () => {
+    const taps: string[] = [];
+    const { rerender } = render(<AvatarView userId={2} imageUrl="head/2.png" name="苏晓棠" onTap={() => taps.push('tap')} />);
+    const head = screen.getByRole('button', { name: '苏晓棠的头像' });
+    fireEvent.click(head);
+    fireEvent.keyDown(head, { key: 'Enter' });
+    fireEvent.keyDown(head, { key: ' ' });
+    fireEvent.keyDown(head, { key: 'a' });
+    expect(taps).toEqual(['tap', 'tap', 'tap']);
+    rerender(<AvatarView userId={2} imageUrl="head/2.png" name="  " onTap={() => taps.push('tap')} />);
+    expect(screen.getByRole('button', { name: '用户的头像' })).toBeInTheDocument();
+    rerender(<AvatarView userId={2} imageUrl="head/2.png" name="苏晓棠" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('swings ±9° four times in the first 400 ms of each second, then rests', () => {
     expect(shakeSequence.reduce((s, step) => s + step.weight, 0)).toBeCloseTo(1);
     const css = shakeKeyframes();

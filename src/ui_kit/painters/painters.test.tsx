@@ -49,7 +49,7 @@ describe('progress bar', () => {
   });
 
   it('the capsule bar fills its share of the width, clamped', () => {
-    const bar = (v: number) => render(<CapsuleProgressBar value={v} backgroundColor="#eee" valueColor="#f00" minHeight={8} radius={4} />).container;
+    const bar = (v: number) => render(<CapsuleProgressBar label="进度" value={v} backgroundColor="#eee" valueColor="#f00" minHeight={8} radius={4} />).container;
     expect((bar(1.5).querySelector('[data-bar]') as HTMLElement).style.width).toBe('100%');
     expect(bar(0).querySelector('[data-bar]')).toBeNull();
     expect((bar(0.4).querySelector('[data-bar]') as HTMLElement).style.width).toBe('40%');

@@ -65,13 +65,23 @@ export interface ProgressBarPainterProps {
   value?: number | null;
   animationValue?: number;
   textDirection?: 'ltr' | 'rtl';
+  /** What the bar measures; a bar without a name is left to the texts beside it. */
+  label?: string;
 }
 
 /** The track filled with the background, and the value bars over it. */
-export function ProgressBarPainter({ width, height, backgroundColor, valueColor, value, animationValue = 0, textDirection = 'ltr' }: ProgressBarPainterProps): ReactNode {
+export function ProgressBarPainter({ width, height, backgroundColor, valueColor, value, animationValue = 0, textDirection = 'ltr', label }: ProgressBarPainterProps): ReactNode {
   const bars = progressBars(width, value, animationValue, textDirection === 'rtl');
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ display: 'block' }} aria-hidden>
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={{ display: 'block' }}
+      {...(label
+        ? { role: 'progressbar', 'aria-label': label, 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': value == null ? undefined : Math.round(Math.min(1, Math.max(0, value)) * 100) }
+        : { 'aria-hidden': true })}
+    >
       <rect x={0} y={0} width={width} height={height} fill={backgroundColor} />
       {bars.map((b, i) => (
         <rect key={i} x={b.x} y={0} width={b.width} height={height} fill={valueColor} data-bar={i} />
@@ -90,14 +100,19 @@ export interface CapsuleProgressBarProps {
   minHeight: number;
   radius: number;
   style?: CSSProperties;
+  /** What the bar measures, for a screen reader ("报名进度"). */
+  label: string;
 }
 
 /** A full-width bar with rounded ends: the share of `value` filled from the leading edge. */
-export function CapsuleProgressBar({ value, backgroundColor, valueColor, minHeight, radius, style }: CapsuleProgressBarProps): ReactNode {
+export function CapsuleProgressBar({ value, backgroundColor, valueColor, minHeight, radius, style, label }: CapsuleProgressBarProps): ReactNode {
   const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <div
       role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
       style={{ width: '100%', minHeight, borderRadius: radius, overflow: 'hidden', background: backgroundColor, position: 'relative', ...style }}
     >

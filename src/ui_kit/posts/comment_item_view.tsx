@@ -6,6 +6,7 @@ import type { Comment } from '@/api/models/comment';
 import { TimeText } from '@/utils/time_text';
 import { DashedLine } from '../painters/dashed_line';
 import { PostHeadImage } from './post_head_image';
+import { pressKeys, tapArea } from '../gestures/tap_area';
 import { openProfile } from './profile_link';
 
 export const COMMENT_CLICK = 'MomentCommentBeanAction.onCommentClick';
@@ -26,13 +27,10 @@ export function CommentItemView({ state: comment, dispatch }: CommentItemViewPro
   const dp = ScreenAdapter.dp;
   const authorId = comment.commenterId;
   const replied = (comment.lastUserInfo ?? '').length > 1;
+  const reply = () => dispatch(createAction(COMMENT_CLICK, comment));
   const nameLink = (name: string, id: string, size: number) => (
     <span
-      role="link"
-      onClick={(e) => {
-        e.stopPropagation();
-        openProfile(id);
-      }}
+      {...tapArea(() => openProfile(id), { role: 'link', stop: true })}
       style={{ color: BLUE_GREY, fontWeight: 500, fontSize: size, cursor: 'pointer' }}
     >
       {name}
@@ -40,12 +38,12 @@ export function CommentItemView({ state: comment, dispatch }: CommentItemViewPro
   );
   return (
     <div className="qys-comment-item" style={{ background: '#FFFFFF' }}>
+      {/* The row takes the taps; for a screen reader the comment's text is its control, beside the head and the names. */}
       <div
-        role="button"
-        onClick={() => dispatch(createAction(COMMENT_CLICK, comment))}
+        onClick={reply}
         style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(8)}px ${dp(12)}px`, gap: dp(12), cursor: 'pointer' }}
       >
-        <PostHeadImage path={comment.user?.userImage} size={dp(36)} onTap={() => openProfile(authorId)} />
+        <PostHeadImage path={comment.user?.userImage} name={comment.commenterName} size={dp(36)} onTap={() => openProfile(authorId)} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ height: dp(24), display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
             {nameLink(comment.commenterName, authorId, dp(13))}
@@ -59,7 +57,9 @@ export function CommentItemView({ state: comment, dispatch }: CommentItemViewPro
                 <span style={{ color: BLUE_GREY }}>{': '}</span>
               </>
             )}
-            {comment.text ?? ''}
+            <span role="button" tabIndex={0} onKeyDown={pressKeys(reply)}>
+              {comment.text ?? ''}
+            </span>
           </div>
         </div>
         <span style={{ fontSize: dp(10), color: '#9E9E9E', flex: 'none', lineHeight: `${dp(24)}px` }}>{TimeText.relative(comment.createTime)}</span>

@@ -80,7 +80,7 @@ export function TaskItemView({ state: post }: TaskItemViewProps): ReactNode {
         </div>
       </div>
       <div style={{ position: 'absolute', left: dp(15), top: dp(18.5) }}>
-        <PostHeadImage path={user?.userImage} size={dp(48)} onTap={toProfile} />
+        <PostHeadImage path={user?.userImage} name={name} size={dp(48)} onTap={toProfile} />
       </div>
       {post.status === 0 && completed && (
         <img data-testid="task-completed" src={completed} alt="已完成" width={60} height={60} style={{ position: 'absolute', right: dp(13.5), bottom: dp(18.5) }} />

@@ -8,6 +8,7 @@ import type { ImMessage } from '@/im/models/im_message';
 import { NIMMessageDeliveryState, NIMMessageType } from '@/im/models/nim_enums';
 import { LongPressMenu } from '@/ui_kit/gestures/long_press_menu';
 import { RoundHeadImage, RoundImage } from '@/ui_kit/images/clipped_images';
+import { headImageLabel, tapArea } from '@/ui_kit/gestures/tap_area';
 import { VoiceMessageBubble } from '@/ui_kit/voice/voice_message_bubble';
 import { ImageUrlBuilder } from '@/utils/image_url';
 import { AppointmentShareCard } from '../cards/appointment_share_card';
@@ -91,7 +92,7 @@ function SenderHeader({ state, navigate }: { state: ChatMessageItem; navigate: N
   const open = !anonymous && userId !== null ? () => navigate(MEET_INFO_ROUTE, { userId }) : undefined;
   return (
     <div data-testid="sender-header" className="qys-sender">
-      <div data-testid="sender-avatar" className="qys-sender-avatar" role={open ? 'button' : undefined} onClick={open}>
+      <div data-testid="sender-avatar" className="qys-sender-avatar" {...(open ? tapArea(open, { label: headImageLabel(name) }) : {})}>
         {avatar}
       </div>
       <div className="qys-sender-gap" />

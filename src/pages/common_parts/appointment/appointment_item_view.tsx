@@ -5,6 +5,7 @@ import { ImageUrlBuilder } from '@/utils/image_url';
 import { ColorMatrixPresets } from '@/utils/color_matrix_presets';
 import { ProgressBarPainter } from '@/ui_kit/painters/progress_bar';
 import { LongPressMenu } from '@/ui_kit/gestures/long_press_menu';
+import { pressKeys } from '@/ui_kit/gestures/tap_area';
 import type { Countdown } from './countdown';
 
 export interface AppointmentItemViewProps {
@@ -43,7 +44,9 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
   const num = (n: number) => <span style={{ color: ended ? grey : '#FF3E3E' }}>{n}</span>;
   const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: dp(6) };
   const card = (
-    <div role="button" data-testid="release-card" data-ended={ended} onClick={onOpen} style={{ position: 'relative', background: '#FFFFFF', borderRadius: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' }}>
+    // A tap anywhere on the card opens it; for a screen reader the title is the card's control,
+    // and the state button stands beside it, not inside it.
+    <div data-testid="release-card" data-ended={ended} onClick={onOpen} style={{ position: 'relative', background: '#FFFFFF', borderRadius: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ height: dp(146), background: 'transparent' }}>
         {image && <img src={image} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', filter: ended ? `url(#${GREY_FILTER})` : undefined }} />}
       </div>
@@ -62,7 +65,9 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
       )}
       <div style={{ padding: `${dp(10)}px ${dp(15)}px ${dp(12)}px` }}>
         <div style={{ ...row, marginTop: 0 }}>
-          <span style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#2B2B2B', fontSize: dp(16), fontWeight: 500 }}>{a.mainTitle ?? ''}</span>
+          <span role="button" tabIndex={0} onKeyDown={pressKeys(onOpen)} style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#2B2B2B', fontSize: dp(16), fontWeight: 500 }}>
+            {a.mainTitle ?? ''}
+          </span>
           <span style={{ whiteSpace: 'nowrap' }}>
             <span style={{ fontSize: dp(13), color: ended ? grey : '#FF4D4D' }}>{`${a.realPrice ?? ''}元`}</span>
             <span style={{ fontSize: dp(9), color: grey, textDecoration: 'line-through', marginLeft: dp(3) }}>{`${a.price ?? ''}元`}</span>
@@ -70,7 +75,7 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
         </div>
         <div style={row}>
           <span style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: grey, fontSize: dp(10) }}>{a.subtitle ?? ''}</span>
-          <ProgressBarPainter width={dp(50)} height={dp(4)} backgroundColor="#D1DBDE" valueColor={ended ? grey : '#0A77D1'} value={fill} />
+          <ProgressBarPainter label="报名进度" width={dp(50)} height={dp(4)} backgroundColor="#D1DBDE" valueColor={ended ? grey : '#0A77D1'} value={fill} />
         </div>
         <div style={row}>
           <span data-testid="release-countdown" style={{ color: '#2B2B2B', fontSize: dp(8) }}>

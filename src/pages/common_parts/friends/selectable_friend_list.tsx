@@ -6,6 +6,7 @@ import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { IndexBar } from '@/ui_kit/lists/index_bar';
 import type { FriendContact } from './friend_contact';
+import { namelessRowLabel } from '@/ui_kit/gestures/tap_area';
 
 /** The most friends one choice may tick. */
 export const MAX_TICKED = 10;
@@ -110,6 +111,7 @@ export function SelectableFriendList({ friends, onChanged, selected, multiSelect
               <div
                 role="button"
                 tabIndex={0}
+                aria-label={namelessRowLabel(f.name, '好友', education, f.signature)}
                 data-friend={f.id}
                 data-ticked={multiSelect ? String(isTicked) : undefined}
                 onClick={() => tap(f)}

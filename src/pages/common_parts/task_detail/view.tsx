@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { shareSocial } from 'ionicons/icons';
 import { createAction, ComponentHost, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -77,7 +78,7 @@ export function taskDtlView(family: TaskFamily) {
           connector: connector(() => ctx.getState().moment),
           trigger: (show: () => void) => (
             <button type="button" aria-label="分享" data-testid="task-share" onClick={show} style={{ ...plain, padding: 8, display: 'flex' }}>
-              <IonIcon icon={shareSocial} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={shareSocial} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           ),
         }}

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { ComponentHost, definePage, type AnyPageDef, type PageDef, type PageViewProps } from '@/app/page';
 import { reduceModify } from '@/app/page/page_store';
@@ -32,7 +33,7 @@ function tabbedView(tabs: readonly [AnyPageDef, AnyPageDef]) {
             <div style={{ display: 'flex', height: 56, alignItems: 'stretch' }}>
               <div style={{ width: '20%', display: 'flex', alignItems: 'center' }}>
                 <button type="button" data-testid="back" aria-label="返回" onClick={() => void ctx.navigator.pop()} style={{ border: 0, background: 'none', padding: 12, display: 'flex', cursor: 'pointer' }}>
-                  <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+                  <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
                 </button>
               </div>
               <div role="tablist" style={{ width: '60%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end', gap: dp(28) }}>

@@ -58,7 +58,7 @@ export function TaskListItem({ post, showPrice, textLines, headerEnd, cardCorner
         </div>
       </div>
       <div style={{ position: 'absolute', left: dp(15) + dp(7), top: dp(12) - dp(6) }}>
-        <PostHeadImage path={post.user?.userImage} size={dp(48)} onTap={avatarOpensProfile ? toProfile : undefined} />
+        <PostHeadImage path={post.user?.userImage} name={name} size={dp(48)} onTap={avatarOpensProfile ? toProfile : undefined} />
       </div>
     </div>
   );

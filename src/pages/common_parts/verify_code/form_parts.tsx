@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
@@ -14,7 +15,7 @@ export function BackBar({ onBack, testId = 'back', icon }: { onBack: () => void;
       <IonToolbar style={{ '--background': '#FFFFFF', '--border-width': 0 } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton data-testid={testId} aria-label="返回" onClick={onBack}>
-            {icon ?? <IonIcon slot="icon-only" icon={chevronBack} style={{ color: '#333333' }} />}
+            {icon ?? <ButtonIcon slot="icon-only" icon={chevronBack} style={{ color: '#333333' }} />}
           </IonButton>
         </IonButtons>
       </IonToolbar>

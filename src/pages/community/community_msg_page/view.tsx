@@ -49,7 +49,7 @@ function MessageRow({ item, first }: { item: SchoolmateMessageItem; first: boole
   return (
     <div style={{ paddingTop: first ? dp(15) : 0 }}>
       <div className="qys-msg-row" style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: `${dp(10)}px ${dp(15)}px` }}>
-        <AvatarView userId={user.id} imageUrl={user.userImage} onTap={() => openProfile(user.id)} />
+        <AvatarView userId={user.id} imageUrl={user.userImage} name={user.username ?? user.phone} onTap={() => openProfile(user.id)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: dp(12) }}>
           <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             <span className="qys-msg-name" style={{ fontSize: dp(14), color: '#2B2B2B' }}>

@@ -19,6 +19,7 @@ import { CommunityNewMsgBadge } from './components/new_msg_badge';
 import { communityControllers } from './controllers';
 import { onInputCollapsed, refreshFeed } from './effect';
 import type { CommunityState } from './state';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 export const CommunityAssets = {
   settings: 'assets/images/nav_setup.png',
@@ -58,10 +59,8 @@ function Header({ state, ctx }: { state: CommunityState; ctx: Ctx }): ReactNode 
   return (
     <div className="qys-community-header" style={{ paddingTop: dp(18), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
-        role="button"
-        aria-label="我的动态"
         data-testid="community-head"
-        onClick={() => void ctx.navigator.push(CommunityRoutes.myMoments, { userId: state.user.id })}
+        {...tapArea(() => void ctx.navigator.push(CommunityRoutes.myMoments, { userId: state.user.id }), { label: '我的动态' })}
         style={{ width: dp(72), height: dp(72), borderRadius: dp(104), background: '#FFFFFF', overflow: 'hidden', cursor: 'pointer' }}
       >
         <img src={head} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
@@ -75,7 +74,7 @@ function Header({ state, ctx }: { state: CommunityState; ctx: Ctx }): ReactNode 
           src={imageSource(CommunityAssets.phoneBooth)}
           alt="校园电话亭"
           data-testid="community-phone-booth"
-          onClick={() => AppHelper.requireVerified() && void ctx.navigator.push(CommunityRoutes.phoneBooth, { userId: state.user.id })}
+          {...tapArea(() => AppHelper.requireVerified() && void ctx.navigator.push(CommunityRoutes.phoneBooth, { userId: state.user.id }), { label: '校园电话亭' })}
           style={{ ...card, cursor: 'pointer' }}
         />
         <img src={imageSource(CommunityAssets.more)} alt="更多" style={card} />

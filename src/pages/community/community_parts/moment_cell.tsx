@@ -281,7 +281,7 @@ export function MomentCell({ cell, userId, handlers }: { cell: MomentCellState; 
     <div className="qys-moment-cell qys-mc" data-moment-id={moment.id ?? undefined}>
       <div className="qys-mc-head-image">
         {moment.isHeadline === 1 && <Icon name={MomentAssets.hot} width={dp(48)} height={dp(16)} style={{ position: 'absolute', top: -dp(8), left: 0 }} />}
-        <AvatarView userId={moment.userId} imageUrl={author?.userImage} onTap={toAuthor} />
+        <AvatarView userId={moment.userId} imageUrl={author?.userImage} name={name} onTap={toAuthor} />
       </div>
       <div className="qys-mc-card">
         <div className="qys-mc-top">

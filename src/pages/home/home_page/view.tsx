@@ -63,6 +63,9 @@ const slot: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+/** The bar's button of the page shown says so to a screen reader. */
+const current = (state: HomeState, index: number): 'page' | undefined => (state.currentIndex === index ? 'page' : undefined);
+
 function BottomBar({ state, dispatch, ctx }: PageViewProps<HomeState>): ReactNode {
   const images = barImages(state);
   return (
@@ -73,13 +76,13 @@ function BottomBar({ state, dispatch, ctx }: PageViewProps<HomeState>): ReactNod
       <div style={slot}>
         <img src={assetUrl(images[0])} alt="" style={{ width: 24, height: 24, padding: 8, boxSizing: 'content-box' }} />
       </div>
-      <button type="button" aria-label="遇见" data-testid="bar-meet" style={slot} onClick={() => HomeBarTaps.meet(dispatch)}>
+      <button type="button" aria-label="遇见" aria-current={current(state, 1)} data-testid="bar-meet" style={slot} onClick={() => HomeBarTaps.meet(dispatch)}>
         <span style={{ position: 'relative', padding: 8 }}>
           <TintedIcon name={images[1]} size={dp(28)} colour={state.currentIndex === 1 ? TEAL : DARK} />
           <Badge count={state.unreadCount} />
         </span>
       </button>
-      <button type="button" aria-label="校友圈" data-testid="bar-community" style={slot} onClick={() => HomeBarTaps.community(dispatch, ctx)}>
+      <button type="button" aria-label="校友圈" aria-current={current(state, 2)} data-testid="bar-community" style={slot} onClick={() => HomeBarTaps.community(dispatch, ctx)}>
         <span style={{ padding: 8 }}>
           <TintedIcon name={images[2]} size={dp(28)} colour={state.currentIndex === 2 ? TEAL : DARK} />
         </span>
@@ -109,6 +112,7 @@ function RoundButton({ state, dispatch, ctx }: PageViewProps<HomeState>): ReactN
       <button
         type="button"
         aria-label="首页"
+        aria-current={current(state, 0)}
         data-testid="bar-index"
         onClick={() => HomeBarTaps.index(dispatch, ctx)}
         style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', borderRadius: '50%', overflow: 'hidden', background: 'transparent' }}

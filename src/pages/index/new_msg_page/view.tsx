@@ -1,4 +1,5 @@
-import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ComponentHost, type PageViewProps } from '@/app/page';
@@ -27,7 +28,7 @@ export function NewMsgView({ state, dispatch, ctx }: PageViewProps<NewMsgState>)
           <div style={{ display: 'flex', height: 56, alignItems: 'stretch' }}>
             <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
               <IonButton fill="clear" data-testid="back" aria-label="返回" onClick={() => void ctx.navigator.pop()}>
-                <IonIcon slot="icon-only" icon={chevronBack} style={{ color: '#000000', fontSize: 24 }} />
+                <ButtonIcon slot="icon-only" icon={chevronBack} style={{ color: '#000000', fontSize: 24 }} />
               </IonButton>
             </div>
             <div role="tablist" style={{ flex: 3, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: dp(30) }}>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import type { LabelTag } from '@/api/models/label';
 import type { Dispatch, PageViewProps } from '@/app/page';
@@ -88,7 +89,7 @@ export function AddCustomLabelView({ state, dispatch, ctx }: PageViewProps<AddCu
               onClick={() => void ctx.navigator.pop(state.labels?.map(copyTag))}
               style={{ ...plainButton, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           </IonButtons>
           <IonTitle>自定义标签</IonTitle>

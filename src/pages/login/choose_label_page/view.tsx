@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -35,7 +36,7 @@ export function ChooseLabelView({ state, dispatch }: PageViewProps<ChooseLabelSt
             onClick={() => dispatch(ChooseLabelActionCreator.onSubmit())}
             style={{ ...plainButton, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+            <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
           </button>
         </div>
         <div style={{ padding: `${dp(16)}px ${dp(30)}px 0`, fontSize: dp(22), fontWeight: 600, color: '#203152', lineHeight: 1.4 }}>

@@ -1,5 +1,6 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
 import { GlobalStore } from '@/app/global_store';
@@ -109,7 +110,7 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
         <IonToolbar style={{ '--background': '#FFFFFF', '--border-width': 0 } as CSSProperties}>
           <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
             <button type="button" aria-label="返回" data-testid="chat-back" onClick={() => leaveToMeet(ctx)} style={{ border: 'none', background: 'transparent', padding: 8, display: 'flex', color: '#000000' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24 }} />
             </button>
             <div data-testid="chat-title" style={{ flex: 1, textAlign: 'center', fontSize: dp(17), fontWeight: 500, color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {state.chatName}

@@ -4,6 +4,7 @@ import { dp } from '@/app/screen_adapter';
 import { educationLabel } from '@/app/session_store';
 import type { FriendContact } from '@/pages/common_parts/friends/friend_contact';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
+import { namelessRowLabel } from '@/ui_kit/gestures/tap_area';
 import { ImageUrl } from '@/utils/image_url';
 
 /** `username`, else `phone`, else empty. */
@@ -23,6 +24,7 @@ function PersonRow({ person, onTap }: { person: Person; onTap: () => void }): Re
     <div
       role="button"
       tabIndex={0}
+      aria-label={namelessRowLabel(person.name, '用户', person.education, person.signature)}
       className="qys-user-row"
       data-user={person.id ?? ''}
       onClick={onTap}

@@ -1,5 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
 import type { PageViewProps } from '@/app/page';
@@ -54,7 +55,7 @@ export function DarkRoomView({ state, dispatch, ctx }: PageViewProps<DarkRoomSta
       <DarkRoomBackdrop />
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top)', height: 44, display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label="返回" data-testid="dark-room-back" onClick={() => void ctx.navigator.pop()} style={{ border: 'none', background: 'transparent', padding: 8, display: 'flex', color: '#FFFFFF' }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+          <ButtonIcon icon={chevronBack} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: dp(150), display: 'flex', justifyContent: 'center' }}>

@@ -1,5 +1,6 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
 import type { PageViewProps } from '@/app/page';
@@ -47,7 +48,7 @@ export function DarkRoomChatView({ state, dispatch, ctx }: PageViewProps<DarkRoo
         <div style={{ paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
           <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative' }}>
             <button type="button" aria-label="返回" data-testid="dark-chat-back" onClick={() => askToLeave(ctx)} style={{ border: 'none', background: 'transparent', padding: 8, display: 'flex', ...white }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24 }} />
             </button>
             <div data-testid="dark-chat-title" style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: dp(18), fontWeight: 500, pointerEvents: 'none', ...white }}>
               小黑屋

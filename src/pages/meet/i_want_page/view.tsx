@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
 import { educationLabel } from '@/app/session_store';
@@ -45,7 +46,7 @@ export function IWantView({ state, dispatch, ctx }: PageViewProps<IWantState, IW
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
             <button type="button" aria-label="返回" onClick={() => void ctx.navigator.pop()} style={{ border: 'none', background: 'transparent', padding: 8, display: 'flex', color: '#000000' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24 }} />
             </button>
             <div style={{ flex: 1, textAlign: 'center', fontSize: dp(17), fontWeight: 500 }}>选择一名群成员</div>
             <div style={{ width: 40 }} />

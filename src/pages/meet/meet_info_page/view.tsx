@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack, settingsOutline } from 'ionicons/icons';
 import { currentUser, GlobalStore } from '@/app/global_store';
 import { usePageStarted, type PageViewProps } from '@/app/page';
@@ -115,7 +116,7 @@ function ProfileView({ state, dispatch, ctx }: PageViewProps<MeetInfoState, Meet
               }}
             >
               <button type="button" aria-label="返回" data-testid="profile-back" onClick={() => void ctx.navigator.pop()} style={{ ...plain, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <IonIcon icon={chevronBack} style={{ fontSize: 26, color: '#FFFFFF' }} />
+                <ButtonIcon icon={chevronBack} style={{ fontSize: 26, color: '#FFFFFF' }} />
               </button>
               {show.settings && (
                 <button
@@ -125,7 +126,7 @@ function ProfileView({ state, dispatch, ctx }: PageViewProps<MeetInfoState, Meet
                   onClick={() => dispatch(MeetInfoActionCreator.onSetting())}
                   style={{ ...plain, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
-                  <IonIcon icon={settingsOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
+                  <ButtonIcon icon={settingsOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
                 </button>
               )}
             </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import type { PageViewProps } from '@/app/page';
@@ -68,7 +69,7 @@ export function MeetInfoSettingView({ state, dispatch }: PageViewProps<MeetInfoS
         />
         <div style={row}>
           <span>投诉</span>
-          <IonIcon icon={chevronForward} style={{ fontSize: 20, color: '#9E9E9E' }} />
+          <ButtonIcon icon={chevronForward} style={{ fontSize: 20, color: '#9E9E9E' }} />
         </div>
       </IonContent>
     </>

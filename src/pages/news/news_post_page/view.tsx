@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
@@ -23,7 +24,7 @@ export function NewsPostView({ state, dispatch }: PageViewProps<NewsPostState>):
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton aria-label="返回" data-testid="app-bar-back" onClick={() => popPage()} style={{ '--color': '#000000' } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <ButtonIcon slot="icon-only" icon={chevronBack} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ color: '#000000', fontSize: dp(17), fontWeight: 500 }}>添加资讯</IonTitle>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack, shareOutline } from 'ionicons/icons';
 import type { Appointment } from '@/api/models/appointment';
 import { AppointmentButton } from '@/api/models/appointment';
@@ -140,7 +141,7 @@ export function AppointmentDtlView({ state, dispatch, ctx }: PageViewProps<Appoi
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <button type="button" aria-label="返回" onClick={() => dispatch(createAction(AppointmentDtlAction.onBack))} style={{ ...plain, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 500 }}>约行详情</IonTitle>
@@ -151,7 +152,7 @@ export function AppointmentDtlView({ state, dispatch, ctx }: PageViewProps<Appoi
                 connector: AppointmentShareConnector(() => ({ appointment: ctx.getState().appointment, publisher: ctx.getState().owner })),
                 trigger: (open: () => void) => (
                   <button type="button" aria-label="分享" data-testid="dtl-share" onClick={open} style={{ ...plain, padding: 8, display: 'flex' }}>
-                    <IonIcon icon={shareOutline} style={{ fontSize: 24, color: '#000000' }} />
+                    <ButtonIcon icon={shareOutline} style={{ fontSize: 24, color: '#000000' }} />
                   </button>
                 ),
               }}

@@ -1,5 +1,6 @@
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { ComponentHost, createAction, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -54,7 +55,7 @@ export function AppointmentHistoriesView({ state, dispatch, ctx }: PageViewProps
             <div style={{ width: '20%', alignSelf: 'center' }}>
               <IonButtons>
                 <IonButton data-testid="back" aria-label="返回" onClick={() => void ctx.navigator.pop()}>
-                  <IonIcon slot="icon-only" icon={chevronBack} style={{ color: '#000000', fontSize: 24 }} />
+                  <ButtonIcon slot="icon-only" icon={chevronBack} style={{ color: '#000000', fontSize: 24 }} />
                 </IonButton>
               </IonButtons>
             </div>

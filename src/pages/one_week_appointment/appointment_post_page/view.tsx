@@ -1,5 +1,6 @@
 import { type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { createAction, type Dispatch, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -87,7 +88,7 @@ export function AppointmentPostView({ state, dispatch }: PageViewProps<Appointme
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <button type="button" aria-label="返回" data-testid="post-back" onClick={() => dispatch(createAction(AppointmentPostAction.onLeave))} style={{ ...plain, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 500 }}>发布约行</IonTitle>

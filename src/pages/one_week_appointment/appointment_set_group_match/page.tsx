@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { IonToggle } from '@/ui_kit/ionic/ion_toggle';
 import { chevronBack } from 'ionicons/icons';
 import { actionEnum, createAction, definePage, reduceModify, type PageViewProps } from '@/app/page';
@@ -26,7 +27,7 @@ function GroupMatchView({ state, dispatch, ctx }: PageViewProps<AppointmentSetGr
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <button type="button" aria-label="返回" data-testid="group-match-back" onClick={() => void ctx.navigator.pop(ctx.getState().systemMatch)} style={{ border: 0, background: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 500 }}>群匹配</IonTitle>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { createAction, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -16,7 +17,7 @@ export function AppointmentSuggestionView({ state, dispatch, ctx }: PageViewProp
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <button type="button" aria-label="返回" onClick={() => void ctx.navigator.pop()} style={{ border: 0, background: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 500 }}>rado</IonTitle>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { currentUser } from '@/app/global_store';
 import { createAction, type PageViewProps } from '@/app/page';
@@ -29,7 +30,7 @@ export function AppointmentViewView({ state, dispatch, ctx }: PageViewProps<Appo
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
             <button type="button" aria-label="返回" data-testid="preview-back" onClick={() => void ctx.navigator.pop()} style={{ ...plain, cursor: 'pointer', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
+              <ButtonIcon icon={chevronBack} style={{ fontSize: 24, color: '#000000' }} />
             </button>
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 500 }}>约行详情</IonTitle>

@@ -130,7 +130,7 @@ function Showcase(): ReactNode {
         <div style={{ height: 8 }} />
         <ProgressBarPainter width={200} height={6} backgroundColor="#E3E8E8" valueColor="#3CE5CB" value={0.4} />
         <div style={{ height: 8 }} />
-        <CapsuleProgressBar value={0.7} backgroundColor="#E3E8E8" valueColor="#FF4D4D" minHeight={8} radius={4} />
+        <CapsuleProgressBar label="进度" value={0.7} backgroundColor="#E3E8E8" valueColor="#FF4D4D" minHeight={8} radius={4} />
       </div>
       <SwipeRevealRow
         content={<div style={{ padding: 16, background: '#fff', borderBottom: '1px solid #eee' }}>向左滑动这一行</div>}

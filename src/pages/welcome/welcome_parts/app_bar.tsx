@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
@@ -11,7 +12,7 @@ export function WelcomeAppBar({ title, onBack }: { title: string; onBack: () => 
       <IonToolbar style={cssVars({ '--background': '#FFFFFF', '--border-width': '0' })}>
         <IonButtons slot="start">
           <IonButton aria-label="返回" data-testid="app-bar-back" onClick={onBack} style={cssVars({ '--color': '#000000' })}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
+            <ButtonIcon slot="icon-only" icon={chevronBack} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ color: '#000000', fontSize: dp(17), fontWeight: 500 }}>{title}</IonTitle>

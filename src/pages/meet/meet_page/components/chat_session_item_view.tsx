@@ -9,6 +9,7 @@ import { AssetPicture } from '@/im/chat_kit/chat_assets';
 import { TimeText } from '@/utils/time_text';
 import { MeetActionCreator } from '../action';
 import { badgeOf, type RecentSessionItem } from '../state';
+import { pressKeys } from '@/ui_kit/gestures/tap_area';
 
 export const DELETE_CHAT_ICON = 'assets/images/icon_deletechat.png';
 
@@ -46,15 +47,15 @@ export function ChatSessionItemView({ item, dispatch }: { item: RecentSessionIte
       <SwipeActionRow
         ref={row}
         onTap={open}
-        actions={[{ width: dp(60), height: dp(65), color: '#F44336', child: <AssetPicture name={DELETE_CHAT_ICON} width={dp(22)} height={dp(22)} />, onTap: askDelete }]}
+        actions={[{ name: '删除', width: dp(60), height: dp(65), color: '#F44336', child: <AssetPicture name={DELETE_CHAT_ICON} width={dp(22)} height={dp(22)} />, onTap: askDelete }]}
         content={
           <div style={{ marginLeft: dp(15), borderBottom: '1px solid #EEEEEE', background: '#FFFFFF', display: 'flex', alignItems: 'center', height: dp(65), paddingRight: dp(15), boxSizing: 'border-box' }}>
             <div style={{ position: 'relative', flex: 'none' }}>
-              <AvatarView userId={userId} imageUrl={item.userInfo?.avatarUrl ?? null} onTap={open} />
+              <AvatarView userId={userId} imageUrl={item.userInfo?.avatarUrl ?? null} name={item.title} onTap={open} />
               <UnreadBadge item={item} />
             </div>
             <div style={{ flex: 1, minWidth: 0, marginLeft: dp(12) }}>
-              <div data-testid="session-title" style={{ fontSize: dp(16), color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <div data-testid="session-title" role="button" tabIndex={0} onKeyDown={pressKeys(open)} style={{ fontSize: dp(16), color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {item.title}
               </div>
               <div data-testid="session-text" style={{ fontSize: dp(13), color: '#9E9E9E', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginTop: dp(3) }}>

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 import { BoardFlipBackEvent, eventBus } from '@/app/event_bus';
 import { dp } from '@/app/screen_adapter';
 import { FLIP_MS, FLIP_WITH_PRIZE_MS, FlipController, flipFrame, ribbonText } from './flip_timeline';
@@ -100,11 +101,7 @@ function Ribbon({ prizeText, giftType, width, textOpacity, onTap }: { prizeText:
   return (
     <div
       data-testid="board-ribbon"
-      role={ribbon.opensPrize ? 'button' : undefined}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
+      {...(ribbon.opensPrize ? tapArea(onTap, { stop: true }) : { onClick: (e: MouseEvent) => e.stopPropagation() })}
       style={{
         position: 'absolute',
         left: dp(9.5),
@@ -167,24 +164,27 @@ export function AdFlipCard(props: AdFlipCardProps): ReactNode {
 
   const f = flipFrame(controller.value, controller.status);
   const face: CSSProperties = { ...faceBox, opacity: f.faceOpacity, transform: `scale(${f.faceScale})` };
+  // The face is the control, named by its texts in front; the ribbon behind is a control of its own beside it.
+  const flip = tapArea(() => turn(!f.showBack), { label: f.showBack ? '翻回正面' : undefined });
   return (
     <div
       data-testid={`board-${props.index}`}
       data-face={f.showBack ? 'back' : 'front'}
-      onClick={() => turn(!f.showBack)}
       style={{ position: 'relative', width: '100%', height: '100%', transform: `perspective(1000px) rotateY(${f.angle}rad)`, cursor: 'pointer' }}
     >
       {f.showBack ? (
         <div style={face}>
-          <Framed>
-            <img src={props.backImage} alt="" draggable={false} style={picture} />
-          </Framed>
+          <div style={{ position: 'absolute', inset: 0 }} {...flip}>
+            <Framed>
+              <img src={props.backImage} alt="" draggable={false} style={picture} />
+            </Framed>
+          </div>
           {props.prizeText !== undefined && (
             <Ribbon prizeText={props.prizeText} giftType={props.giftType} width={f.ribbonWidth} textOpacity={f.ribbonTextOpacity} onTap={viewPrize} />
           )}
         </div>
       ) : (
-        <div style={face}>
+        <div style={face} {...flip}>
           <Front image={props.frontImage} caption={props.caption} flippable={props.isFlippable()} />
         </div>
       )}

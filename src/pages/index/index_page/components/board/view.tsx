@@ -14,6 +14,7 @@ import { couponOf } from './effect';
 import { AdFlipCard } from './flip_card';
 import { BOARDS, EMPTY_BOARD_IMAGE, allFlipped, boardFace, type SwiperArgs, type SwiperState } from './state';
 import './board.css';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 export const COUPON_ROUTE = '/index/ad_coupon';
 const STRIP_DRAG_DEPTH = 60;
@@ -47,11 +48,10 @@ function askAnotherRound(state: SwiperState, onConfirm: () => void): void {
 function AnotherRoundButton({ shown, flipped, onTap }: { shown: boolean; flipped: boolean; onTap: () => void }): ReactNode {
   return (
     <div
-      role="button"
-      aria-label="再翻一轮"
       data-testid="another-round"
       aria-hidden={!shown || undefined}
-      onClick={onTap}
+      {...tapArea(onTap)}
+      tabIndex={shown ? 0 : -1}
       style={{
         position: 'absolute',
         right: 0,
@@ -73,7 +73,8 @@ function AnotherRoundButton({ shown, flipped, onTap }: { shown: boolean; flipped
       }}
     >
       <span style={{ width: dp(8.2), height: dp(8.2), borderRadius: '50%', background: flipped ? '#22E2C5' : '#EEF2F2', flex: 'none' }} />
-      <span style={{ whiteSpace: 'pre', color: '#757575', fontSize: dp(10), fontWeight: 500, lineHeight: 1.1, textAlign: 'center' }}>{'再\n翻\n一\n轮'}</span>
+      {/* One character a line by the width: the name read is the word, not four letters. */}
+      <span style={{ width: '1em', color: '#757575', fontSize: dp(10), fontWeight: 500, lineHeight: 1.1, textAlign: 'center' }}>再翻一轮</span>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
 import { actionText, favourText, momentLine, noticeKind, postStands, senderName, type MsgNotificationItemState } from './state';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 const DARK = '#2B2B2B';
 const GREY = '#9E9E9E';
@@ -26,10 +27,10 @@ function SenderHeader({ item, subtitle }: { item: MsgNotificationItemState; subt
   const open = user ? () => openProfile(user.id) : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
-      <AvatarView userId={user?.id} imageUrl={user?.userImage} onTap={open} />
+      <AvatarView userId={user?.id} imageUrl={user?.userImage} name={user ? senderName(user) : null} onTap={open} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div>
-          <span role={open ? 'link' : undefined} data-testid="notice-sender" onClick={open} style={{ fontSize: dp(14), color: DARK, cursor: open ? 'pointer' : undefined }}>
+          <span data-testid="notice-sender" {...(open ? tapArea(open, { role: 'link' }) : {})} style={{ fontSize: dp(14), color: DARK, cursor: open ? 'pointer' : undefined }}>
             {senderName(user)}
           </span>
           <span style={{ fontSize: dp(11), color: GREY, whiteSpace: 'pre' }}>{`   ${user?.isCollege ?? ''}`}</span>

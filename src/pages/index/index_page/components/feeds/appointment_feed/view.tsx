@@ -6,6 +6,7 @@ import { dp } from '@/app/screen_adapter';
 import { ensureCss } from '@/ui_kit/anim/css';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { CapsuleProgressBar } from '@/ui_kit/painters/progress_bar';
+import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
 import { ImageUrl } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import type { FeedArgs } from '../feed_hub';
@@ -65,12 +66,22 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
   const closed = a.status === STATUS_CLOSED;
   const [count, ofLimit] = joinCountParts(a);
   const cover = ImageUrl.thumbnail(a.image);
+  const enterGroup = () => {
+    if (a.id != null) dispatch(AppointmentPageActionCreator.onAddGroup(a.id));
+  };
+  const openTicket = () => {
+    if (a.id != null) dispatch(AppointmentPageActionCreator.onCouponDtl(a.id));
+  };
   return (
-    <div role="button" className="qys-ac" data-testid="appointment-card" data-appointment-id={a.id ?? undefined} data-closed={closed} onClick={open}>
+    // A tap anywhere on the card opens it; for a screen reader the title is the card's control, so
+    // the progress bar and the group chat's buttons stand beside it, not inside it.
+    <div className="qys-ac" data-testid="appointment-card" data-appointment-id={a.id ?? undefined} data-closed={closed} onClick={open}>
       <div className="qys-ac-cover">{cover && <img src={cover} alt="" loading="lazy" />}</div>
       <div className="qys-ac-body">
         <div className="qys-ac-row">
-          <span className="qys-ac-title">{a.mainTitle}</span>
+          <span role="button" tabIndex={0} className="qys-ac-title" data-testid="appointment-open" onKeyDown={pressKeys(open)}>
+            {a.mainTitle}
+          </span>
           <span className="qys-ac-prices">
             <span data-testid="appointment-price" className="qys-ac-price">
               {priceText(a.realPrice)}
@@ -85,7 +96,7 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
         <div className="qys-ac-row">
           <span className="qys-ac-subtitle">{a.subtitle}</span>
           <span className="qys-ac-progress">
-            <CapsuleProgressBar value={joinShare(a)} backgroundColor="#D1DBDE" valueColor={closed ? GREY : '#0A77D1'} minHeight={8.5} radius={4} />
+            <CapsuleProgressBar label="报名进度" value={joinShare(a)} backgroundColor="#D1DBDE" valueColor={closed ? GREY : '#0A77D1'} minHeight={8.5} radius={4} />
           </span>
         </div>
         <div className="qys-ac-row">
@@ -98,27 +109,19 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
         {a.hasJoined(userId) && (
           <div className="qys-ac-row qys-ac-joined-row">
             <span className="qys-ac-in">已加入</span>
-            <button
-              type="button"
+            {/* The pill takes the group chat's taps; its text and the ticket beside it are two controls. */}
+            <div
               className="qys-ac-group"
-              data-testid="enter-group"
               onClick={(e) => {
                 e.stopPropagation();
-                if (a.id != null) dispatch(AppointmentPageActionCreator.onAddGroup(a.id));
+                enterGroup();
               }}
             >
-              <span className="qys-ac-group-text">进入群聊</span>
-              <img
-                src={imageSource(QR_ICON)}
-                alt="约行码"
-                className="qys-ac-ticket"
-                data-testid="open-ticket"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  if (a.id != null) dispatch(AppointmentPageActionCreator.onCouponDtl(a.id));
-                }}
-              />
-            </button>
+              <span role="button" tabIndex={0} className="qys-ac-group-text" data-testid="enter-group" onKeyDown={pressKeys(enterGroup, true)}>
+                进入群聊
+              </span>
+              <img src={imageSource(QR_ICON)} alt="约行码" className="qys-ac-ticket" data-testid="open-ticket" {...tapArea(openTicket, { label: '约行码', stop: true })} />
+            </div>
           </div>
         )}
       </div>

@@ -15,6 +15,7 @@ import { displayName } from '../moment_pages';
 import { NewsActionCreator } from './action';
 import { openNewsPrompt, refreshNews } from './effect';
 import { NEWS_RULES_PAGE, NEWS_TIP, NewsFeedRoutes, newsDateColor, newsDateLine, newsHeaderDate, type NewsFeedState } from './state';
+import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
 
 type Props = PageViewProps<NewsFeedState, FeedArgs>;
 
@@ -24,7 +25,7 @@ function NewsHeader({ bubble, openDay }: { bubble: TipBubble; openDay: () => voi
   const tips = useRef<HTMLImageElement>(null);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(15)}px ${dp(15)}px 0` }}>
-      <div role="button" data-testid="news-date" onClick={openDay} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+      <div data-testid="news-date" {...tapArea(openDay)} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
         <img src={imageSource('assets/images/xs_calendar.png')} alt="" style={{ width: dp(18), height: dp(18) }} />
         <span style={{ color: '#2B2B2B', fontSize: dp(14), fontWeight: 500 }}>{newsHeaderDate(new Date())}</span>
       </div>
@@ -33,9 +34,9 @@ function NewsHeader({ bubble, openDay }: { bubble: TipBubble; openDay: () => voi
         src={imageSource('assets/images/icon_tips.png')}
         alt="提示"
         data-testid="news-tips"
-        onClick={() => {
+        {...tapArea(() => {
           if (!bubble.isShown) bubble.show(tips);
-        }}
+        }, { label: '提示' })}
         style={{ width: dp(18), height: dp(18), cursor: 'pointer' }}
       />
     </div>
@@ -45,15 +46,11 @@ function NewsHeader({ bubble, openDay }: { bubble: TipBubble; openDay: () => voi
 function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; open: () => void }): ReactNode {
   const user = item.user;
   return (
-    <div role="button" data-testid="news-item" data-moment-id={item.id ?? undefined} onClick={open} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
+    // The item takes the taps; for a screen reader its date line is the control, beside the poster's
+    // name, head and the text's links.
+    <div data-testid="news-item" data-moment-id={item.id ?? undefined} onClick={open} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
       <div style={{ background: '#EEF2F2', height: dp(24), display: 'flex', alignItems: 'center', paddingLeft: dp(56.5), paddingRight: dp(10), borderRadius: `${dp(6)}px ${dp(6)}px 0 0` }}>
-        <span
-          role="link"
-          data-testid="news-poster"
-          onClick={(e) => {
-            e.stopPropagation();
-            openProfile(item.userId);
-          }}
+        <span data-testid="news-poster" {...tapArea(() => openProfile(item.userId), { role: 'link', stop: true })}
           style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap' }}
         >
           {displayName(user)}
@@ -62,13 +59,13 @@ function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; ope
         <span data-testid="news-dot" style={{ width: 14, height: 14, borderRadius: '50%', flex: 'none', background: newsDateColor(item.validationDate, TimeText.todayStart()) }} />
       </div>
       <div style={{ background: '#FFFFFF', padding: `${dp(8)}px ${dp(14)}px ${dp(12)}px`, borderRadius: `0 0 ${dp(6)}px ${dp(6)}px` }}>
-        <div data-testid="news-date-line" style={{ color: '#9E9E9E', fontSize: dp(10), paddingLeft: dp(42.5) }}>
+        <div role="button" tabIndex={0} onKeyDown={pressKeys(open)} data-testid="news-date-line" style={{ color: '#9E9E9E', fontSize: dp(10), paddingLeft: dp(42.5) }}>
           {newsDateLine(item, past)}
         </div>
         <LinkedText text={item.text} style={{ marginTop: dp(10), color: '#2B2B2B', fontSize: dp(12), ...twoLines }} />
       </div>
       <div style={{ position: 'absolute', left: dp(4), top: -dp(10) }} onClick={(e) => e.stopPropagation()}>
-        <AvatarView userId={user?.id} imageUrl={user?.userImage} onTap={() => openProfile(user?.id)} />
+        <AvatarView userId={user?.id} imageUrl={user?.userImage} name={displayName(user)} onTap={() => openProfile(user?.id)} />
       </div>
     </div>
   );

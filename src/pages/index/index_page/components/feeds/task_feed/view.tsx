@@ -17,6 +17,7 @@ import { displayName } from '../moment_pages';
 import { familyAction, type TaskFamily } from './family';
 import { openTaskPrompt, refreshTasks } from './effect';
 import type { TaskFeedState } from './state';
+import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
 
 type Props = PageViewProps<TaskFeedState, FeedArgs>;
 
@@ -25,11 +26,12 @@ const GREY = '#9E9E9E';
 
 function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: MomentRecord; dispatch: Props['dispatch'] }): ReactNode {
   const user = post.user;
+  const openDetail = () => dispatch({ type: familyAction(family, 'onGoToDtl'), payload: post });
   const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: family.lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal' };
   return (
     <div data-testid="task-card" data-moment-id={post.id ?? undefined} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0` }}>
       <div style={{ height: dp(24), background: '#EEF2F2', display: 'flex', alignItems: 'center', paddingLeft: dp(56.5), paddingRight: dp(10), borderRadius: `${dp(6)}px ${dp(6)}px 0 0` }}>
-        <span role="link" data-testid="task-poster" onClick={() => openProfile(post.userId)} style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+        <span data-testid="task-poster" {...tapArea(() => openProfile(post.userId), { role: 'link' })} style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap', cursor: 'pointer' }}>
           {displayName(user)}
         </span>
         <span style={{ color: '#757575', fontSize: dp(11), whiteSpace: 'pre', flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${user?.isCollege ?? ''}`}</span>
@@ -37,13 +39,13 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
           {taskPriceText(family.category, post.price)}
         </span>
       </div>
+      {/* The body takes the taps; for a screen reader its line of views and time is the control, beside the text's links and the pictures. */}
       <div
-        role="button"
         data-testid="task-body"
-        onClick={() => dispatch({ type: familyAction(family, 'onGoToDtl'), payload: post })}
+        onClick={openDetail}
         style={{ background: '#FFFFFF', padding: `${dp(6)}px ${dp(14)}px ${dp(12)}px`, borderRadius: `0 0 ${dp(6)}px ${dp(6)}px`, cursor: 'pointer' }}
       >
-        <div style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
+        <div role="button" tabIndex={0} onKeyDown={pressKeys(openDetail)} style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
           <img src={imageSource('assets/images/xs_eye.png')} alt="" width={12} height={12} />
           <span style={{ marginLeft: dp(3) }}>{post.pageView ?? 0}</span>
           <span style={{ width: 1, height: dp(10), background: '#D8D8D8', margin: `0 ${dp(4)}px` }} />
@@ -58,19 +60,20 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
             <img
               src={imageSource(CONTACT_ICON)}
               alt="联系卖家"
-              role="button"
               data-testid="contact-seller"
-              onClick={(e) => {
-                e.stopPropagation();
-                if (AppHelper.requireVerified() && post.id != null) dispatch({ type: familyAction(family, 'onReceiving'), payload: post.id });
-              }}
+              {...tapArea(
+                () => {
+                  if (AppHelper.requireVerified() && post.id != null) dispatch({ type: familyAction(family, 'onReceiving'), payload: post.id });
+                },
+                { label: '联系卖家', stop: true },
+              )}
               style={{ width: dp(24), height: dp(24), cursor: 'pointer' }}
             />
           </div>
         )}
       </div>
       <div style={{ position: 'absolute', left: 0, top: -dp(10) }}>
-        <AvatarView userId={user?.id} imageUrl={user?.userImage} onTap={() => openProfile(user?.id)} />
+        <AvatarView userId={user?.id} imageUrl={user?.userImage} name={displayName(user)} onTap={() => openProfile(user?.id)} />
       </div>
       {post.status === 0 && (
         <img data-testid="task-stamp" src={imageSource(family.stamp)} alt="" width={60} height={60} style={{ position: 'absolute', right: dp(13.5), bottom: dp(8), pointerEvents: 'none' }} />

@@ -1,0 +1,287 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { INTROS_SEEN, demoAtHome, resetBackend, routeNames, signInAt, swipeLeft, topPage } from './helpers';
+
+/**
+ * What a screen reader meets on the main pages, each reached by taps as a user would: axe finds
+ * no serious or critical fault, and the controls are found and pressed by their role and name.
+ */
+
+const PHONE = '13800000000';
+const home = (page: Page) => topPage(page, '/home/home_page');
+const intro = (page: Page) => page.getByTestId('feature-intro');
+
+/** A fresh install up to the consent dialog on the first splash. */
+async function consent(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const dialog = page.getByTestId('consent-dialog');
+  await expect(dialog).toBeVisible({ timeout: 6000 });
+  return dialog;
+}
+
+async function guide(page: Page): Promise<Locator> {
+  await (await consent(page)).getByText('同意', { exact: true }).click();
+  const guide = topPage(page, '/guide_page');
+  await expect(guide.getByTestId('guide-page-0')).toBeVisible({ timeout: 4000 });
+  await expect(page.locator('[data-route="/first_splash_page"]')).toHaveCount(0);
+  return guide;
+}
+
+async function checkPhone(page: Page): Promise<Locator> {
+  const g = await guide(page);
+  for (let i = 1; i <= 3; i++) {
+    await swipeLeft(page);
+    await expect(g.getByTestId(`guide-page-${i}`)).toHaveClass(/swiper-slide-active/);
+    // The pager takes the next swipe once the slide has settled.
+    await page.waitForTimeout(500);
+  }
+  await g.getByTestId('guide-start').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/register/check_phone_page']);
+  return topPage(page, '/register/check_phone_page');
+}
+
+async function login(page: Page): Promise<Locator> {
+  await (await checkPhone(page)).getByTestId('phone-input').pressSequentially(PHONE);
+  const login = topPage(page, '/login/login_page');
+  await expect(login.getByTestId('login-button')).toBeVisible();
+  return login;
+}
+
+/** Signed in with the intros still to see; the index tab shows its own. */
+async function homeWithIntros(page: Page, seen: Partial<typeof INTROS_SEEN> = {}): Promise<void> {
+  await signInAt(page, PHONE, { ...seen });
+}
+
+async function openTab(page: Page, name: '首页' | '遇见' | '校友圈'): Promise<void> {
+  await home(page).getByRole('button', { name, exact: true }).click();
+  await expect(home(page).getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'page');
+}
+
+/** Scrolls the page's content until `target` is in the list, then shows it. */
+async function scrollTo(list: Locator, target: Locator): Promise<void> {
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await list
+      .locator('ion-content')
+      .first()
+      .evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        el.scrollTop += 300;
+      });
+    await list.page().waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+async function appointmentFeed(page: Page): Promise<Locator> {
+  await demoAtHome(page);
+  const feed = home(page).getByTestId('feed-tab-2');
+  await expect(feed.getByTestId('appointment-card').first()).toBeVisible();
+  return feed;
+}
+
+async function boardTab(page: Page, label: string): Promise<Locator> {
+  await demoAtHome(page);
+  await home(page).getByTestId('board-strip').getByRole('button', { name: label }).click();
+  return home(page);
+}
+
+/** A conversation of the demo account with 苏晓棠 holding a line of each. */
+async function chat(page: Page): Promise<Locator> {
+  await signInAt(page, PHONE);
+  for (const [from, to, text] of [
+    ['10002', '10001', '晚上一起去图书馆吗'],
+    ['10001', '10002', '好呀'],
+  ])
+    expect((await page.request.post('/dev/im/send', { data: { from, sessionType: 0, sessionId: to, text } })).ok()).toBe(true);
+  await openTab(page, '遇见');
+  const row = topPage(page, '/meet/meet_page').locator('[data-testid="session-row"][data-session-id="10002"]');
+  await row.getByTestId('session-title').click();
+  const chat = topPage(page, '/meet/chat_screen_page');
+  await expect(chat.getByText('好呀')).toBeVisible();
+  return chat;
+}
+
+async function community(page: Page): Promise<Locator> {
+  await demoAtHome(page);
+  await openTab(page, '校友圈');
+  const feed = topPage(page, '/community/community_page');
+  await expect(feed.locator('.qys-moment-cell').first()).toBeVisible();
+  return feed;
+}
+
+type Row = { page: string; reach: (page: Page) => Promise<unknown> };
+
+const PAGES: Row[] = [
+  { page: 'first splash with the consent dialog', reach: consent },
+  { page: 'guide', reach: guide },
+  { page: 'phone check', reach: checkPhone },
+  { page: 'login', reach: login },
+  {
+    page: 'index tab with its intro',
+    reach: async (page) => {
+      await homeWithIntros(page);
+      await expect(intro(page)).toBeVisible();
+    },
+  },
+  { page: 'index tab', reach: appointmentFeed },
+  ...(
+    [
+      ['资讯', 'news-item'],
+      ['悬赏', 'task-card'],
+      ['闲置', 'task-card'],
+    ] as const
+  ).map(([board, item]): Row => ({
+    page: `index tab, board ${board}`,
+    reach: async (page) => {
+      const feeds = await boardTab(page, board);
+      await expect(feeds.getByTestId('index-feeds').getByTestId(item).first()).toBeVisible();
+    },
+  })),
+  {
+    page: 'meet tab with its intro',
+    reach: async (page) => {
+      await homeWithIntros(page, { indexIntro: false });
+      await openTab(page, '遇见');
+      await expect(intro(page)).toBeVisible();
+    },
+  },
+  {
+    page: 'meet tab',
+    reach: async (page) => {
+      await demoAtHome(page);
+      await openTab(page, '遇见');
+      await expect(topPage(page, '/meet/meet_page')).toBeVisible();
+    },
+  },
+  {
+    page: 'community tab with its intro',
+    reach: async (page) => {
+      await homeWithIntros(page, { indexIntro: false, meetIntro: false });
+      await openTab(page, '校友圈');
+      await expect(intro(page)).toBeVisible();
+    },
+  },
+  { page: 'community tab', reach: community },
+  { page: 'chat', reach: chat },
+  {
+    page: 'moment detail',
+    reach: async (page) => {
+      // The own timeline, from the head on the community tab, opens a moment's detail.
+      await (await community(page)).getByTestId('community-head').click();
+      const list = topPage(page, '/community/moment_list_page');
+      await list.locator('.qys-month-cell .qys-month-text').first().click();
+      await expect(topPage(page, '/community/moment_dtl_page').getByText('详情', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    page: 'appointment detail',
+    reach: async (page) => {
+      const feed = await appointmentFeed(page);
+      await feed.getByTestId('appointment-card').first().getByRole('button').first().click();
+      await expect(topPage(page, '/one_week_appointment/appointment_dtl_page')).toBeVisible();
+    },
+  },
+  {
+    page: 'task detail',
+    reach: async (page) => {
+      const tasks = await boardTab(page, '悬赏');
+      await tasks.getByTestId('feed-tab-1').getByTestId('task-body').first().click();
+      await expect(topPage(page, '/reward/reward_dtl_page')).toBeVisible();
+    },
+  },
+  {
+    page: 'new-message page',
+    reach: async (page) => {
+      await demoAtHome(page);
+      await home(page).getByRole('button', { name: '消息' }).click();
+      await expect(topPage(page, '/index/new_msg_page')).toBeVisible();
+    },
+  },
+  {
+    page: 'calendar news',
+    reach: async (page) => {
+      const news = await boardTab(page, '资讯');
+      await news.getByTestId('feed-tab-0').getByTestId('news-date').click();
+      await expect(topPage(page, '/news/news_day_page').getByText('校历资讯')).toBeVisible();
+    },
+  },
+  {
+    page: 'settings',
+    reach: async (page) => {
+      const feed = await community(page);
+      await feed.getByRole('button', { name: '设置' }).click();
+      await expect(topPage(page, '/settings/index_page')).toBeVisible();
+    },
+  },
+];
+
+/** The faults as lines a reader can act on: rule, impact, and where. */
+function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
+  return violations
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`).join('\n')}`)
+    .join('\n');
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test.describe('no serious or critical axe fault', () => {
+  for (const row of PAGES) {
+    test(row.page, async ({ page }) => {
+      await row.reach(page);
+      // Transitions and fade-ins over.
+      await page.waitForTimeout(800);
+      const results = await new AxeBuilder({ page })
+        // The brand colours (#3CE5CB behind white text and the link colours) are the product's
+        // look and stay; everything else must pass.
+        .disableRules(['color-contrast', 'link-in-text-block'])
+        .analyze();
+      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
+    });
+  }
+});
+
+test.describe('found by role and name, and pressed', () => {
+  test('a flip card of the index board turns, and its prize ribbon is a control of its own', async ({ page }) => {
+    await demoAtHome(page);
+    const board = home(page).getByTestId('board-2');
+    await home(page).getByRole('button', { name: /^点一下试试\s*结识校园新玩伴$/ }).click();
+    await expect(board).toHaveAttribute('data-face', 'back');
+    await expect(board.getByRole('button', { name: '恭喜获得：零食礼包（点击查看）' })).toBeVisible();
+    await page.waitForTimeout(800);
+    await board.getByRole('button', { name: '翻回正面' }).click();
+    await expect(board).toHaveAttribute('data-face', 'front');
+  });
+
+  test('"进入群聊" on a joined appointment stands beside the card and its ticket, and opens the group chat', async ({ page }) => {
+    const feed = await appointmentFeed(page);
+    const own = feed.locator('[data-appointment-id="40020"]');
+    await scrollTo(feed, own);
+    await expect(own.getByRole('progressbar', { name: '报名进度' })).toBeVisible();
+    await expect(own.getByRole('button', { name: '约行码' })).toBeVisible();
+    await own.getByRole('button', { name: '进入群聊', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+  });
+
+  test('a friend with no name is a row named for what it is, and opens their page', async ({ page }) => {
+    await demoAtHome(page);
+    await openTab(page, '遇见');
+    await topPage(page, '/meet/meet_page').getByRole('button', { name: '好友列表' }).click();
+    const friends = topPage(page, '/meet/friends_page');
+    await expect(friends.locator('[data-friend="10002"]')).toBeVisible();
+    const nameless = friends.getByRole('button', { name: '未设置名字的好友', exact: true });
+    await scrollTo(friends, friends.locator('[data-friend="10018"]'));
+    await expect(nameless).toHaveAttribute('data-friend', '10018');
+    await nameless.click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/meet/meet_info_page');
+  });
+
+  test('a head picture in the chat is named after its person and opens their page', async ({ page }) => {
+    const screen = await chat(page);
+    await expect(screen.getByRole('button', { name: '林一舟的头像' }).first()).toBeVisible();
+    await screen.getByRole('button', { name: '苏晓棠的头像' }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page', '/meet/meet_info_page']);
+  });
+});
