@@ -285,3 +285,24 @@ test.describe('found by role and name, and pressed', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/meet/chat_screen_page', '/meet/meet_info_page']);
   });
 });
+
+test.describe('a feed item is one control, described by its text', () => {
+  for (const [board, testId, tab] of [
+    ['资讯', 'news-item', 'feed-tab-0'],
+    ['悬赏', 'task-card', 'feed-tab-1'],
+  ] as const) {
+    test(`${board}: the item's control reads its text and opens the item`, async ({ page }) => {
+      const feed = await boardTab(page, board);
+      const item = feed.getByTestId(tab).getByTestId(testId).first();
+      await expect(item).toBeVisible();
+      const control = item.getByRole('button').filter({ hasNotText: '联系卖家' }).first();
+      const describedBy = await control.getAttribute('aria-describedby');
+      expect(describedBy).toBeTruthy();
+      const text = (await page.locator(`[id="${describedBy}"]`).innerText()).trim();
+      expect(text.length).toBeGreaterThan(0);
+      await expect(control).toHaveAccessibleDescription(text.replace(/\s+/g, ' '));
+      await control.press('Enter');
+      await expect.poll(async () => (await routeNames(page)).length).toBe(2);
+    });
+  }
+});

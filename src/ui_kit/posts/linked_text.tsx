@@ -40,9 +40,9 @@ export function openLink(href: string): void {
 }
 
 /** A text whose web and e-mail addresses are blue links. */
-export function LinkedText({ text, style, linkColor = '#1A80D4' }: { text: string | null | undefined; style?: CSSProperties; linkColor?: string }): ReactNode {
+export function LinkedText({ text, style, linkColor = '#1A80D4', id }: { text: string | null | undefined; style?: CSSProperties; linkColor?: string; id?: string }): ReactNode {
   return (
-    <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}>
+    <div id={id} style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}>
       {linkParts(text).map((p, i) =>
         p.href ? (
           <a

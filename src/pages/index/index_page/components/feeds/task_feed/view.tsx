@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MomentRecord } from '@/api/models/moment_record';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -27,6 +27,7 @@ const GREY = '#9E9E9E';
 function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: MomentRecord; dispatch: Props['dispatch'] }): ReactNode {
   const user = post.user;
   const openDetail = () => dispatch({ type: familyAction(family, 'onGoToDtl'), payload: post });
+  const textId = useId();
   const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: family.lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal' };
   return (
     <div data-testid="task-card" data-moment-id={post.id ?? undefined} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0` }}>
@@ -39,19 +40,19 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
           {taskPriceText(family.category, post.price)}
         </span>
       </div>
-      {/* The body takes the taps; for a screen reader its line of views and time is the control, beside the text's links and the pictures. */}
+      {/* The body takes the taps; for a screen reader its line of views and time is the control, described by the text beside it (whose links are controls of their own). */}
       <div
         data-testid="task-body"
         onClick={openDetail}
         style={{ background: '#FFFFFF', padding: `${dp(6)}px ${dp(14)}px ${dp(12)}px`, borderRadius: `0 0 ${dp(6)}px ${dp(6)}px`, cursor: 'pointer' }}
       >
-        <div role="button" tabIndex={0} onKeyDown={pressKeys(openDetail)} style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
+        <div role="button" tabIndex={0} aria-describedby={textId} onKeyDown={pressKeys(openDetail)} style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
           <img src={imageSource('assets/images/xs_eye.png')} alt="" width={12} height={12} />
           <span style={{ marginLeft: dp(3) }}>{post.pageView ?? 0}</span>
           <span style={{ width: 1, height: dp(10), background: '#D8D8D8', margin: `0 ${dp(4)}px` }} />
           <span>{TimeText.relative(post.createTime)}</span>
         </div>
-        <LinkedText text={post.text} style={{ marginTop: dp(14), color: '#2B2B2B', fontSize: dp(12), ...clamp }} />
+        <LinkedText id={textId} text={post.text} style={{ marginTop: dp(14), color: '#2B2B2B', fontSize: dp(12), ...clamp }} />
         {family.sells && (
           <div style={{ marginTop: dp(5), display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
             <div style={{ width: dp(197) }} onClick={(e) => e.stopPropagation()}>
