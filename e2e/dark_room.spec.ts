@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { pushRoute, resetBackend, routeNames, signInAt, topPage } from './helpers';
+import { dialog, pushRoute, resetBackend, routeNames, signInAt, topPage } from './helpers';
 
 /** The dark room: two schoolmates matched in the evening, their anonymous chat and its endings. */
 const ROOM = '/meet/dark_room_page';
@@ -138,7 +138,8 @@ test('an escape: the exit question, the rating and back to the match page; the p
   const [a, b] = await matched(browser);
   await chat(a).getByTestId('dark-chat-back').click();
   await expect(a.getByText('离开小黑屋后将不能再回来哟！')).toBeVisible();
-  await a.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(a.getByRole('alertdialog', { name: '离开小黑屋后将不能再回来哟！' })).toBeVisible();
+  await dialog(a, '离开小黑屋后将不能再回来哟！').getByRole('button', { name: '确定' }).click();
   await expect(panel(a).getByTestId('panel-message')).toContainText('为Ta评「友善度」');
   await a.waitForTimeout(400);
   await a.screenshot({ path: test.info().outputPath('dark-room-rating.png') });

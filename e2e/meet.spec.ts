@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { recordedPushes, recordPushes, resetBackend, routeNames, signedInPage, topPage } from './helpers';
+import { dialog as alertCard, recordedPushes, recordPushes, resetBackend, routeNames, signedInPage, topPage } from './helpers';
 
 /** The meet tab's conversations, opened from the home shell's bottom bar. */
 type Hooks = {
@@ -74,13 +74,14 @@ test('conversations: names, last lines, badges, a dark-room team left out, openi
   };
   await swipe();
   await expect(a.getByText('确认删除吗？')).toBeVisible();
-  const dialog = a.getByRole('alertdialog');
+  await expect(a.getByRole('alertdialog', { name: '确认' })).toBeVisible();
+  const dialog = alertCard(a, '确认删除吗？');
   await expect(dialog.locator('.qy-alert-title')).toHaveText('确认');
   await expect(dialog.locator('.qy-alert-action')).toHaveText(['确认', '取消']);
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(row(a, String(B.id))).toHaveCount(1);
   await swipe();
-  await a.getByRole('alertdialog').getByRole('button', { name: '确认', exact: true }).click();
+  await alertCard(a, '确认删除吗？').getByRole('button', { name: '确认', exact: true }).click();
   await expect(row(a, String(B.id))).toHaveCount(0);
   await expect(row(a, 'g1')).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
+import { dialog as alertCard, resetBackend, routeNames, seedPrefs, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * Calendar news with a verified account that holds no posting right (10002, 苏晓棠): the month's
@@ -225,7 +225,8 @@ test('holders: count, search by organisation, the own row revokes the right', as
   await expect(cancel.getByTestId('posting-right-greeting')).toHaveText('你好,苏晓棠同学');
   await expect(cancel.getByTestId('posting-right-organization')).toHaveText('青屿文学社');
   await cancel.getByTestId('cancel-right').click();
-  const dialog = page.getByRole('alertdialog');
+  await expect(page.getByRole('alertdialog', { name: /确定撤销吗/ })).toBeVisible();
+  const dialog = alertCard(page, '确定撤销吗');
   await expect(dialog).toContainText('发布权限撤销后，你的姓名将不再出\n现在已开通列表，确定撤销吗？', { useInnerText: true });
   await shoot(page, 'news_cancel_dialog');
   await dialog.getByRole('button', { name: '取消' }).click();
@@ -233,7 +234,7 @@ test('holders: count, search by organisation, the own row revokes the right', as
 
   await cancel.getByTestId('cancel-right').click();
   const revoked = page.waitForRequest((r) => r.url().includes('/v3/newsAccess/cancel'));
-  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await alertCard(page, '确定撤销吗').getByRole('button', { name: '确定' }).click();
   expect(new URL((await revoked).url()).searchParams.get('userId')).toBe(ACCOUNT);
   await expect(page.getByText('撤销成功')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/news/news_vips_page', '/news/news_vips_search_page', '/news/news_access_cancel_page', '/news/news_vips_page']);

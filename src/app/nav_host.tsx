@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type ReactPortal } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { AppNavigator, StackEntry, type NavElement } from './navigator';
+import { PageRouteContext } from './page/page_route';
 import { SafeBox } from './page/safe_box';
 
 interface FrameworkDelegate {
@@ -25,7 +26,13 @@ export function NavHost({ firstRoute, firstArgs }: { firstRoute: string; firstAr
         if (cssClasses) div.classList.add(...cssClasses);
         container.appendChild(div);
         const entry = component as StackEntry;
-        const portal = createPortal(<SafeBox label={entry.settings.name}>{entry.render()}</SafeBox>, div, entry.key);
+        const portal = createPortal(
+          <PageRouteContext.Provider value={entry}>
+            <SafeBox label={entry.settings.name}>{entry.render()}</SafeBox>
+          </PageRouteContext.Provider>,
+          div,
+          entry.key,
+        );
         portals.set(div, portal);
         flushSync(() => setViews((v) => [...v, portal]));
         return div;

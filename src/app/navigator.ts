@@ -137,6 +137,7 @@ export class AppNavigator implements PageNavigator {
   private readonly stack: StackEntry[] = [];
   private readonly transitions = new WeakMap<StackEntry, Transition>();
   private readonly observer = RouteStackObserver.instance;
+  private readonly topListeners = new Set<() => void>();
   private markAttached!: () => void;
   /** Serialises operations so the model and ion-nav never disagree; the first waits for ion-nav. */
   private queue: Promise<unknown> = new Promise<void>((resolve) => (this.markAttached = resolve));
@@ -172,6 +173,22 @@ export class AppNavigator implements PageNavigator {
 
   get length(): number {
     return this.stack.length;
+  }
+
+  /** The page on top; a pushed page is on top from the start of its entrance. */
+  get topEntry(): PageRouteInfo | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether `route` is still on the stack (on top or covered). */
+  holds(route: PageRouteInfo): boolean {
+    return this.stack.includes(route as StackEntry);
+  }
+
+  /** Calls `listener` after each change of the stack (a push as its entrance starts). */
+  onStackChange(listener: () => void): () => void {
+    this.topListeners.add(listener);
+    return () => this.topListeners.delete(listener);
   }
 
   canPop(): boolean {
@@ -436,6 +453,7 @@ export class AppNavigator implements PageNavigator {
    */
   private enter(entry: StackEntry, options?: NavOptions): Promise<unknown> {
     this.coverOverlays(entry);
+    this.notifyStackChange();
     const uncover = () => {
       for (const el of entry.covered) el.classList.remove('qys-covered');
     };
@@ -466,6 +484,17 @@ export class AppNavigator implements PageNavigator {
     if (this.nav) this.nav.swipeGesture = !!top && this.stack.length > 1 && !top.def?.onWillPop && !top.willPop;
     // While the top page is shown, the pages it can open load in idle time.
     if (top?.def) RoutePrefetch.around(top.settings.name);
+    this.notifyStackChange();
+  }
+
+  private notifyStackChange(): void {
+    for (const l of [...this.topListeners]) {
+      try {
+        l();
+      } catch (e) {
+        console.error('stack listener failed', e);
+      }
+    }
   }
 
   private requireNav(): NavElement {

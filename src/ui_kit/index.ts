@@ -27,6 +27,7 @@ export {
   type SheetOptions,
   type SheetRow,
 } from './dialogs/overlay';
+export { openModalLayer, useDialogTitleId, useModalLayer } from './dialogs/modal_layer';
 export { SendToFriendDialog, SendToFriendContent, type SendToFriendOptions } from './dialogs/send_to_friend_dialog';
 export { requestPermission, permissionGranted, showPermissionDialog } from './dialogs/permission_dialog';
 export { PermissionKind } from '@/platform/permissions';

@@ -5,4 +5,5 @@ export { goBackEffect, livePageStores, PageStore, reduceModify } from './page_st
 export type { Dispatch, EffectContext, EffectHandler, EffectTable, ReducerTable } from './page_store';
 export type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page_navigator';
 export { SafeBox } from './safe_box';
+export { PageRouteContext, type PageRoute } from './page_route';
 export { connectToGlobal } from './connect';

@@ -3,14 +3,15 @@ import { GlobalStore } from '../global_store';
 import { connectToGlobal } from './connect';
 import type { AnyPageDef } from './define_page';
 import { createAction, Lifecycle } from './action';
+import { PageRouteContext, type PageRoute } from './page_route';
 import { PageStore } from './page_store';
 import { SafeBox } from './safe_box';
 import { openAfterEntrance, StartGate, StartGateContext } from './start_gate';
 
-function makeStore(def: AnyPageDef, args: unknown, connected: boolean): PageStore<unknown, unknown> {
+function makeStore(def: AnyPageDef, args: unknown, connected: boolean, route: PageRoute | undefined): PageStore<unknown, unknown> {
   let initial: unknown = def.initState(args);
   if (connected) initial = connectToGlobal(initial, GlobalStore.getState());
-  return new PageStore({ name: def.name, reducer: def.reducer, effect: def.effect }, initial, args);
+  return new PageStore({ name: def.name, reducer: def.reducer, effect: def.effect }, initial, args, route);
 }
 
 /**
@@ -18,7 +19,8 @@ function makeStore(def: AnyPageDef, args: unknown, connected: boolean): PageStor
  * one), and disposes it when the page goes.
  */
 export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean, ownGate?: StartGate): PageStore<unknown, unknown> {
-  const [store] = useState(() => makeStore(def, args, connected));
+  const route = useContext(PageRouteContext);
+  const [store] = useState(() => makeStore(def, args, connected, route));
   const pageGate = useContext(StartGateContext);
   const gate = ownGate ?? pageGate;
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { produce, type Draft } from 'immer';
 import type { PageNavigator } from './page_navigator';
+import type { PageRoute } from './page_route';
 import { type Action, createAction, isLifecycle, Lifecycle } from './action';
 
 export type Dispatch = (action: Action) => void;
@@ -19,6 +20,8 @@ export interface EffectContext<S, A = unknown> {
   /** Offers the action to the effects (or reducers) of the other live pages. */
   broadcast(action: Action): void;
   readonly navigator: PageNavigator;
+  /** The stack route whose page holds this store (none outside the navigator, as in unit tests). */
+  readonly route: PageRoute | undefined;
   readonly disposed: boolean;
   /** Runs `fn` when the page is disposed; the returned function takes it back. */
   onDispose(fn: () => void): () => void;
@@ -73,6 +76,7 @@ export class PageStore<S, A = unknown> {
     readonly spec: StoreSpec<S, A>,
     initial: S,
     readonly args: A,
+    route?: PageRoute,
   ) {
     this.state = initial;
     // eslint-disable-next-line @typescript-eslint/no-this-alias
@@ -83,6 +87,7 @@ export class PageStore<S, A = unknown> {
       getState: () => store.state,
       modify: (change) => store.dispatch(createAction(spec.modifyType ?? `${spec.name}.modify`, change)),
       broadcast: (a) => store.broadcast(a),
+      route,
       get navigator(): PageNavigator {
         if (!navigatorRef) throw new Error('navigator not ready');
         return navigatorRef();

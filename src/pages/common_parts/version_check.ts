@@ -99,7 +99,7 @@ function ProgressContent(): ReactNode {
   const percent = Math.max(0, Math.min(100, Math.round(value.percent)));
   return createElement(
     'div',
-    { className: 'qy-alert', role: 'alertdialog', 'data-testid': 'update-progress' },
+    { className: 'qy-alert', 'data-testid': 'update-progress' },
     createElement(
       'div',
       { className: 'qy-alert-body' },
@@ -128,7 +128,7 @@ const progressDialog = {
         return createElement(ProgressContent);
       },
       // The download goes on in the background; the dialog only reports it.
-      { dismissible: false },
+      { dismissible: false, label: '下载更新' },
     ).finally(() => {
       progressControl = undefined;
       progressOpening = false;

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useDialogTitleId } from './modal_layer';
 import { dpx } from './ui_styles';
 
 export interface AlertAction {
@@ -7,13 +8,26 @@ export interface AlertAction {
   color?: string;
 }
 
-/** An iOS-style alert card: optional title, the content, then a row of actions. */
+/**
+ * An iOS-style alert card: optional title, the content, then a row of actions. The dialog around
+ * it is named by the title, or by the content when there is none.
+ */
 export function AlertFrame({ title, content, actions }: { title?: ReactNode; content?: ReactNode; actions: AlertAction[] }): ReactNode {
+  const titleId = useDialogTitleId();
+  const titled = title != null && title !== '';
   return (
-    <div className="qy-alert" role="alertdialog">
+    <div className="qy-alert">
       <div className="qy-alert-body">
-        {title != null && title !== '' && <div className="qy-alert-title">{title}</div>}
-        {content != null && <div className="qy-alert-content">{content}</div>}
+        {titled && (
+          <div id={titleId} className="qy-alert-title">
+            {title}
+          </div>
+        )}
+        {content != null && (
+          <div id={titled ? undefined : titleId} className="qy-alert-content">
+            {content}
+          </div>
+        )}
       </div>
       {actions.length > 0 && (
         <div className="qy-alert-actions">

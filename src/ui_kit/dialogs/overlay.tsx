@@ -7,6 +7,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { AppNavigator } from '@/app/navigator';
 import { ensureDialogStyles, ensureSheetStyles } from './ui_styles';
 import { backdropFade } from './backdrop_fade';
+import { DialogTitleContext, newDialogTitleId, watchIonicOverlays } from './modal_layer';
 
 /** What a dialog or sheet closed with: true confirm, false cancel, undefined dismissed. */
 export type DialogAnswer = boolean | undefined;
@@ -24,6 +25,7 @@ function defineOverlays(): void {
   defined = true;
   defineModal();
   defineActionSheet();
+  watchIonicOverlays();
   // An overlay that the back key may not close must also keep the page under it.
   document.addEventListener('ionBackButton', (ev) => {
     const top = topOverlay();
@@ -106,6 +108,8 @@ export interface ModalDialogOptions {
   cssClass?: string;
   /** Entrance in ms. */
   duration?: number;
+  /** What a screen reader calls the dialog when its content has no title (`useDialogTitleId`). */
+  label?: string;
 }
 
 function fadeScale(duration: number, entering: boolean) {
@@ -129,6 +133,15 @@ function fadeScale(duration: number, entering: boolean) {
   };
 }
 
+function dialogAttributes(content: ParentNode, titleId: string, label: string | undefined): Record<string, string> {
+  const title = content.querySelector(`[id="${titleId}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+  const name = title || label;
+  return {
+    ...(name ? { 'aria-label': name } : {}),
+    ...(content.querySelector('.qy-alert') ? { role: 'alertdialog' } : {}),
+  };
+}
+
 /**
  * Shows React content in a centred Ionic modal and answers what it was closed with. Callable
  * from effects and other non-React code.
@@ -136,9 +149,19 @@ function fadeScale(duration: number, entering: boolean) {
 export async function presentModalDialog(render: (control: DialogControl) => ReactNode, options: ModalDialogOptions = {}): Promise<DialogAnswer> {
   defineOverlays();
   ensureDialogStyles();
-  const { dismissible = true, closeByBack = false, cssClass, duration = 200 } = options;
+  const { dismissible = true, closeByBack = false, cssClass, duration = 200, label } = options;
   const host = document.createElement('div');
   const root = createRoot(host);
+  const opened: { modal?: DismissableElement } = {};
+  const control: DialogControl = { close: (result) => void opened.modal?.dismiss(result, roleOf(result)) };
+  const titleId = newDialogTitleId();
+  flushSync(() =>
+    root.render(
+      <DialogContext.Provider value={control}>
+        <DialogTitleContext.Provider value={titleId}>{render(control)}</DialogTitleContext.Provider>
+      </DialogContext.Provider>,
+    ),
+  );
   const modal = (await modalController.create({
     component: host,
     cssClass: ['qy-dialog', ...(cssClass ? [cssClass] : [])],
@@ -146,10 +169,12 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
     keyboardClose: true,
     enterAnimation: fadeScale(duration, true),
     leaveAnimation: fadeScale(150, false),
+    // The modal's dialog lies in its shadow root, out of reach of an id in the content: it is
+    // named by the title's text. An alert card makes it an alert dialog.
+    htmlAttributes: dialogAttributes(host, titleId, label),
   })) as unknown as DismissableElement & HTMLIonModalElement;
+  opened.modal = modal;
   if (!dismissible) modal.dataset[closeByBack ? 'qyBackCloses' : 'qyBackLocked'] = 'true';
-  const control: DialogControl = { close: (result) => void modal.dismiss(result, roleOf(result)) };
-  flushSync(() => root.render(<DialogContext.Provider value={control}>{render(control)}</DialogContext.Provider>));
   const closed = modal.onDidDismiss();
   await modal.present();
   const { data } = await closed;
@@ -170,6 +195,8 @@ export interface SheetRow {
 
 export interface SheetOptions {
   header?: string;
+  /** What a screen reader calls a sheet without a header. */
+  label?: string;
   rows: SheetRow[];
   /** The "取消" row's text (always shown). */
   cancelText?: string;
@@ -182,6 +209,9 @@ export interface PresentedSheet {
   closed: Promise<unknown>;
   dismiss(result?: unknown): void;
 }
+
+/** The spoken name of a sheet that has no header. */
+const SHEET_LABEL = '选项';
 
 /** An Ionic action sheet in the app's look: full-width rows, a band, and "取消". */
 export async function presentSheet(options: SheetOptions): Promise<PresentedSheet> {
@@ -200,6 +230,7 @@ export async function presentSheet(options: SheetOptions): Promise<PresentedShee
     buttons,
     cssClass: ['qy-sheet', ...(options.cssClass ? [options.cssClass] : [])],
     keyboardClose: true,
+    htmlAttributes: options.header ? undefined : { 'aria-label': options.label ?? SHEET_LABEL },
   })) as unknown as DismissableElement & HTMLIonActionSheetElement;
   const closed = sheet.onDidDismiss().then(({ data }) => data as unknown);
   await sheet.present();

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppNavigator } from '@/app/navigator';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { assetUrl } from '@/utils/assets';
+import { useDialogTitleId } from '../dialogs/modal_layer';
 import { CloseGlyph } from './popup_icons';
 
 const dp = (x: number): number => (ScreenAdapter.isInitialised ? ScreenAdapter.dp(x) : x);
@@ -23,6 +24,7 @@ function enter(close: () => void): void {
 export function DarkRoomInvitationView({ onClose }: { onClose: () => void }): ReactNode {
   const title = assetUrl('assets/images/title.png');
   const close = assetUrl('assets/images/icon_close.png');
+  const titleId = useDialogTitleId();
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -41,7 +43,7 @@ export function DarkRoomInvitationView({ onClose }: { onClose: () => void }): Re
           {title && <img src={title} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
         </div>
         <div style={{ height: dp(17), flex: 'none' }} />
-        <div style={{ width: dp(149), color: '#FFFFFF', fontSize: dp(11), fontWeight: 300, textAlign: 'center' }}>快来破解单身魔咒，与校友撞运匿名聊天，遇见你的Ta吧</div>
+        <div id={titleId} style={{ width: dp(149), color: '#FFFFFF', fontSize: dp(11), fontWeight: 300, textAlign: 'center' }}>快来破解单身魔咒，与校友撞运匿名聊天，遇见你的Ta吧</div>
         <div
           role="button"
           tabIndex={0}

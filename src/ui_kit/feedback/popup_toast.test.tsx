@@ -1,8 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useDialogTitleId } from '../dialogs/modal_layer';
 import { PopupToast } from './popup_toast';
+
+/** An intro whose title names its dialog, as the real one does. */
+function IntroTitle() {
+  return <div id={useDialogTitleId()}>欢迎</div>;
+}
+
+type Route = { key: string; settings: { name: string } };
 
 const nav = vi.hoisted(() => ({
   topRouteName: undefined as string | undefined,
+  /** The stack, bottom first; `move` changes it and tells the listeners, as the navigator does. */
+  stack: [] as Route[],
+  listeners: new Set<() => void>(),
+  get topEntry(): Route | undefined {
+    return nav.stack[nav.stack.length - 1];
+  },
+  holds: (r: Route) => nav.stack.includes(r),
+  onStackChange(l: () => void) {
+    nav.listeners.add(l);
+    return () => nav.listeners.delete(l);
+  },
+  move(stack: Route[]) {
+    nav.stack = stack;
+    for (const l of [...nav.listeners]) l();
+  },
   calls: [] as string[],
   pop: vi.fn(async () => {
     nav.calls.push('pop');
@@ -20,6 +43,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
+  nav.stack = [];
   nav.calls = [];
   nav.topRouteName = undefined;
 });
@@ -94,6 +118,48 @@ describe('PopupToast timing and order', () => {
     expect(screen.getByText('立即进入')).toBeInTheDocument();
     run(() => PopupToast.showSuccess('操作成功'));
     expect(screen.queryByText('立即进入')).toBeNull();
+  });
+});
+
+describe('an intro with its page', () => {
+  const home: Route = { key: 'p1', settings: { name: '/home/home_page' } };
+  const favour: Route = { key: 'p2', settings: { name: '/meet/my_favor_page' } };
+  const intro = () => screen.queryByRole('dialog', { name: '欢迎' });
+
+  beforeEach(() => {
+    PopupToast.registerIntroView(() => <IntroTitle />);
+  });
+
+  it('waits under a page pushed over its own, shows on return, goes while covered again, and is dropped with its page', () => {
+    run(() => nav.move([home, favour]));
+    run(() => PopupToast.showIntro(0, home));
+    expect(intro()).toBeNull();
+    // A toast on the page above neither shows the intro nor drops it.
+    run(() => PopupToast.showSuccess('已留心'));
+    wait(1000);
+    expect(intro()).toBeNull();
+
+    run(() => nav.move([home]));
+    expect(intro()).not.toBeNull();
+    run(() => nav.move([home, favour]));
+    expect(intro()).toBeNull();
+    expect(PopupToast.isShowing).toBe(false);
+    run(() => nav.move([home]));
+    expect(intro()).not.toBeNull();
+
+    run(() => nav.move([favour]));
+    run(() => nav.move([home]));
+    expect(intro()).toBeNull();
+  });
+
+  it('closed by its button, it does not come back', () => {
+    run(() => nav.move([home]));
+    run(() => PopupToast.showIntro(0, home));
+    expect(intro()).not.toBeNull();
+    run(() => PopupToast.hide());
+    run(() => nav.move([home, favour]));
+    run(() => nav.move([home]));
+    expect(intro()).toBeNull();
   });
 });
 

@@ -1,6 +1,9 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppNavigator } from '@/app/navigator';
+import type { PageRoute } from '@/app/page';
 import { ScreenAdapter } from '@/app/screen_adapter';
+import { DialogTitleContext, nameDialog, newDialogTitleId, TOP_LAYER_ATTR, useModalLayer } from '../dialogs/modal_layer';
 import { dismissKeyboard } from '../text/dismiss_keyboard';
 import { DarkRoomInvitationView } from './dark_room_invitation';
 import { AssetImage, ErrorGlyph, LoadingGlyph, TickGlyph } from './popup_icons';
@@ -15,14 +18,21 @@ export interface PopupBoxOptions {
   background?: string;
   radius: number;
   child: ReactNode;
-  /** Stays until `PopupToast.hide` (or the next popup). */
+  /** Stays until `PopupToast.hide` (or the next popup); it blocks the page meanwhile, a modal dialog named `label`. */
   sticky?: boolean;
+  label?: string;
+}
+
+/** A popup that blocks the page is a modal dialog, named by its title or else by `label`. */
+interface Modal {
+  readonly label?: string;
 }
 
 interface Entry {
   readonly id: number;
   readonly kind: 'box' | 'intro' | 'invitation';
   readonly render: () => ReactNode;
+  readonly modal?: Modal;
 }
 
 /** The one popup slot of the app: what is shown, and whether it is showing. */
@@ -44,27 +54,84 @@ function subscribe(l: () => void): () => void {
 
 const snapshot = (): Entry | undefined => current;
 
+/** A blocking entry: the page beneath is hidden from screen readers and focus is inside it. */
+function ModalEntry({ entry }: { entry: Entry }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const titleId = useRef(newDialogTitleId()).current;
+  useLayoutEffect(() => {
+    if (ref.current) nameDialog(ref.current, ref.current, titleId, entry.modal?.label);
+  });
+  useModalLayer(ref);
+  return (
+    <div ref={ref} role="dialog" aria-modal="true" tabIndex={-1} style={{ position: 'fixed', inset: 0, zIndex: 100000, outline: 'none' }}>
+      <DialogTitleContext.Provider value={titleId}>{entry.render()}</DialogTitleContext.Provider>
+    </div>
+  );
+}
+
 /** Draws the slot's entry above every page and overlay. */
 function PopupLayer(): ReactNode {
   const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return entry ? <div key={entry.id}>{entry.render()}</div> : null;
+  if (!entry) return null;
+  return entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <div key={entry.id}>{entry.render()}</div>;
 }
 
 function ensureLayer(): void {
   if (layerRoot || typeof document === 'undefined') return;
   layerElement = document.createElement('div');
   layerElement.id = 'qy-popup-layer';
+  layerElement.setAttribute(TOP_LAYER_ATTR, '');
   document.body.appendChild(layerElement);
   layerRoot = createRoot(layerElement);
   layerRoot.render(<PopupLayer />);
 }
 
-function put(kind: Entry['kind'], render: () => ReactNode): Entry {
+function put(kind: Entry['kind'], render: () => ReactNode, modal?: Modal): Entry {
+  return show({ id: ++seq, kind, render, modal });
+}
+
+function show(entry: Entry): Entry {
   ensureLayer();
-  const entry: Entry = { id: ++seq, kind, render };
+  // An intro on screen gives way to the new popup for good; one still waiting keeps waiting.
+  if (waiting?.entry === current) waiting?.cancel();
   current = entry;
   emit();
   return entry;
+}
+
+/**
+ * An intro waiting for its page: shown while that page is on top, taken away (to come back)
+ * while another page lies over it, dropped with its page or when another popup takes the slot.
+ */
+let waiting: { entry: Entry; cancel(): void } | undefined;
+
+function showOnPage(entry: Entry, owner: PageRoute): void {
+  const nav = AppNavigator.instance;
+  const sync = () => {
+    if (!nav.holds(owner)) {
+      cancel();
+      if (current === entry) PopupToast.hide();
+      return;
+    }
+    const onTop = nav.topEntry === owner;
+    if (onTop && current !== entry) {
+      current = entry;
+      ensureLayer();
+      emit();
+    } else if (!onTop && current === entry) {
+      current = undefined;
+      emit();
+    }
+  };
+  const stop = nav.onStackChange(sync);
+  const cancel = () => {
+    stop();
+    if (waiting === handle) waiting = undefined;
+  };
+  const handle = { entry, cancel };
+  waiting?.cancel();
+  waiting = handle;
+  sync();
 }
 
 /**
@@ -126,11 +193,15 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignI
 export const PopupToast = {
   /** Shows the box; unless sticky it goes after 1,000 ms. Resolves after that step. */
   show(options: PopupBoxOptions): Promise<void> {
-    const entry = put('box', () => (
-      <PopupToastFrame>
-        <Box {...options} />
-      </PopupToastFrame>
-    ));
+    const entry = put(
+      'box',
+      () => (
+        <PopupToastFrame>
+          <Box {...options} />
+        </PopupToastFrame>
+      ),
+      options.sticky ? { label: options.label } : undefined,
+    );
     return new Promise((resolve) => {
       setTimeout(() => {
         if (!options.sticky && current === entry) PopupToast.hide();
@@ -139,9 +210,10 @@ export const PopupToast = {
     });
   },
 
-  /** Removes what is shown; does nothing when nothing is. */
+  /** Removes what is shown (and an intro waiting for its page); does nothing when nothing is. */
   hide(): void {
     if (!current) return;
+    if (waiting?.entry === current) waiting.cancel();
     current = undefined;
     emit();
   },
@@ -158,6 +230,7 @@ export const PopupToast = {
       minHeight: 140,
       radius: 20,
       sticky: true,
+      label: message,
       child: (
         <div style={column}>
           <div style={{ animation: 'qys-spin 1s linear infinite' }}>
@@ -221,14 +294,19 @@ export const PopupToast = {
     });
   },
 
-  /** The feature introduction of `index` (0 index tab, 3 meet, 4 community); it hides itself. */
-  showIntro(index: number): void {
+  /**
+   * The feature introduction of `index` (0 index tab, 3 meet, 4 community); it hides itself.
+   * With its page (`ctx.route`), it shows only while that page is on top, waiting until it is.
+   */
+  showIntro(index: number, page?: PageRoute): void {
     if (!introView) {
       console.warn('no feature intro view registered');
       return;
     }
     const render = introView;
-    put('intro', () => render(index));
+    const entry: Entry = { id: ++seq, kind: 'intro', render: () => render(index), modal: {} };
+    if (page) showOnPage(entry, page);
+    else show(entry);
   },
 
   /** The view that `showIntro` shows (the feature intro overlay registers itself). */
@@ -239,15 +317,20 @@ export const PopupToast = {
   /** The evening invitation to the dark room; it stays until the user closes or enters it. */
   showDarkRoomInvitation(): void {
     dismissKeyboard();
-    put('invitation', () => (
-      <PopupToastFrame background="rgba(0, 0, 0, 0.87)">
-        <DarkRoomInvitationView onClose={() => PopupToast.hide()} />
-      </PopupToastFrame>
-    ));
+    put(
+      'invitation',
+      () => (
+        <PopupToastFrame background="rgba(0, 0, 0, 0.87)">
+          <DarkRoomInvitationView onClose={() => PopupToast.hide()} />
+        </PopupToastFrame>
+      ),
+      {},
+    );
   },
 
   /** For tests: nothing shown, no layer. */
   resetForTest(): void {
+    waiting?.cancel();
     current = undefined;
     emit();
     layerRoot?.unmount();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { createPortal } from 'react-dom';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { ensureCss } from '../anim/css';
+import { useModalLayer } from '../dialogs/modal_layer';
 import { imageSource } from '../images/asset_source';
 import { BannerArrow } from '../painters/banner_arrow';
 import { DashedLine } from '../painters/dashed_line';
@@ -128,11 +129,16 @@ function MenuPanel({
       onClick={(e) => e.stopPropagation()}
     >
       {below ? arrow : null}
-      <div style={{ height: itemHeight, display: 'flex', background: backgroundColor, borderRadius: 5, overflow: 'hidden' }}>{row}</div>
+      <div role="menu" style={{ height: itemHeight, display: 'flex', background: backgroundColor, borderRadius: 5, overflow: 'hidden' }}>
+        {row}
+      </div>
       {below ? null : arrow}
     </div>
   );
 }
+
+/** The spoken name of the open menu. */
+const MENU_LABEL = '操作菜单';
 
 /**
  * Wraps a view so that a long press opens a small row of text actions right above or below it,
@@ -155,6 +161,9 @@ export function LongPressMenu({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const [opened, setOpened] = useState<Opened | undefined>();
+  const layerRef = useRef<HTMLDivElement>(null);
+  // Open, the menu is a dialog over the page: a screen reader reads only its entries.
+  useModalLayer(layerRef, opened !== undefined);
   // The click that follows the finger lifting after the long press is not a choice.
   const releasedAt = useRef(0);
   const holding = useRef(false);
@@ -238,9 +247,14 @@ export function LongPressMenu({
       {opened &&
         createPortal(
           <div
+            ref={layerRef}
             className="qys-long-press-layer"
             data-testid="long-press-menu"
-            style={{ position: 'fixed', inset: 0, zIndex: 30000, animation: 'qys-long-press-in 200ms linear' }}
+            role="dialog"
+            aria-modal="true"
+            aria-label={MENU_LABEL}
+            tabIndex={-1}
+            style={{ position: 'fixed', inset: 0, zIndex: 30000, animation: 'qys-long-press-in 200ms linear', outline: 'none' }}
             onClickCapture={(e) => {
               if (holding.current || Date.now() - releasedAt.current < 400) {
                 e.stopPropagation();

@@ -125,6 +125,7 @@ export async function presentSharePanel(props: Omit<SharePanelViewProps, 'close'
     component: host,
     cssClass: 'qys-share-sheet',
     backdropDismiss: true,
+    htmlAttributes: { 'aria-label': '分享' },
     enterAnimation: slideAnimation(true),
     leaveAnimation: slideAnimation(false),
   });

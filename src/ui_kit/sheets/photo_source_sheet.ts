@@ -6,6 +6,9 @@ import { requestPermission } from '../dialogs/permission_dialog';
 import { PopupToast } from '../feedback/popup_toast';
 import { registeredCropPage } from './crop_page_registry';
 
+/** The sheet's spoken name: it has no header. */
+const SHEET_LABEL = '选择图片';
+
 export { registerCropPage, type CropPageRenderer } from './crop_page_registry';
 
 const ROWS: Array<{ text: string; source: ImageSource }> = [
@@ -43,6 +46,7 @@ export const PhotoSourceSheet = {
       }
     };
     const sheet = await presentSheet({
+      label: SHEET_LABEL,
       rows: ROWS.map(({ text, source }, i) => ({
         text,
         cssClass: i === 0 ? 'qy-row-dashed' : undefined,
@@ -101,6 +105,7 @@ export const HeadImageSourceSheet = {
       }
     };
     const sheet = await presentSheet({
+      label: SHEET_LABEL,
       rows: ROWS.map(({ text, source }, i) => ({
         text,
         cssClass: i === 0 ? 'qy-row-dashed' : undefined,

@@ -76,7 +76,7 @@ describe('the community feed', () => {
   it('shows the intro once per installation', async () => {
     vi.spyOn(MomentApi, 'catMomentsPage').mockResolvedValue(null);
     startPage(CommunityPage, undefined);
-    await vi.waitFor(() => expect(PopupToast.showIntro).toHaveBeenCalledWith(4), { timeout: 1000 });
+    await vi.waitFor(() => expect(PopupToast.showIntro).toHaveBeenCalledWith(4, undefined), { timeout: 1000 });
     disposeAllPages();
     startPage(CommunityPage, undefined);
     await new Promise((r) => setTimeout(r, 400));

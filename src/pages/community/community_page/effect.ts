@@ -27,15 +27,15 @@ function changeMoment(ctx: Ctx, momentId: number, change: (cell: MomentCellState
   });
 }
 
-async function showIntroOnce(): Promise<void> {
+async function showIntroOnce(ctx: Ctx): Promise<void> {
   const prefs = await PrefsStore.getInstance();
   if ((await prefs.getBool(INTRO_KEY)) === false) return;
-  PopupToast.showIntro(INTRO_INDEX);
+  PopupToast.showIntro(INTRO_INDEX, ctx.route);
   await prefs.setBool(INTRO_KEY, false);
 }
 
 async function firstLoad(ctx: Ctx): Promise<void> {
-  ctx.setTimeout(() => void showIntroOnce().catch((e) => console.warn('moment intro', e)), INTRO_DELAY_MS);
+  ctx.setTimeout(() => void showIntroOnce(ctx).catch((e) => console.warn('moment intro', e)), INTRO_DELAY_MS);
   try {
     const items = await communityControllers(ctx).paging.refresh(loadCommunityPage);
     if (!items || ctx.disposed) return;

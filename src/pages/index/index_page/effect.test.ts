@@ -44,7 +44,7 @@ describe('the index tab at start', () => {
     expect(animateTo).toHaveBeenCalledWith(2);
     expect(intro).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(140);
-    expect(intro).toHaveBeenCalledWith(0);
+    expect(intro).toHaveBeenCalledWith(0, undefined);
     expect(storedPref('indexIntro')).toBe('false');
   });
 

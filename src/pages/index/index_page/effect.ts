@@ -66,7 +66,7 @@ export async function openHistory(ctx: Pick<Ctx, 'navigator' | 'broadcast'>, ind
 async function showIntroOnce(ctx: Ctx): Promise<void> {
   const prefs = await PrefsStore.getInstance();
   if (ctx.disposed || prefs.getBool(INTRO_KEY) === false) return;
-  PopupToast.showIntro(0);
+  PopupToast.showIntro(0, ctx.route);
   void prefs.setBool(INTRO_KEY, false).catch((e) => console.error('intro flag not stored', e));
 }
 

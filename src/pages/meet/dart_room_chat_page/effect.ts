@@ -168,6 +168,9 @@ function onEscapeMessage(ctx: Ctx, who: 'mine' | 'partner'): void {
   ).then(() => showEscapedPanel(ctx, true));
 }
 
+/** The session panel's spoken name (its visible title changes as the session goes). */
+const DARK_PANEL_LABEL = '小黑屋';
+
 /** The rating after an escape; closed by the back key only after the partner's notice. */
 async function showEscapedPanel(ctx: Ctx, backCloses: boolean): Promise<void> {
   const partner = ctx.getState().partner;
@@ -184,7 +187,7 @@ async function showEscapedPanel(ctx: Ctx, backCloses: boolean): Promise<void> {
       rate(ctx, stars);
     },
   };
-  await presentModalDialog(({ close }) => createElement(DarkRoomSessionPanel, { config, close: () => close(true) }), { dismissible: false, closeByBack: backCloses, cssClass: 'qys-dark-panel' });
+  await presentModalDialog(({ close }) => createElement(DarkRoomSessionPanel, { config, close: () => close(true) }), { dismissible: false, closeByBack: backCloses, cssClass: 'qys-dark-panel', label: DARK_PANEL_LABEL });
   // Closed by the back key: the chat is over all the same.
   if (!rated) returnToMatchPage(ctx);
 }
@@ -334,7 +337,7 @@ export const effect: EffectTable<DarkRoomChatState, unknown> = {
       return;
     }
     const config = lightUpConfig(ctx, partner);
-    void presentModalDialog(({ close }) => createElement(DarkRoomSessionPanel, { config, close: () => close(true) }), { dismissible: false, cssClass: 'qys-dark-panel' });
+    void presentModalDialog(({ close }) => createElement(DarkRoomSessionPanel, { config, close: () => close(true) }), { dismissible: false, cssClass: 'qys-dark-panel', label: DARK_PANEL_LABEL });
   },
   [DarkRoomChatAction.onExit]: async (_a, ctx) => {
     ctx.modify((d) => {

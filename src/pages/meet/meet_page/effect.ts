@@ -28,16 +28,16 @@ export function onSessions(ctx: Ctx, sessions: readonly ImSession[]): void {
   });
 }
 
-async function showIntroOnce(): Promise<void> {
+async function showIntroOnce(ctx: Ctx): Promise<void> {
   const prefs = await PrefsStore.getInstance();
   if (prefs.getBool(MEET_INTRO_KEY) === false) return;
-  PopupToast.showIntro(MEET_INTRO);
+  PopupToast.showIntro(MEET_INTRO, ctx.route);
   await prefs.setBool(MEET_INTRO_KEY, false);
 }
 
 export const effect: EffectTable<MeetState, unknown> = {
   [Lifecycle.initState]: (_a, ctx) => {
-    ctx.setTimeout(() => void showIntroOnce().catch((e: unknown) => console.warn('the meet intro failed', e)), 200);
+    ctx.setTimeout(() => void showIntroOnce(ctx).catch((e: unknown) => console.warn('the meet intro failed', e)), 200);
     const bridge = NimBridge.instance;
     const sub = bridge.recentSessionsStream.listen((list) => onSessions(ctx, list));
     ctx.onDispose(() => sub.cancel());

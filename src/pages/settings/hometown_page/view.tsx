@@ -59,7 +59,7 @@ export function HometownView({ state, dispatch }: PageViewProps<HometownState>):
     <SettingsScreen title="故乡">
       <Gap h={10} />
       <LabelRow label="省市" testId="row-area" value={state.user?.hometown ?? '未选择'} onTap={() => setPick(wheelsAt(state.unsaved))} />
-      <IonModal isOpen={pick !== undefined} onDidDismiss={() => setPick(undefined)} initialBreakpoint={0.45} breakpoints={[0, 0.45]}>
+      <IonModal aria-label="省市" isOpen={pick !== undefined} onDidDismiss={() => setPick(undefined)} initialBreakpoint={0.45} breakpoints={[0, 0.45]}>
         <div>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(15)}px` }}>
             <button type="button" data-testid="picker-cancel" onClick={() => setPick(undefined)} style={pickerButton('#999999')}>

@@ -31,7 +31,7 @@ export function SetBirthdayView({ state, dispatch, ctx }: PageViewProps<SetBirth
       <IonContent style={ionBackground(SettingsColors.page)}>
         <div style={{ height: dp(10) }} />
         <LabelRow label="生日" value={dateTextOfMillis(state.birthday) ?? ''} onTap={() => setPicking(todayValue())} chevron={false} testId="birthday-row" />
-        <IonModal isOpen={picking !== undefined} onDidDismiss={() => setPicking(undefined)} initialBreakpoint={0.5} breakpoints={[0, 0.5]} className="qys-date-sheet">
+        <IonModal aria-label="生日" isOpen={picking !== undefined} onDidDismiss={() => setPicking(undefined)} initialBreakpoint={0.5} breakpoints={[0, 0.5]} className="qys-date-sheet">
           {/* One block: the modal's page would spread its children over the whole height. */}
           <div>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(15)}px` }}>

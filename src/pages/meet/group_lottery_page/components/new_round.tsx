@@ -204,7 +204,7 @@ function FormView({ state, dispatch, ctx }: PageViewProps<GroupLotteryNewState, 
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${dp(20)}px ${dp(16)}px ${dp(40)}px` }}>
         <LotteryButton label="预览" enabled={canPreview(state)} onTap={() => dispatch(createAction(GroupLotteryNewAction.onSubmit))} testId="lottery-form-preview" />
       </div>
-      <IonModal isOpen={picking !== undefined} onDidDismiss={() => setPicking(undefined)} initialBreakpoint={0.5} breakpoints={[0, 0.5]} className="qys-date-sheet">
+      <IonModal aria-label="选择日期" isOpen={picking !== undefined} onDidDismiss={() => setPicking(undefined)} initialBreakpoint={0.5} breakpoints={[0, 0.5]} className="qys-date-sheet">
         <div>
           <div style={{ display: 'flex', justifyContent: 'space-between', height: 44, alignItems: 'center', padding: `0 ${dp(15)}px` }}>
             <button type="button" data-testid="expiry-cancel" onClick={() => setPicking(undefined)} style={{ border: 'none', background: 'none', color: '#3C80CE', fontSize: 16 }}>

@@ -128,7 +128,7 @@ export function openPaySheet(ctx: EffectContext<unknown, unknown>, appointment: 
       closeIt = () => close();
       return <LivePaySheet appointment={appointment} onConfirm={onConfirm} />;
     },
-    { dismissible: true, cssClass: PAY_SHEET_CLASS },
+    { dismissible: true, cssClass: PAY_SHEET_CLASS, label: '约行支付' },
   );
   const mine = () => closeIt?.();
   handle.close = mine;

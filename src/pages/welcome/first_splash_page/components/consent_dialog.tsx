@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
+import { useDialogTitleId } from '@/ui_kit/dialogs/modal_layer';
 import { injectStyle } from '@/ui_kit/dialogs/ui_styles';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { THEME, WelcomeAssets } from '../../welcome_parts/assets';
@@ -27,6 +28,7 @@ export interface ConsentDialogProps {
 
 /** The consent card: title, the caller's text, and the two answers. */
 export function ConsentDialog({ content, onCancel, onConfirm }: ConsentDialogProps): ReactNode {
+  const titleId = useDialogTitleId();
   return (
     <div
       data-testid="consent-dialog"
@@ -34,7 +36,9 @@ export function ConsentDialog({ content, onCancel, onConfirm }: ConsentDialogPro
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: dp(6) }}>
         <img src={imageSource(WelcomeAssets.lineTitleLeft)} alt="" style={{ width: dp(30) }} />
-        <span style={{ fontWeight: 700, fontSize: dp(16), color: '#2B2B2B' }}>{CONSENT_TITLE}</span>
+        <span id={titleId} style={{ fontWeight: 700, fontSize: dp(16), color: '#2B2B2B' }}>
+          {CONSENT_TITLE}
+        </span>
         <img src={imageSource(WelcomeAssets.lineTitleRight)} alt="" style={{ width: dp(30) }} />
       </div>
       <img src={imageSource(WelcomeAssets.popSeparate)} alt="" style={{ display: 'block', width: '100%', height: dp(12), margin: `${dp(6)}px 0` }} />

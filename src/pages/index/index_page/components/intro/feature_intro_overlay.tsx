@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
+import { useDialogTitleId } from '@/ui_kit/dialogs/modal_layer';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { imageSource } from '@/ui_kit/images/asset_source';
 
@@ -53,6 +54,7 @@ export function introNext(page: number): number | 'close' {
  */
 export function FeatureIntroOverlay({ start }: { start: number }): ReactNode {
   const [page, setPage] = useState(start);
+  const titleId = useDialogTitleId();
   useEffect(() => {
     // Above the navigator's back handler: the overlay keeps the back key.
     const refuse = (ev: Event) => (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => undefined);
@@ -85,7 +87,7 @@ export function FeatureIntroOverlay({ start }: { start: number }): ReactNode {
         <div style={{ height: dp(22), flex: 'none' }} />
         <img src={imageSource('assets/images/explain_logo.png')} alt="" style={{ alignSelf: 'flex-start', height: dp(28), display: 'block' }} />
         <div style={{ height: dp(44), flex: 'none' }} />
-        <div data-testid="intro-title" style={{ color: '#333333', fontSize: dp(36), fontWeight: 'bold', textAlign: 'left', lineHeight: 1.2 }}>
+        <div id={titleId} data-testid="intro-title" style={{ color: '#333333', fontSize: dp(36), fontWeight: 'bold', textAlign: 'left', lineHeight: 1.2 }}>
           {content.title}
         </div>
         <div style={{ height: dp(45), flex: 'none' }} />
@@ -93,8 +95,14 @@ export function FeatureIntroOverlay({ start }: { start: number }): ReactNode {
         <div style={{ flex: 1 }} />
         <div
           role="button"
+          tabIndex={0}
           data-testid="intro-next"
           onClick={next}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            next();
+          }}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(36.5), cursor: 'pointer' }}
         >
           <span style={{ color: TEAL, fontSize: dp(24), fontWeight: 'bold' }}>{counter}</span>
