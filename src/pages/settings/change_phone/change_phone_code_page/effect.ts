@@ -6,25 +6,18 @@ import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { saveUserChange } from '../../settings_parts/user_change';
+import { sendCodeIn } from '../send_code';
 import { ChangePhoneCodeAction } from './action';
 import { BIND_PHONE_ROUTE, type ChangePhoneCodeState } from './state';
 
 type Ctx = EffectContext<ChangePhoneCodeState>;
 
-export const SENDING = '正在发送';
 export const CHECKING = '正在验证';
 
 /** A new code; on success the countdown starts again from 60, on failure the link stays. */
 export function resendCode(_a: unknown, ctx: Ctx): Promise<void> {
   return runWaitedStep(ctx, 'sendCode', async (step) => {
-    const { phone } = ctx.getState();
-    try {
-      if (!(await step.answer(SENDING, () => UserApi.sendCode(phone)))) return;
-    } catch (e) {
-      PopupToast.showError(failureText(e));
-      return;
-    }
-    PopupToast.showSuccess('发送成功');
+    if (!(await sendCodeIn(step, ctx.getState().phone))) return;
     ctx.modify((d) => {
       d.canResend = false;
       d.countdownKey += 1;

@@ -1,23 +1,19 @@
 import type { ReactNode } from 'react';
-import { UserApi } from '@/api/user_api';
 import { currentUser } from '@/app/global_store';
 import { actionEnum } from '@/app/page/action';
 import { definePage, reduceModify, type EffectContext, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
-import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { dismissOnBlankTap, digitsField } from '@/pages/common_parts/sign_in/parts';
-import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { FormInput, FormRow, WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { runWaitedStep } from '@/pages/common_parts/waited_step';
+import { sendCodeIn } from '../send_code';
 
 export const SetChangePhoneAction = actionEnum('SetChangePhoneAction', ['modify', 'action', 'onGetCode'] as const);
 
 export const PHONE_LENGTH = 11;
 export const CODE_ROUTE = '/settings/change_phone/change_phone_code_page';
-
-export const SENDING = '正在发送';
 
 export interface SetChangePhoneState {
   newPhone: string;
@@ -27,13 +23,7 @@ export interface SetChangePhoneState {
 export function getCode(_a: unknown, ctx: EffectContext<SetChangePhoneState>): Promise<void> {
   return runWaitedStep(ctx, 'sendCode', async (step) => {
     const { newPhone } = ctx.getState();
-    try {
-      if (!(await step.answer(SENDING, () => UserApi.sendCode(newPhone)))) return;
-    } catch (e) {
-      PopupToast.showError(failureText(e));
-      return;
-    }
-    PopupToast.showSuccess('发送成功');
+    if (!(await sendCodeIn(step, newPhone))) return;
     await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
     if (step.stands) void ctx.navigator.push(CODE_ROUTE, { phone: newPhone });
   });
