@@ -304,6 +304,32 @@ const WAITED = [
     again: (page: Page) => tapThrough(topPage(page, CODE).getByTestId('verify-submit')),
     after: [...SETTINGS_STACK, BIND],
   },
+  {
+    name: 'the signature',
+    path: 'v1/base/user',
+    loading: '正在保存',
+    reach: async (page: Page) => {
+      await (await openSettings(page)).getByTestId('user-row').click();
+      await topPage(page, '/settings/personal_info_page').getByTestId('row-signature').click();
+      await topPage(page, '/settings/character_signature_page').getByTestId('signature-input').fill('山海自有归期');
+    },
+    act: (page: Page) => topPage(page, '/settings/character_signature_page').getByTestId('done').click(),
+    again: (page: Page) => tapThrough(topPage(page, '/settings/character_signature_page').getByTestId('done')),
+    after: [...SETTINGS_STACK, '/settings/personal_info_page'],
+  },
+  {
+    name: 'the feedback',
+    path: 'v1/suggestion/suggest',
+    loading: '正在提交',
+    reach: async (page: Page) => {
+      await (await openSettings(page)).getByTestId('row-about').click();
+      await topPage(page, '/settings/about_page').getByTestId('row-feedback').click();
+      await topPage(page, '/settings/feedback_page').getByTestId('feedback-input').fill('希望能加夜间模式');
+    },
+    act: (page: Page) => topPage(page, '/settings/feedback_page').getByTestId('submit').click(),
+    again: (page: Page) => tapThrough(topPage(page, '/settings/feedback_page').getByTestId('submit')),
+    after: [...SETTINGS_STACK, '/settings/about_page'],
+  },
 ];
 
 for (const w of WAITED) {
@@ -324,8 +350,9 @@ for (const w of WAITED) {
   });
 }
 
-for (const w of [WAITED[0], WAITED[2]]) {
-  test(`a slow answer to ${w.name} after the user left opens nothing`, async ({ page }) => {
+// The steps whose answer would open or close a page.
+for (const w of WAITED.filter((x) => ['the old-password check', 'the code to the new number', 'the signature', 'the feedback'].includes(x.name))) {
+  test(`a slow answer to ${w.name} after the user left moves no page`, async ({ page }) => {
     test.setTimeout(60_000);
     await w.reach(page);
     await slow(page, w.path);
