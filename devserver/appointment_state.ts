@@ -26,10 +26,13 @@ export const TICKET_REFUNDED = 3;
 
 type Json = Record<string, unknown>;
 
-/** One page in the server's paging shape; a page number that is not a positive integer reads as 1. */
-export function pageOf<T>(rows: readonly T[], pageNow: unknown, pageSize = currentPageSize()): Json {
+/**
+ * One page in the server's paging shape; a page number that is not a positive integer reads as 1.
+ * `createTime` is the page record's own time (the server stamps some lists with the answer's time).
+ */
+export function pageOf<T>(rows: readonly T[], pageNow: unknown, { pageSize = currentPageSize(), createTime = null }: { pageSize?: number; createTime?: number | null } = {}): Json {
   const page = typeof pageNow === 'number' && Number.isInteger(pageNow) && pageNow > 0 ? pageNow : 1;
-  return pageFrame(rows, page, { pageSize, createTime: null });
+  return pageFrame(rows, page, { pageSize, createTime });
 }
 
 export function participantIds(a: AppointmentRow): number[] {

@@ -11,8 +11,8 @@
  * the requests whose JSON body holds each of its keys with that value ({"pageNow": 2}: page 2 of
  * a list, whichever request comes first). Kinds: "500" (status 500, a text
  * body), "malformed" (status 200, a cut JSON body), "hang" (no answer for `ms`, at most 60 s,
- * then the connection closed), "drop" (the connection closed at once), "code" (the envelope
- * with hasError true, `code` and `msg`). `times` (1–100, default 1) counts the requests a rule
+ * then the connection closed), "slow" (the handler's own answer after `ms`), "drop" (the
+ * connection closed at once), "code" (the envelope with hasError true, `code` and `msg`). `times` (1–100, default 1) counts the requests a rule
  * applies to. A reset clears the rules and the counts.
  */
 import type { Context, Hono, MiddlewareHandler } from 'hono';
@@ -20,7 +20,7 @@ import type { IncomingMessage } from 'node:http';
 import { fail } from './envelope';
 import { onReset } from './state';
 
-export const FAULT_KINDS = ['500', 'malformed', 'hang', 'drop', 'code'] as const;
+export const FAULT_KINDS = ['500', 'malformed', 'hang', 'slow', 'drop', 'code'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -41,7 +41,7 @@ const DEFAULT_HANG_MS = 30_000;
 
 let rules: FaultRule[] = [];
 let handled = new Map<string, number>();
-/** Answers on hold, let go (as a dropped connection) when the rules are cleared. */
+/** Requests on hold, let go when the rules are cleared (a hang as a dropped connection, a slow one answered). */
 const held = new Set<() => void>();
 
 function clearRules(): void {
@@ -132,10 +132,24 @@ async function takeRule(c: Context, path: string): Promise<FaultRule | undefined
 
 const CUT_JSON = '{"hasError":false,"code":"200","msg":{"list":[{"id":';
 
+/** Holds the request for `ms`; clearing the rules lets it go at once. */
+function hold(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const release = () => {
+      clearTimeout(timer);
+      held.delete(release);
+      resolve();
+    };
+    const timer = setTimeout(release, ms);
+    held.add(release);
+  });
+}
+
 export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const path = c.req.path.replace(/^\/qvm\//, '');
   const rule = await takeRule(c, path);
-  if (!rule) {
+  if (!rule || rule.kind === 'slow') {
+    if (rule) await hold(rule.ms);
     handled.set(path, (handled.get(path) ?? 0) + 1);
     return next();
   }
@@ -149,15 +163,7 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
     case 'drop':
       return dropConnection(c);
     case 'hang':
-      await new Promise<void>((resolve) => {
-        const release = () => {
-          clearTimeout(timer);
-          held.delete(release);
-          resolve();
-        };
-        const timer = setTimeout(release, rule.ms);
-        held.add(release);
-      });
+      await hold(rule.ms);
       return dropConnection(c);
   }
 };

@@ -58,6 +58,15 @@ test('notices: the coin card and the rows; a reward notice opens its post', asyn
   expect(((await lastPush(page)) as { args: { moment: { id: number } } }).args.moment.id).toBe(20013);
 });
 
+test('the coin card dates the newest gain by the day the server answered', async ({ page }) => {
+  // Midday in China, the same date in UTC: the card reads the page record's time in local days.
+  await resetBackend(page, { now: Date.parse('2026-05-04T12:00:00+08:00') });
+  await demoAtHome(page);
+  await openMessages(page);
+  const card = msgPage(page).getByTestId('new-msg-pane-0').getByTestId('coin-card');
+  await expect(card.getByTestId('coin-last')).toHaveText('2026年05月04日发动态获得5校币');
+});
+
 test('won prizes: a pending card opens its page with the grouped code and the QR code; a transfer returns to the list without it', async ({ page }) => {
   test.setTimeout(60_000);
   await demoAtHome(page);

@@ -7,7 +7,7 @@ import { dialog, pictureFile, resetBackend, routeNames, sheetButton, topPage } f
  */
 type Hooks = {
   __qys: {
-    navigator: { setRoot(name: string, args?: unknown): Promise<void>; routeNames: string[] };
+    navigator: { setRoot(name: string, args?: unknown): Promise<void>; routeNames: string[]; systemBack(): Promise<boolean> };
     prefs: { getInstance(): Promise<{ getString(k: string): string | undefined; get(k: string): unknown; remove(k: string): Promise<void> }> };
     globalStore: { getState(): { user: { id: number | null; phone: string | null } } };
   };
@@ -134,6 +134,24 @@ test('a new phone registers through the code, a head image and a password, then 
   await expect.poll(() => routeNames(page)).toEqual(['/login/choose_school_page']);
   expect(await pref(page, 'imAccount')).toBe(account);
 });
+
+for (const [way, back] of [
+  ['"重新编辑手机号"', (page: Page) => topPage(page, '/register/check_code_page').getByTestId('re-edit-phone').click()],
+  ['the back key', (page: Page) => page.evaluate(() => void (window as unknown as Hooks).__qys.navigator.systemBack())],
+] as const) {
+  test(`back from the code page by ${way}: the phone field is empty and takes the next number`, async ({ page }) => {
+    await startAt(page, '/register/check_phone_page');
+    const field = topPage(page, '/register/check_phone_page').getByTestId('phone-input');
+    await field.pressSequentially('13912340002');
+    await expect(topPage(page, '/register/check_code_page').getByTestId('phone')).toHaveText('13912340002');
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/register/check_phone_page']);
+    await expect(field).toHaveValue('');
+    await expect(field).toBeEditable();
+    await field.pressSequentially('13800000000');
+    await expect(topPage(page, '/login/login_page').getByTestId('phone')).toHaveText('13800000000');
+  });
+}
 
 test('retrieval by SMS sets a new password that then logs in', async ({ page }) => {
   const phone = '13800000002';

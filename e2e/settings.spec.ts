@@ -204,3 +204,167 @@ test('the fixed pages: notifications lead to do-not-disturb, privacy to the bloc
   await topPage(page, '/settings/select_friends_page').getByTestId('back').click();
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/notification_page', '/settings/private_page', '/settings/shield_friends_page']);
 });
+
+/** The next `times` requests of `path` are answered `ms` late. */
+async function slow(page: Page, path: string, ms = 2_500, times = 2): Promise<void> {
+  const res = await page.request.post('/dev/faults', { data: [{ path, kind: 'slow', ms, times }] });
+  expect(res.ok()).toBe(true);
+}
+
+/** How many requests of `path` reached the backend's handler. */
+async function handled(page: Page, path: string): Promise<number> {
+  const res = await page.request.get('/dev/faults');
+  return ((await res.json()) as { handled: Record<string, number> }).handled[path] ?? 0;
+}
+
+const systemBack = (page: Page) => page.evaluate(() => void (window as unknown as { __qys: { navigator: { systemBack(): Promise<boolean> } } }).__qys.navigator.systemBack());
+
+/** A tap that reaches the control whatever lies over it (a finger faster than the popup). */
+const tapThrough = (target: ReturnType<Page['locator']>) => target.dispatchEvent('click');
+
+const SETTINGS_STACK = ['/home/home_page', '/community/community_page', '/settings/index_page'];
+const BIND = '/settings/change_phone/bind_phone_no_page';
+const SET_PHONE = '/settings/change_phone/set_change_phone_page';
+const CODE = '/settings/change_phone/change_phone_code_page';
+
+/** Settings → the new-number page, the number typed. */
+async function newNumberTyped(page: Page) {
+  await (await openSettings(page)).getByTestId('row-phone').click();
+  await topPage(page, BIND).getByTestId('change-phone').click();
+  const set = topPage(page, SET_PHONE);
+  await set.getByTestId('new-phone').pressSequentially('13900000001');
+  return set;
+}
+
+async function askForCode(page: Page, through = false): Promise<void> {
+  const next = topPage(page, SET_PHONE).getByTestId('next');
+  await (through ? tapThrough(next) : next.click());
+  const sure = dialog(page, '确认手机号').getByText('确定');
+  if (through) {
+    // The question is the view's own; whether the send starts again is the step's.
+    if (await sure.waitFor({ timeout: 1_000 }).then(() => true, () => false)) await tapThrough(sure);
+  } else await sure.click();
+}
+
+/** The code page, with the right code typed. */
+async function codeTyped(page: Page) {
+  await newNumberTyped(page);
+  await askForCode(page);
+  const code = topPage(page, CODE);
+  await code.getByTestId('verify-code-input').fill('1234');
+  return code;
+}
+
+const WAITED = [
+  {
+    name: 'the old-password check',
+    path: 'v1/base/login',
+    loading: '正在验证',
+    reach: async (page: Page) => void (await openSettings(page)),
+    act: (page: Page) => checkOldPassword(page, 'demo1234'),
+    again: async (page: Page) => {
+      await tapThrough(topPage(page, '/settings/index_page').getByTestId('row-password'));
+      const ask = dialog(page, '验证原密码');
+      if (!(await ask.waitFor({ timeout: 1_000 }).then(() => true, () => false))) return;
+      await ask.getByTestId('old-password').fill('demo1234');
+      await tapThrough(ask.getByText('确定'));
+    },
+    after: [...SETTINGS_STACK, '/settings/update_password_page'],
+  },
+  {
+    name: 'the new password',
+    path: 'v1/base/forgetPassword',
+    loading: '正在提交',
+    reach: async (page: Page) => {
+      await openSettings(page);
+      await checkOldPassword(page, 'demo1234');
+      const change = topPage(page, '/settings/update_password_page');
+      await change.getByTestId('password').fill('newpass1');
+      await change.getByTestId('confirmPassword').fill('newpass1');
+    },
+    act: (page: Page) => topPage(page, '/settings/update_password_page').getByTestId('submit').click(),
+    again: (page: Page) => tapThrough(topPage(page, '/settings/update_password_page').getByTestId('submit')),
+    after: SETTINGS_STACK,
+  },
+  {
+    name: 'the code to the new number',
+    path: 'v1/base/sendCode',
+    loading: '正在发送',
+    reach: async (page: Page) => void (await newNumberTyped(page)),
+    act: (page: Page) => askForCode(page),
+    again: (page: Page) => askForCode(page, true),
+    after: [...SETTINGS_STACK, BIND, SET_PHONE, CODE],
+  },
+  {
+    name: 'the code check',
+    path: 'v1/base/checkCode',
+    loading: '正在验证',
+    reach: async (page: Page) => void (await codeTyped(page)),
+    act: (page: Page) => topPage(page, CODE).getByTestId('verify-submit').click(),
+    again: (page: Page) => tapThrough(topPage(page, CODE).getByTestId('verify-submit')),
+    after: [...SETTINGS_STACK, BIND],
+  },
+  {
+    name: 'the signature',
+    path: 'v1/base/user',
+    loading: '正在保存',
+    reach: async (page: Page) => {
+      await (await openSettings(page)).getByTestId('user-row').click();
+      await topPage(page, '/settings/personal_info_page').getByTestId('row-signature').click();
+      await topPage(page, '/settings/character_signature_page').getByTestId('signature-input').fill('山海自有归期');
+    },
+    act: (page: Page) => topPage(page, '/settings/character_signature_page').getByTestId('done').click(),
+    again: (page: Page) => tapThrough(topPage(page, '/settings/character_signature_page').getByTestId('done')),
+    after: [...SETTINGS_STACK, '/settings/personal_info_page'],
+  },
+  {
+    name: 'the feedback',
+    path: 'v1/suggestion/suggest',
+    loading: '正在提交',
+    reach: async (page: Page) => {
+      await (await openSettings(page)).getByTestId('row-about').click();
+      await topPage(page, '/settings/about_page').getByTestId('row-feedback').click();
+      await topPage(page, '/settings/feedback_page').getByTestId('feedback-input').fill('希望能加夜间模式');
+    },
+    act: (page: Page) => topPage(page, '/settings/feedback_page').getByTestId('submit').click(),
+    again: (page: Page) => tapThrough(topPage(page, '/settings/feedback_page').getByTestId('submit')),
+    after: [...SETTINGS_STACK, '/settings/about_page'],
+  },
+];
+
+for (const w of WAITED) {
+  test(`a slow answer to ${w.name}: the loading popup shows, a second tap starts nothing, one page moves`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await w.reach(page);
+    await slow(page, w.path);
+    const before = await handled(page, w.path);
+    await w.act(page);
+    await expect(popup(page, w.loading)).toBeVisible();
+    await w.again(page);
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(w.after);
+    await expect(popup(page, w.loading)).toHaveCount(0);
+    // Past the time a second answer would have come.
+    await page.waitForTimeout(3_000);
+    expect(await routeNames(page)).toEqual(w.after);
+    expect(await handled(page, w.path)).toBe(before + 1);
+  });
+}
+
+// The steps whose answer would open or close a page.
+for (const w of WAITED.filter((x) => ['the old-password check', 'the code to the new number', 'the signature', 'the feedback'].includes(x.name))) {
+  test(`a slow answer to ${w.name} after the user left moves no page`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await w.reach(page);
+    await slow(page, w.path);
+    const left = (await routeNames(page)).slice(0, -1);
+    const before = await handled(page, w.path);
+    await w.act(page);
+    await expect(popup(page, w.loading)).toBeVisible();
+    await systemBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(left);
+    await expect(popup(page, w.loading)).toHaveCount(0);
+    await expect.poll(() => handled(page, w.path), { timeout: 10_000 }).toBe(before + 1);
+    await page.waitForTimeout(1_500);
+    expect(await routeNames(page)).toEqual(left);
+  });
+}

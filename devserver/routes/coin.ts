@@ -3,6 +3,7 @@ import { BAD_REQUEST, fail, ok } from '../envelope';
 import { byNewest, pageOf } from '../appointment_state';
 import { isId, jsonBody } from '../request';
 import { coinAccountOf, coinDetails, userById } from '../seed';
+import { now } from '../state';
 
 export function register(qvm: Hono): void {
   qvm.post('/v2/schoolCoin/getMyCoinDetails', async (c) => {
@@ -10,7 +11,8 @@ export function register(qvm: Hono): void {
     if (!isId(b.userId)) return c.json(BAD_REQUEST);
     if (!userById(b.userId)) return c.json(fail('用户不存在', '404'));
     const mine = byNewest(coinDetails().filter((d) => d.userId === b.userId));
-    return c.json(ok(pageOf(mine, b.pageNow)));
+    // The client dates the newest gain by the page record's time, as the server stamps it.
+    return c.json(ok(pageOf(mine, b.pageNow, { createTime: now() })));
   });
 
   // A user without an account has no balance yet: msg "".

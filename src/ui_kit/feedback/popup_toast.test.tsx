@@ -63,6 +63,18 @@ describe('PopupToast timing and order', () => {
     expect(PopupToast.isShowing).toBe(false);
   });
 
+  it("a held loading box's hide takes that box only, never one shown after it", () => {
+    let hide = () => undefined as void;
+    run(() => (hide = PopupToast.holdLoading('正在发送')));
+    expect(shown()).toBe('正在发送');
+    run(() => PopupToast.showError('网络异常'));
+    run(() => hide());
+    expect(shown()).toBe('网络异常');
+    run(() => (hide = PopupToast.holdLoading('正在发送')));
+    run(() => hide());
+    expect(shown()).toBeNull();
+  });
+
   it('replaces the loading box by the success box, which goes after 1,000 ms', () => {
     run(() => PopupToast.showLoading('正在提交'));
     run(() => PopupToast.showSuccess('提交成功'));

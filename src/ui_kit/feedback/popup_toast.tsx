@@ -243,6 +243,15 @@ export const PopupToast = {
     });
   },
 
+  /** `showLoading`, answering a hide of this box alone: it leaves a popup shown after it. */
+  holdLoading(message: string): () => void {
+    PopupToast.showLoading(message);
+    const shown = current;
+    return () => {
+      if (shown && current === shown) PopupToast.hide();
+    };
+  },
+
   /** The icon (nothing when absent) above the text; goes after a second. */
   showMessage(message: string, icon?: ReactNode): void {
     PopupToast.hide();

@@ -34,6 +34,8 @@ export async function checkExists(phone: string, ctx: Ctx): Promise<void> {
 /** The field's text: a whole number starts the check at once; any other length stops the indicator. */
 export async function onExistCheck(action: Action, ctx: Ctx): Promise<void> {
   const text = typeof action.payload === 'string' ? action.payload : '';
+  // The state holds what the field shows, so that emptying it empties the field.
+  ctx.dispatch(CheckPhoneActionCreator.setPhone(text));
   if (!isCompletePhone(text)) {
     ctx.dispatch(CheckPhoneActionCreator.loading(false));
     return;

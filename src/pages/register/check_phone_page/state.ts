@@ -1,5 +1,5 @@
 export interface CheckPhoneState {
-  /** Emptied when the page that the check opened is closed. */
+  /** The field's text; emptied when the page that the check opened is closed. */
   phone: string;
   /** The existence check is talking to the server. */
   loading: boolean;

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { PulsingSquaresIndicator } from '@/ui_kit/feedback/pulsing_squares_indicator';
 import { InputField } from '@/ui_kit/text/input_field';
+import { TextController } from '@/ui_kit/text/text_controller';
 import { THEME } from '@/pages/common_parts/sign_in/assets';
 import { BottomLogo, digitsField, Gap, HeadImageCircle, SignInScreen, underline } from '@/pages/common_parts/sign_in/parts';
 import { PHONE_LENGTH } from '@/pages/common_parts/sign_in/rules';
@@ -12,6 +13,11 @@ import type { CheckPhoneState } from './state';
 const phoneField = digitsField(PHONE_LENGTH);
 
 export function CheckPhoneView({ state, dispatch }: PageViewProps<CheckPhoneState>): ReactNode {
+  // The field shows the state's number: back from the page the check opened, it is empty again.
+  const [phoneText] = useState(() => new TextController(state.phone));
+  useLayoutEffect(() => {
+    phoneText.text = state.phone;
+  }, [phoneText, state.phone]);
   return (
     <SignInScreen>
       <Gap height={dp(80.5)} />
@@ -20,6 +26,7 @@ export function CheckPhoneView({ state, dispatch }: PageViewProps<CheckPhoneStat
       <div style={{ position: 'relative' }}>
         <InputField
           data-testid="phone-input"
+          controller={phoneText}
           hint="请输入电话号码登录/注册"
           hintColor="#CCCCCC"
           inputAction="next"

@@ -69,8 +69,8 @@ describe('Feedback', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a failure says why and keeps the page and its text', async () => {
-    vi.spyOn(SuggestionApi, 'suggest').mockRejectedValue(new AppException('网络异常'));
+  it('a failure says why and keeps the page and its text, which may be sent again', async () => {
+    const suggest = vi.spyOn(SuggestionApi, 'suggest').mockRejectedValue(new AppException('网络异常'));
     const error = vi.spyOn(PopupToast, 'showError').mockImplementation(() => undefined);
     const store = startPage(feedbackPage, undefined);
     feedbackInput(store.ctx).text = '建议';
@@ -78,6 +78,7 @@ describe('Feedback', () => {
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('提交失败: 网络异常'));
     expect(nav.pop).not.toHaveBeenCalled();
     expect(feedbackInput(store.ctx).text).toBe('建议');
-    expect(store.getState().sending).toBe(false);
+    store.dispatch({ type: FeedbackAction.onCommit });
+    await vi.waitFor(() => expect(suggest).toHaveBeenCalledTimes(2));
   });
 });

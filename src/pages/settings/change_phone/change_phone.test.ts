@@ -40,13 +40,14 @@ describe('SetChangePhone: "下一步"', () => {
     expect(nav.push).toHaveBeenCalledWith('/settings/change_phone/change_phone_code_page', { phone: '13900000001' });
   });
 
-  it('a failed send shows its text and opens nothing', async () => {
-    vi.spyOn(UserApi, 'sendCode').mockRejectedValue(failing());
+  it('a failed send shows its text, opens nothing and may be asked again', async () => {
+    const send = vi.spyOn(UserApi, 'sendCode').mockRejectedValue(failing());
     const store = startPage(setPage, undefined);
     store.dispatch({ type: SetChangePhoneAction.onGetCode });
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('手机号格式不正确'));
     expect(nav.push).not.toHaveBeenCalled();
-    expect(store.getState().sending).toBe(false);
+    store.dispatch({ type: SetChangePhoneAction.onGetCode });
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -94,7 +95,8 @@ describe('ChangePhoneCode', () => {
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith(text));
     expect(currentUser().phone).toBe('13800000000');
     expect(nav.popUntil).not.toHaveBeenCalled();
-    expect(store.getState().checking).toBe(false);
+    store.dispatch({ type: ChangePhoneCodeAction.onCheckCode });
+    await vi.waitFor(() => expect(UserApi.checkCode).toHaveBeenCalledTimes(2));
   });
 
   it('a right code saves the new number, publishes it and goes back to the bind page', async () => {

@@ -1,31 +1,29 @@
+import type { User } from '@/api/models/user';
 import { goBackEffect, type EffectContext, type EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { saveUserChange } from '../settings_parts/user_change';
 import { SignatureAction } from './action';
 import type { SignatureState } from './state';
 
-export async function updateSignature(_a: unknown, ctx: EffectContext<SignatureState>): Promise<void> {
-  const { user, controller, saving } = ctx.getState();
-  if (saving) return;
-  ctx.modify((d) => {
-    d.saving = true;
-  });
-  try {
-    await saveUserChange(
-      user,
-      (u) => {
-        u.signature = controller.text;
-      },
-      { refresh: true },
-    );
+export const SAVING = '正在保存';
+
+/** Saves the signature as typed, then closes the page: once, and only while it stands. */
+export function updateSignature(_a: unknown, ctx: EffectContext<SignatureState>): Promise<void> {
+  return runWaitedStep(ctx, 'saveSignature', async (step) => {
+    const { user, controller } = ctx.getState();
+    const change = (u: User) => {
+      u.signature = controller.text;
+    };
+    try {
+      if (!(await step.answer(SAVING, () => saveUserChange(user, change, { refresh: true })))) return;
+    } catch (e) {
+      console.warn('signature not saved', e);
+      PopupToast.showError('更新失败');
+      return;
+    }
     void ctx.navigator.pop();
-  } catch (e) {
-    console.warn('signature not saved', e);
-    PopupToast.showError('更新失败');
-    ctx.modify((d) => {
-      d.saving = false;
-    });
-  }
+  });
 }
 
 export const effect: EffectTable<SignatureState> = {

@@ -51,6 +51,7 @@ describe('Signature', () => {
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('更新失败'));
     expect(nav.pop).not.toHaveBeenCalled();
     expect(currentUser().signature).toBe('旧的');
-    expect(store.getState().saving).toBe(false);
+    store.dispatch({ type: SignatureAction.updateUser });
+    await vi.waitFor(() => expect(UserApi.updateUser).toHaveBeenCalledTimes(2));
   });
 });

@@ -8,11 +8,9 @@ export interface SignatureState {
   hasText: boolean;
   user: User;
   flag: boolean;
-  /** A save is on its way: "完成" waits. */
-  saving: boolean;
 }
 
 export function initState(): SignatureState {
   const user = currentUser();
-  return { controller: new TextController(user?.signature ?? ''), hasText: false, user, flag: GlobalStore.getState().flag, saving: false };
+  return { controller: new TextController(user?.signature ?? ''), hasText: false, user, flag: GlobalStore.getState().flag };
 }

@@ -10,13 +10,14 @@ import { TextController } from '@/ui_kit/text/text_controller';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { SettingsColors } from '@/pages/common_parts/settings_look/assets';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 
 export const FeedbackAction = actionEnum('FeedbackAction', ['goBack', 'onCommit', 'modify'] as const);
 
-export interface FeedbackState {
-  /** A send is on its way: "提交" stays drawn as it is but does nothing. */
-  sending: boolean;
-}
+/** What the page shows lives in its text controller. */
+export type FeedbackState = Record<string, never>;
+
+export const SUBMITTING = '正在提交';
 
 type Ctx = EffectContext<FeedbackState>;
 
@@ -24,22 +25,18 @@ type Ctx = EffectContext<FeedbackState>;
 export const feedbackInput = (ctx: Pick<Ctx, 'scoped'>): TextController => ctx.scoped('FeedbackInput', () => new TextController(), () => undefined);
 
 /** Sends the text as typed (maybe empty); success closes the page a second later, failure keeps the text. */
-export async function commit(_a: unknown, ctx: Ctx): Promise<void> {
-  if (ctx.getState().sending) return;
-  ctx.modify((d) => {
-    d.sending = true;
+export function commit(_a: unknown, ctx: Ctx): Promise<void> {
+  return runWaitedStep(ctx, 'sendFeedback', async (step) => {
+    try {
+      if (!(await step.answer(SUBMITTING, () => SuggestionApi.suggest(currentUser()?.id ?? 0, feedbackInput(ctx).text)))) return;
+    } catch (e) {
+      PopupToast.showError(`提交失败: ${failureText(e, '网络异常')}`);
+      return;
+    }
+    PopupToast.showSuccess('提交成功');
+    await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+    if (step.stands) void ctx.navigator.pop();
   });
-  try {
-    await SuggestionApi.suggest(currentUser()?.id ?? 0, feedbackInput(ctx).text);
-  } catch (e) {
-    PopupToast.showError(`提交失败: ${failureText(e, '网络异常')}`);
-    ctx.modify((d) => {
-      d.sending = false;
-    });
-    return;
-  }
-  PopupToast.showSuccess('提交成功');
-  ctx.setTimeout(() => void ctx.navigator.pop(), 1000);
 }
 
 function FeedbackView({ dispatch, ctx }: PageViewProps<FeedbackState>): ReactNode {
@@ -71,8 +68,8 @@ function FeedbackView({ dispatch, ctx }: PageViewProps<FeedbackState>): ReactNod
 
 export default definePage<FeedbackState>({
   name: 'FeedbackAction',
-  initState: () => ({ sending: false }),
-  reducer: { [FeedbackAction.goBack]: () => ({ sending: false }), [FeedbackAction.modify]: reduceModify },
+  initState: () => ({}),
+  reducer: { [FeedbackAction.goBack]: () => ({}), [FeedbackAction.modify]: reduceModify },
   effect: { [FeedbackAction.goBack]: goBackEffect, [FeedbackAction.onCommit]: commit },
   view: FeedbackView,
 });

@@ -6,6 +6,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { SettingsIndexAction } from './action';
 import { PasswordCheckContent } from './components/password_check';
 import type { SettingsIndexState } from './state';
@@ -29,29 +30,34 @@ export const WRONG_PASSWORD = '密码错误，请重新输入';
 
 const open = (route: string) => (_a: unknown, ctx: Ctx) => void ctx.navigator.push(route);
 
+export const CHECKING_PASSWORD = '正在验证';
+
 /**
  * Asks for the current password and checks it with a login; only a "200" answer opens the
- * password change.
+ * password change, once, and only over this page.
  */
-export async function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
-  const controller = new TextController();
-  const answer = await AppHelper.confirmDialogWithOptions(<PasswordCheckContent controller={controller} />, () => undefined, {
-    title: '验证原密码',
-    onCancel: () => undefined,
+export function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
+  return runWaitedStep(ctx, 'checkOldPassword', async (step) => {
+    const controller = new TextController();
+    const answer = await AppHelper.confirmDialogWithOptions(<PasswordCheckContent controller={controller} />, () => undefined, {
+      title: '验证原密码',
+      onCancel: () => undefined,
+    });
+    if (answer !== true || !step.stands) return;
+    let checked: { value: unknown } | undefined;
+    try {
+      checked = await step.answer(CHECKING_PASSWORD, () => UserApi.login(ctx.getState().user?.phone ?? '', controller.text));
+    } catch (e) {
+      PopupToast.showError(failureText(e, '网络异常'));
+      return;
+    }
+    if (!checked) return;
+    if (isCode200(checked.value)) {
+      void ctx.navigator.push(Routes.updatePassword);
+      return;
+    }
+    void AppHelper.confirmDialogWithOptions(WRONG_PASSWORD, () => undefined, { confirmText: '我知道了' });
   });
-  if (answer !== true) return;
-  let body: unknown;
-  try {
-    body = await UserApi.login(ctx.getState().user?.phone ?? '', controller.text);
-  } catch (e) {
-    PopupToast.showError(failureText(e, '网络异常'));
-    return;
-  }
-  if (isCode200(body)) {
-    void ctx.navigator.push(Routes.updatePassword);
-    return;
-  }
-  void AppHelper.confirmDialogWithOptions(WRONG_PASSWORD, () => undefined, { confirmText: '我知道了' });
 }
 
 const isCode200 = (body: unknown): boolean =>

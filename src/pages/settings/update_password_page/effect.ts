@@ -5,6 +5,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { UpdatePasswordAction } from './action';
 import { CHANGED, MISMATCH, type UpdatePasswordState } from './state';
 
@@ -18,28 +19,25 @@ export function confirmChange(ctx: Pick<Ctx, 'getState'>, send: () => void): voi
   else void AppHelper.confirmDialogWithOptions(MISMATCH, () => undefined);
 }
 
+export const SUBMITTING = '正在提交';
+
 /**
  * The server takes the new password with the repeated one in `oldPassword` (its own form);
- * a failure shows its text and keeps what was typed.
+ * a failure shows its text and keeps what was typed. The page closes once, and only itself.
  */
-export async function changePassword(_a: unknown, ctx: Ctx): Promise<void> {
-  const { password, confirmPassword, sending } = ctx.getState();
-  if (sending) return;
-  ctx.modify((d) => {
-    d.sending = true;
+export function changePassword(_a: unknown, ctx: Ctx): Promise<void> {
+  return runWaitedStep(ctx, 'changePassword', async (step) => {
+    const { password, confirmPassword } = ctx.getState();
+    try {
+      if (!(await step.answer(SUBMITTING, () => UserApi.forgetPassword(password, confirmPassword, currentUser()?.phone ?? '')))) return;
+    } catch (e) {
+      PopupToast.showError(failureText(e));
+      return;
+    }
+    await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+    PopupToast.showSuccess(CHANGED);
+    if (step.stands) void ctx.navigator.pop();
   });
-  try {
-    await UserApi.forgetPassword(password, confirmPassword, currentUser()?.phone ?? '');
-  } catch (e) {
-    PopupToast.showError(failureText(e));
-    ctx.modify((d) => {
-      d.sending = false;
-    });
-    return;
-  }
-  await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
-  PopupToast.showSuccess(CHANGED);
-  void ctx.navigator.pop();
 }
 
 export const effect: EffectTable<UpdatePasswordState> = {

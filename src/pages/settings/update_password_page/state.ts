@@ -1,13 +1,11 @@
 export interface UpdatePasswordState {
   password: string;
   confirmPassword: string;
-  /** The change is on its way: "确认修改" waits. */
-  sending: boolean;
 }
 
-export const initState = (): UpdatePasswordState => ({ password: '', confirmPassword: '', sending: false });
+export const initState = (): UpdatePasswordState => ({ password: '', confirmPassword: '' });
 
-export const canSubmit = (s: UpdatePasswordState): boolean => s.password !== '' && s.confirmPassword !== '' && !s.sending;
+export const canSubmit = (s: UpdatePasswordState): boolean => s.password !== '' && s.confirmPassword !== '';
 
 export const PASSWORD_MAX = 16;
 export const MISMATCH = '两次填写的密码不一致';

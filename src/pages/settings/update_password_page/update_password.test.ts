@@ -59,12 +59,13 @@ describe('UpdatePassword', () => {
   });
 
   it('a refusal shows its text, keeps the page and lets the user send again', async () => {
-    vi.spyOn(UserApi, 'forgetPassword').mockRejectedValue(new AppException('密码长度应为6-16位'));
+    const forget = vi.spyOn(UserApi, 'forgetPassword').mockRejectedValue(new AppException('密码长度应为6-16位'));
     const error = vi.spyOn(PopupToast, 'showError').mockImplementation(() => undefined);
     const store = startPage(page, undefined);
     store.dispatch({ type: UpdatePasswordAction.onChange });
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('密码长度应为6-16位'));
     expect(nav.pop).not.toHaveBeenCalled();
-    expect(store.getState().sending).toBe(false);
+    store.dispatch({ type: UpdatePasswordAction.onChange });
+    await vi.waitFor(() => expect(forget).toHaveBeenCalledTimes(2));
   });
 });

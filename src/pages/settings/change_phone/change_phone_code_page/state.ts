@@ -10,8 +10,6 @@ export interface ChangePhoneCodeState {
   canResend: boolean;
   /** A new value starts the countdown afresh. */
   countdownKey: number;
-  sending: boolean;
-  checking: boolean;
 }
 
 export const initState = (args: ChangePhoneCodeArgs | undefined): ChangePhoneCodeState => ({
@@ -19,8 +17,6 @@ export const initState = (args: ChangePhoneCodeArgs | undefined): ChangePhoneCod
   code: '',
   canResend: false,
   countdownKey: 0,
-  sending: false,
-  checking: false,
 });
 
 export const COUNTDOWN_SECONDS = 60;

@@ -27,7 +27,6 @@ export function ChangePhoneCodeView({ state, dispatch, ctx }: PageViewProps<Chan
     <VerifyCodeView
       phone={state.phone}
       code={state.code}
-      busy={state.checking}
       onCodeChanged={(text) =>
         modify((d) => {
           d.code = text;

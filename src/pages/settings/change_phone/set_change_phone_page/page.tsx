@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { UserApi } from '@/api/user_api';
 import { currentUser } from '@/app/global_store';
 import { actionEnum } from '@/app/page/action';
 import { definePage, reduceModify, type EffectContext, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
-import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { dismissOnBlankTap, digitsField } from '@/pages/common_parts/sign_in/parts';
-import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { FormInput, FormRow, WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
+import { sendCodeIn } from '../send_code';
 
 export const SetChangePhoneAction = actionEnum('SetChangePhoneAction', ['modify', 'action', 'onGetCode'] as const);
 
@@ -18,29 +17,16 @@ export const CODE_ROUTE = '/settings/change_phone/change_phone_code_page';
 
 export interface SetChangePhoneState {
   newPhone: string;
-  /** The code is being sent: "下一步" waits. */
-  sending: boolean;
 }
 
-/** Sends a code to the new number, then opens its code page. A failure shows its text. */
-export async function getCode(_a: unknown, ctx: EffectContext<SetChangePhoneState>): Promise<void> {
-  const { newPhone, sending } = ctx.getState();
-  if (sending) return;
-  ctx.modify((d) => {
-    d.sending = true;
-  });
-  try {
-    await UserApi.sendCode(newPhone);
-    PopupToast.showSuccess('发送成功');
+/** Sends a code to the new number, then opens its code page, once. A failure shows its text. */
+export function getCode(_a: unknown, ctx: EffectContext<SetChangePhoneState>): Promise<void> {
+  return runWaitedStep(ctx, 'sendCode', async (step) => {
+    const { newPhone } = ctx.getState();
+    if (!(await sendCodeIn(step, newPhone))) return;
     await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
-    void ctx.navigator.push(CODE_ROUTE, { phone: newPhone });
-  } catch (e) {
-    PopupToast.showError(failureText(e));
-  } finally {
-    ctx.modify((d) => {
-      d.sending = false;
-    });
-  }
+    if (step.stands) void ctx.navigator.push(CODE_ROUTE, { phone: newPhone });
+  });
 }
 
 const phoneField = digitsField(PHONE_LENGTH);
@@ -75,7 +61,7 @@ function SetChangePhoneView({ state, dispatch }: PageViewProps<SetChangePhoneSta
             }
           />
         </FormRow>
-        <WideButton testId="next" text="下一步" enabled={state.newPhone.length === PHONE_LENGTH && !state.sending} onPress={next} />
+        <WideButton testId="next" text="下一步" enabled={state.newPhone.length === PHONE_LENGTH} onPress={next} />
       </div>
     </SettingsScreen>
   );
@@ -83,7 +69,7 @@ function SetChangePhoneView({ state, dispatch }: PageViewProps<SetChangePhoneSta
 
 export default definePage<SetChangePhoneState>({
   name: 'SetChangePhoneAction',
-  initState: () => ({ newPhone: '', sending: false }),
+  initState: () => ({ newPhone: '' }),
   reducer: { [SetChangePhoneAction.modify]: reduceModify },
   effect: { [SetChangePhoneAction.action]: () => undefined, [SetChangePhoneAction.onGetCode]: getCode },
   view: SetChangePhoneView,
