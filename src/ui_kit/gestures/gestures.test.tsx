@@ -67,12 +67,15 @@ describe('LongPressMenu', () => {
       </LongPressMenu>,
     );
     longPress();
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(items.slice(0, 5));
-    fireEvent.click(document.querySelector('[data-arrow="right_white"]')!);
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['多选', '提醒']);
+    // The arrows are entries of the menu too, named for where they go.
+    const entries = () => screen.getAllByRole('menuitem').map((m) => m.getAttribute('aria-label') ?? m.textContent);
+    expect(entries()).toEqual([...items.slice(0, 5), '下一页']);
+    fireEvent.click(screen.getByRole('menuitem', { name: '下一页' }));
+    expect(entries()).toEqual(['上一页', '多选', '提醒', '下一页']);
     // The last page's right arrow is grey and goes nowhere.
-    expect(document.querySelector('[data-arrow="left_white"]')).not.toBeNull();
-    fireEvent.click(document.querySelector('[data-arrow="right_gray"]')!);
+    expect(screen.getByRole('menuitem', { name: '下一页' })).toHaveAttribute('aria-disabled', 'true');
+    expect(document.querySelector('[data-arrow="right_gray"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('menuitem', { name: '下一页' }));
     fireEvent.click(screen.getByRole('menuitem', { name: '提醒' }));
     expect(onSelected).toHaveBeenCalledWith(6);
     expect(screen.queryByTestId('long-press-menu')).toBeNull();

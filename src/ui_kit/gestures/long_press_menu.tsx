@@ -41,11 +41,14 @@ interface Opened {
   overlay: { width: number; height: number };
 }
 
-function Arrow({ name, onTap, height }: { name: string; onTap?: () => void; height: number }): ReactNode {
+/** A paging arrow, an entry of the menu for a screen reader ("上一页" / "下一页"); without a tap it is the last page's grey arrow. */
+function Arrow({ name, label, onTap, height }: { name: string; label: string; onTap?: () => void; height: number }): ReactNode {
   const src = imageSource(name);
   return (
     <div
-      role="button"
+      role="menuitem"
+      aria-label={label}
+      aria-disabled={onTap ? undefined : true}
       data-arrow={name.replace(/^.*\/(.*)\.png$/, '$1')}
       onClick={onTap}
       style={{ width: MENU_ARROW_WIDTH, height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', cursor: onTap ? 'pointer' : 'default' }}
@@ -94,7 +97,7 @@ function MenuPanel({
   );
   const row: ReactNode[] = [];
   if (p.hasLeft) {
-    row.push(<Arrow key="left" name="assets/images/left_white.png" height={itemHeight} onTap={() => setPage(page - 1)} />, divider(itemHeight, 'dl'));
+    row.push(<Arrow key="left" name="assets/images/left_white.png" label="上一页" height={itemHeight} onTap={() => setPage(page - 1)} />, divider(itemHeight, 'dl'));
   }
   for (let i = 0; i < p.items; i++) {
     if (i > 0) row.push(<DashedLine key={`d${i}`} axis="vertical" color="#E3E8E8" width={1} height={itemHeight} />);
@@ -116,6 +119,7 @@ function MenuPanel({
       <Arrow
         key="right"
         name={p.hasNext ? 'assets/images/right_white.png' : 'assets/images/right_gray.png'}
+        label="下一页"
         height={itemHeight}
         onTap={p.hasNext ? () => setPage(page + 1) : undefined}
       />,
