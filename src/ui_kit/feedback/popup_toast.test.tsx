@@ -63,6 +63,18 @@ describe('PopupToast timing and order', () => {
     expect(PopupToast.isShowing).toBe(false);
   });
 
+  it('a loading box is announced without taking the focus from the field being typed in', () => {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    run(() => PopupToast.showLoading('正在搜索'));
+    expect(screen.getByRole('status')).toHaveTextContent('正在搜索');
+    expect(document.activeElement).toBe(field);
+    expect(field.closest('[aria-hidden="true"], [inert]')).toBeNull();
+    run(() => PopupToast.hide());
+    field.remove();
+  });
+
   it("a held loading box's hide takes that box only, never one shown after it", () => {
     let hide = () => undefined as void;
     run(() => (hide = PopupToast.holdLoading('正在发送')));

@@ -18,9 +18,12 @@ export interface PopupBoxOptions {
   background?: string;
   radius: number;
   child: ReactNode;
-  /** Stays until `PopupToast.hide` (or the next popup); it blocks the page meanwhile, a modal dialog named `label`. */
+  /**
+   * Stays until `PopupToast.hide` (or the next popup). Like every box it is a live status, not a
+   * modal dialog: a loading box often comes while the user types (a typed search), and taking the
+   * focus or making the field inert would close the keyboard and drop the keys typed meanwhile.
+   */
   sticky?: boolean;
-  label?: string;
 }
 
 /** A popup that blocks the page is a modal dialog, named by its title or else by `label`. */
@@ -200,7 +203,6 @@ export const PopupToast = {
           <Box {...options} />
         </PopupToastFrame>
       ),
-      options.sticky ? { label: options.label } : undefined,
     );
     return new Promise((resolve) => {
       setTimeout(() => {
@@ -230,7 +232,6 @@ export const PopupToast = {
       minHeight: 140,
       radius: 20,
       sticky: true,
-      label: message,
       child: (
         <div style={column}>
           <div style={{ animation: 'qys-spin 1s linear infinite' }}>
