@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -155,11 +155,13 @@ export async function slow(page: Page, path: string, ms = 2_500, times = 2): Pro
   expect(res.ok()).toBe(true);
 }
 
-/** How many requests of `path` reached the backend's handler. */
-export async function handled(page: Page, path: string): Promise<number> {
-  const res = await page.request.get('/dev/faults');
-  return ((await res.json()) as { handled: Record<string, number> }).handled[path] ?? 0;
+/** How many requests of `path` reached the backend's handler since the last reset. */
+export async function handledCount(request: APIRequestContext, path: string): Promise<number> {
+  const body = (await (await request.get('/dev/faults')).json()) as { handled: Record<string, number> };
+  return body.handled[path] ?? 0;
 }
+
+const handled = (page: Page, path: string) => handledCount(page.request, path);
 
 export const systemBack = (page: Page) =>
   page.evaluate(() => void (window as unknown as { __qys: { navigator: { systemBack(): Promise<boolean> } } }).__qys.navigator.systemBack());
