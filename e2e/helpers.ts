@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -144,4 +144,86 @@ export async function swipeLeft(page: Page): Promise<void> {
   for (let x = 290; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The app's popup (loading, success, error) that shows a text. */
+export const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
+
+/** The next `times` requests of `path` are answered `ms` late. */
+export async function slow(page: Page, path: string, ms = 2_500, times = 2): Promise<void> {
+  const res = await page.request.post('/dev/faults', { data: [{ path, kind: 'slow', ms, times }] });
+  expect(res.ok()).toBe(true);
+}
+
+/** How many requests of `path` reached the backend's handler since the last reset. */
+export async function handledCount(request: APIRequestContext, path: string): Promise<number> {
+  const body = (await (await request.get('/dev/faults')).json()) as { handled: Record<string, number> };
+  return body.handled[path] ?? 0;
+}
+
+const handled = (page: Page, path: string) => handledCount(page.request, path);
+
+export const systemBack = (page: Page) =>
+  page.evaluate(() => void (window as unknown as { __qys: { navigator: { systemBack(): Promise<boolean> } } }).__qys.navigator.systemBack());
+
+/** A tap that reaches the control whatever lies over it (a finger faster than the popup). */
+export const tapThrough = (target: Locator) => target.dispatchEvent('click');
+
+/** A tap of the user that waits on one request of the server. */
+export interface WaitedTap {
+  name: string;
+  path: string;
+  /** The loading popup's text. */
+  loading: string;
+  /** Brings the page to the tap, with everything typed. */
+  reach(page: Page): Promise<unknown>;
+  act(page: Page): Promise<unknown>;
+  /** The same tap again while the answer is under way. */
+  again(page: Page): Promise<unknown>;
+  /** The stack once the answer has come. */
+  after: string[];
+  /** How the user leaves the page during the wait (the back key when absent). */
+  leave?(page: Page): Promise<unknown>;
+}
+
+/**
+ * Every row against a slow answer: the loading popup shows, a second tap starts nothing, the
+ * stack moves once and the backend handled one request. The rows named in `moving` (their
+ * answer opens or closes a page) are also left during the wait: the late answer moves no page.
+ */
+export function waitedStepTables(rows: WaitedTap[], moving: string[]): void {
+  for (const w of rows) {
+    test(`a slow answer to ${w.name}: the loading popup shows, a second tap starts nothing, one page moves`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await w.reach(page);
+      await slow(page, w.path);
+      const before = await handled(page, w.path);
+      await w.act(page);
+      await expect(popup(page, w.loading)).toBeVisible();
+      await w.again(page);
+      await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(w.after);
+      await expect(popup(page, w.loading)).toHaveCount(0, { timeout: 10_000 });
+      // Past the time a second answer would have come.
+      await page.waitForTimeout(3_000);
+      expect(await routeNames(page)).toEqual(w.after);
+      expect(await handled(page, w.path)).toBe(before + 1);
+    });
+  }
+  for (const w of rows.filter((x) => moving.includes(x.name))) {
+    test(`a slow answer to ${w.name} after the user left moves no page`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await w.reach(page);
+      await slow(page, w.path);
+      const left = (await routeNames(page)).slice(0, -1);
+      const before = await handled(page, w.path);
+      await w.act(page);
+      await expect(popup(page, w.loading)).toBeVisible();
+      await (w.leave ?? systemBack)(page);
+      await expect.poll(() => routeNames(page)).toEqual(left);
+      await expect(popup(page, w.loading)).toHaveCount(0);
+      await expect.poll(() => handled(page, w.path), { timeout: 10_000 }).toBe(before + 1);
+      await page.waitForTimeout(1_500);
+      expect(await routeNames(page)).toEqual(left);
+    });
+  }
 }

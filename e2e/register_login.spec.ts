@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dialog, pictureFile, resetBackend, routeNames, sheetButton, topPage } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dialog, pictureFile, popup, resetBackend, routeNames, sheetButton, tapThrough, topPage, waitedStepTables } from './helpers';
 
 /**
  * Registration and login against the development backend: the phone check, the SMS code
@@ -44,8 +44,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}` });
 }
-
-const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
 
 test('a new phone registers through the code, a head image and a password, then logs in again with the password', async ({ page }) => {
   const phone = '13912340001';
@@ -225,3 +223,134 @@ test('a newer version on the server forces the update', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(update).toBeVisible();
 });
+
+const LOGIN = '/login/login_page';
+const RETRIEVE = '/login/retrievepwd_code_page';
+const VERIFY = '/login/verify_code_page';
+const NEW_PWD = '/login/newpwd_page';
+const CHECK_PHONE = '/register/check_phone_page';
+const CHECK_CODE = '/register/check_code_page';
+const SMS_PHONE = '13800000002';
+
+/** Taps `target`, then the dialog's `button` should the tap have asked (a finger through the popup). */
+async function tapAndConfirm(page: Page, target: Locator, title: string, button: string): Promise<void> {
+  await tapThrough(target);
+  const sure = dialog(page, title).getByText(button, { exact: true });
+  if (await sure.waitFor({ timeout: 1_000 }).then(() => true, () => false)) await tapThrough(sure);
+}
+
+/** The login page → "短信验证找回密码", the number typed. */
+async function retrievalTyped(page: Page): Promise<void> {
+  await startAt(page, LOGIN, { phone: SMS_PHONE });
+  await topPage(page, LOGIN).getByTestId('more-button').click();
+  await sheetButton(page, '短信验证找回密码').click();
+  await topPage(page, RETRIEVE).getByTestId('phone-input').pressSequentially(SMS_PHONE);
+}
+
+async function sendRetrievalCode(page: Page): Promise<void> {
+  await topPage(page, RETRIEVE).getByTestId('next-button').click();
+  await dialog(page, '确认手机号').getByText('确定').click();
+}
+
+/** The code entry of retrieval, the right code typed. */
+async function retrievalCodeTyped(page: Page): Promise<void> {
+  await retrievalTyped(page);
+  await sendRetrievalCode(page);
+  await topPage(page, VERIFY).getByTestId('verify-code-input').fill(CODE);
+}
+
+const resendRetrievalCode = async (page: Page, through = false) => {
+  const link = topPage(page, VERIFY).getByText('收不到验证码？');
+  await (through ? tapThrough(link) : link.click());
+  const row = sheetButton(page, '重新获取验证码');
+  if (!through) await row.click();
+  else if (await row.waitFor({ timeout: 1_000 }).then(() => true, () => false)) await tapThrough(row);
+};
+
+/** Registration's code page for a new number, a code sent. */
+async function registrationCodePage(page: Page): Promise<void> {
+  await startAt(page, CHECK_PHONE);
+  await topPage(page, CHECK_PHONE).getByTestId('phone-input').pressSequentially('13912340003');
+  await expect(topPage(page, CHECK_CODE).getByTestId('phone')).toHaveText('13912340003');
+}
+
+async function sendRegistrationCode(page: Page): Promise<void> {
+  await topPage(page, CHECK_CODE).getByTestId('send-code').click();
+  await dialog(page, '确认手机号').getByText('好').click();
+}
+
+const WAITED = [
+  {
+    name: 'the retrieval code',
+    path: 'v1/base/sendCode',
+    loading: '正在发送',
+    reach: retrievalTyped,
+    act: sendRetrievalCode,
+    again: (page: Page) => tapAndConfirm(page, topPage(page, RETRIEVE).getByTestId('next-button'), '确认手机号', '确定'),
+    after: [LOGIN, RETRIEVE, VERIFY],
+  },
+  {
+    name: 'a new retrieval code',
+    path: 'v1/base/sendCode',
+    loading: '正在发送',
+    reach: async (page: Page) => {
+      await retrievalTyped(page);
+      await sendRetrievalCode(page);
+      await expect(topPage(page, VERIFY)).toBeVisible();
+      await expect(popup(page, '发送成功')).toHaveCount(0, { timeout: 6_000 });
+    },
+    act: (page: Page) => resendRetrievalCode(page),
+    again: (page: Page) => resendRetrievalCode(page, true),
+    after: [LOGIN, RETRIEVE, VERIFY],
+  },
+  {
+    name: 'the retrieval code check',
+    path: 'v1/base/checkCode',
+    loading: '正在验证',
+    reach: retrievalCodeTyped,
+    act: (page: Page) => topPage(page, VERIFY).getByTestId('verify-submit').click(),
+    again: (page: Page) => tapThrough(topPage(page, VERIFY).getByTestId('verify-submit')),
+    after: [LOGIN, RETRIEVE, VERIFY, NEW_PWD],
+    // The back key asks first.
+    leave: (page: Page) => tapAndConfirm(page, topPage(page, VERIFY).getByTestId('verify-back'), '确定返回并重新开始', '确定'),
+  },
+  {
+    name: 'the new password',
+    path: 'v1/base/forgetPassword',
+    loading: '正在提交',
+    reach: async (page: Page) => {
+      await retrievalCodeTyped(page);
+      await topPage(page, VERIFY).getByTestId('verify-submit').click();
+      const newPwd = topPage(page, NEW_PWD);
+      await newPwd.getByTestId('pwd-input').fill('newpass88');
+      await newPwd.getByTestId('repwd-input').fill('newpass88');
+    },
+    act: (page: Page) => topPage(page, NEW_PWD).getByTestId('done').click(),
+    again: (page: Page) => tapThrough(topPage(page, NEW_PWD).getByTestId('done')),
+    after: [LOGIN],
+  },
+  {
+    name: 'the registration code',
+    path: 'v1/base/sendCode',
+    loading: '正在发送',
+    reach: registrationCodePage,
+    act: sendRegistrationCode,
+    again: (page: Page) => tapAndConfirm(page, topPage(page, CHECK_CODE).getByTestId('send-code'), '确认手机号', '好'),
+    after: [CHECK_PHONE, CHECK_CODE],
+  },
+  {
+    name: 'the registration code check',
+    path: 'v1/base/checkCode',
+    loading: '正在验证',
+    reach: async (page: Page) => {
+      await registrationCodePage(page);
+      await sendRegistrationCode(page);
+      await topPage(page, CHECK_CODE).getByTestId('code-input').fill(CODE);
+    },
+    act: (page: Page) => topPage(page, CHECK_CODE).getByTestId('next-button').click(),
+    again: (page: Page) => tapThrough(topPage(page, CHECK_CODE).getByTestId('next-button')),
+    after: ['/register/set_pwd_page'],
+  },
+];
+
+waitedStepTables(WAITED, ['the retrieval code', 'the retrieval code check', 'the new password', 'the registration code check']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAtHome, pushRoute, resetBackend, routeNames, topPage } from './helpers';
+import { demoAtHome, popup, pushRoute, resetBackend, routeNames, tapThrough, topPage, waitedStepTables } from './helpers';
 
 /**
  * The settings of the demo account (13800000000, "demo1234"): the password change and the
@@ -9,7 +9,6 @@ const SHOTS = process.env.SETTINGS_SHOTS ?? 'test-results/settings-shots';
 const PHONE = '13800000000';
 
 const dialog = (page: Page, text: string) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: text });
-const popup = (page: Page, text: string) => page.locator('.qy-popup-box', { hasText: text });
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -205,23 +204,6 @@ test('the fixed pages: notifications lead to do-not-disturb, privacy to the bloc
   await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/notification_page', '/settings/private_page', '/settings/shield_friends_page']);
 });
 
-/** The next `times` requests of `path` are answered `ms` late. */
-async function slow(page: Page, path: string, ms = 2_500, times = 2): Promise<void> {
-  const res = await page.request.post('/dev/faults', { data: [{ path, kind: 'slow', ms, times }] });
-  expect(res.ok()).toBe(true);
-}
-
-/** How many requests of `path` reached the backend's handler. */
-async function handled(page: Page, path: string): Promise<number> {
-  const res = await page.request.get('/dev/faults');
-  return ((await res.json()) as { handled: Record<string, number> }).handled[path] ?? 0;
-}
-
-const systemBack = (page: Page) => page.evaluate(() => void (window as unknown as { __qys: { navigator: { systemBack(): Promise<boolean> } } }).__qys.navigator.systemBack());
-
-/** A tap that reaches the control whatever lies over it (a finger faster than the popup). */
-const tapThrough = (target: ReturnType<Page['locator']>) => target.dispatchEvent('click');
-
 const SETTINGS_STACK = ['/home/home_page', '/community/community_page', '/settings/index_page'];
 const BIND = '/settings/change_phone/bind_phone_no_page';
 const SET_PHONE = '/settings/change_phone/set_change_phone_page';
@@ -332,39 +314,5 @@ const WAITED = [
   },
 ];
 
-for (const w of WAITED) {
-  test(`a slow answer to ${w.name}: the loading popup shows, a second tap starts nothing, one page moves`, async ({ page }) => {
-    test.setTimeout(60_000);
-    await w.reach(page);
-    await slow(page, w.path);
-    const before = await handled(page, w.path);
-    await w.act(page);
-    await expect(popup(page, w.loading)).toBeVisible();
-    await w.again(page);
-    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(w.after);
-    await expect(popup(page, w.loading)).toHaveCount(0);
-    // Past the time a second answer would have come.
-    await page.waitForTimeout(3_000);
-    expect(await routeNames(page)).toEqual(w.after);
-    expect(await handled(page, w.path)).toBe(before + 1);
-  });
-}
-
-// The steps whose answer would open or close a page.
-for (const w of WAITED.filter((x) => ['the old-password check', 'the code to the new number', 'the signature', 'the feedback'].includes(x.name))) {
-  test(`a slow answer to ${w.name} after the user left moves no page`, async ({ page }) => {
-    test.setTimeout(60_000);
-    await w.reach(page);
-    await slow(page, w.path);
-    const left = (await routeNames(page)).slice(0, -1);
-    const before = await handled(page, w.path);
-    await w.act(page);
-    await expect(popup(page, w.loading)).toBeVisible();
-    await systemBack(page);
-    await expect.poll(() => routeNames(page)).toEqual(left);
-    await expect(popup(page, w.loading)).toHaveCount(0);
-    await expect.poll(() => handled(page, w.path), { timeout: 10_000 }).toBe(before + 1);
-    await page.waitForTimeout(1_500);
-    expect(await routeNames(page)).toEqual(left);
-  });
-}
+// The steps whose answer would open or close a page are also left during the wait.
+waitedStepTables(WAITED, ['the old-password check', 'the code to the new number', 'the signature', 'the feedback']);

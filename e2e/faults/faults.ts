@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { resetBackend } from '../helpers';
+import { handledCount, resetBackend } from '../helpers';
 
 /** The fault kinds the development backend can inject on a REST path. */
 export const KINDS = ['500', 'malformed', 'hang', 'drop', 'code'] as const;
@@ -29,11 +29,7 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete('/dev/faults');
 }
 
-/** How many requests of the path reached their handler since the last reset. */
-export async function handledCount(request: APIRequestContext, pathName: string): Promise<number> {
-  const body = (await (await request.get('/dev/faults')).json()) as { handled: Record<string, number> };
-  return body.handled[pathName] ?? 0;
-}
+export { handledCount } from '../helpers';
 
 /** The toast, popup or alert that shows a text. */
 export function shown(page: Page, text: string): Locator {

@@ -1,9 +1,14 @@
-import { definePage } from '@/app/page';
+import { definePage, reduceModify } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { deferred, disposeAllPages, fakeNavigator, startPage, type FakeNavigator } from './page_test_support';
 import { runWaitedStep, type WaitedStep } from './waited_step';
 
-const page = definePage<object>({ name: 'WaitedStepTest', initState: () => ({}), view: () => null });
+const page = definePage<{ busy: boolean }>({
+  name: 'WaitedStepTest',
+  initState: () => ({ busy: false }),
+  reducer: { 'WaitedStepTest.modify': reduceModify },
+  view: () => null,
+});
 
 let nav: FakeNavigator;
 let hidden: ReturnType<typeof vi.fn>;
@@ -71,5 +76,15 @@ describe('a waited step', () => {
     await s.run;
     expect((s.seen.error as Error).message).toBe('网络异常');
     expect(hidden).toHaveBeenCalled();
+  });
+
+  it('keeps the named flag of the page up while it runs, a failure included', async () => {
+    const store = startPage(page, undefined);
+    const request = deferred<string>();
+    const run = runWaitedStep(store.ctx, 'send', (step) => step.answer('正在发送', () => request.promise).then(() => undefined), { busy: 'busy' });
+    expect(store.getState().busy).toBe(true);
+    request.reject(new Error('网络异常'));
+    await run.catch(() => undefined);
+    expect(store.getState().busy).toBe(false);
   });
 });

@@ -13,6 +13,13 @@ export interface WaitedStep {
   answer<T>(loading: string, request: () => Promise<T>): Promise<{ value: T } | undefined>;
 }
 
+type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
+
+export interface WaitedStepOptions<S> {
+  /** A flag of the page's state that is true while the step runs, for a page that dims its control meanwhile. */
+  busy?: FlagOf<S>;
+}
+
 /**
  * One intent of the user that waits on the server before the page moves on (opens a page,
  * closes itself, says how it went). The same step asked again while it runs, a second tap,
@@ -20,10 +27,22 @@ export interface WaitedStep {
  * an ignored tap; and the answer leads on only while the page stands as it did when the user
  * asked, so that it opens no page twice and none over a page the user has gone to.
  */
-export async function runWaitedStep<S>(ctx: EffectContext<S>, key: string, body: (step: WaitedStep) => Promise<void>): Promise<void> {
+export async function runWaitedStep<S>(
+  ctx: EffectContext<S>,
+  key: string,
+  body: (step: WaitedStep) => Promise<void>,
+  { busy }: WaitedStepOptions<S> = {},
+): Promise<void> {
   const running = ctx.scoped('WaitedSteps', () => new Set<string>());
   if (running.has(key)) return;
   running.add(key);
+  const mark = (on: boolean) => {
+    if (busy === undefined) return;
+    ctx.modify((d) => {
+      (d as Record<FlagOf<S>, boolean>)[busy] = on;
+    });
+  };
+  mark(true);
   const depth = ctx.navigator.length;
   const top = ctx.navigator.topRouteName;
   const step: WaitedStep = {
@@ -51,5 +70,6 @@ export async function runWaitedStep<S>(ctx: EffectContext<S>, key: string, body:
     await body(step);
   } finally {
     running.delete(key);
+    if (!ctx.disposed) mark(false);
   }
 }

@@ -2,35 +2,37 @@ import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { SetNewPwdAction } from './action';
 import type { NewpwdState } from './state';
 
 type Ctx = EffectContext<NewpwdState>;
 
 export const LOGIN_ROUTE = '/login/login_page';
+export const SUBMITTING = '正在提交';
 
 /**
  * Sets the new password (the repetition goes as `oldPassword`, as the server expects), then a
- * fresh login page for the number becomes the only page.
+ * fresh login page for the number becomes the only page, unless the user has left meanwhile.
  */
-export async function onForgetPassword(_action: Action, ctx: Ctx): Promise<void> {
-  const { pwd, repwd, phone, submitting } = ctx.getState();
-  if (submitting) return;
-  ctx.modify((s) => {
-    s.submitting = true;
-  });
-  try {
-    await UserApi.forgetPassword(pwd, repwd, phone);
-    await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
-    PopupToast.showSuccess('设置密码成功');
-    void ctx.navigator.pushAndRemoveUntil(LOGIN_ROUTE, { phone }, null);
-  } catch (e) {
-    PopupToast.showError(failureText(e));
-  } finally {
-    ctx.modify((s) => {
-      s.submitting = false;
-    });
-  }
+export function onForgetPassword(_action: Action, ctx: Ctx): Promise<void> {
+  return runWaitedStep(
+    ctx,
+    'forgetPassword',
+    async (step) => {
+      const { pwd, repwd, phone } = ctx.getState();
+      try {
+        if (!(await step.answer(SUBMITTING, () => UserApi.forgetPassword(pwd, repwd, phone)))) return;
+      } catch (e) {
+        PopupToast.showError(failureText(e));
+        return;
+      }
+      await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+      PopupToast.showSuccess('设置密码成功');
+      if (step.stands) void ctx.navigator.pushAndRemoveUntil(LOGIN_ROUTE, { phone }, null);
+    },
+    { busy: 'submitting' },
+  );
 }
 
 export const effect: EffectTable<NewpwdState> = {

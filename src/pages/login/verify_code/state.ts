@@ -7,9 +7,8 @@ export interface VerifyCodeState {
   /** The number that received the code. */
   phone: string;
   checking: boolean;
-  sending: boolean;
 }
 
 export function initState(args: VerifyCodeArgs | null | undefined): VerifyCodeState {
-  return { code: '', phone: typeof args?.phone === 'string' ? args.phone : '', checking: false, sending: false };
+  return { code: '', phone: typeof args?.phone === 'string' ? args.phone : '', checking: false };
 }

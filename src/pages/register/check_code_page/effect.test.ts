@@ -17,6 +17,8 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   nav = fakeNavigator();
   errors = vi.spyOn(PopupToast, 'showError').mockImplementation(() => undefined);
+  // The loading popup's own timers are not the page's.
+  vi.spyOn(PopupToast, 'holdLoading').mockReturnValue(() => undefined);
 });
 afterEach(() => {
   disposePages();

@@ -1,9 +1,8 @@
-import { PhoneCodeRequest } from '@/api/models/params';
-import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { headImageEffects } from '@/pages/common_parts/sign_in/head_image_effects';
-import { failureText } from '@/pages/common_parts/sign_in/sign_in';
+import { checkCodeIn, sendCodeIn } from '@/pages/common_parts/verify_code/code_steps';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { CheckCodeActionCreator, CheckCodePageAction } from './action';
 import type { CheckCodeState } from './state';
 
@@ -34,55 +33,40 @@ function startCountdown(ctx: Ctx): void {
 }
 
 /** Sends the code to the state's number; the countdown starts only once the server took it. */
-export async function onSendCode(_action: Action, ctx: Ctx): Promise<void> {
-  const { countdown, sending, phone } = ctx.getState();
-  if (countdown > 0 || sending) return;
-  ctx.modify((s) => {
-    s.sending = true;
-  });
-  try {
-    await UserApi.sendCode(phone ?? '');
-    startCountdown(ctx);
-  } catch (e) {
-    PopupToast.showError(failureText(e));
-  } finally {
-    ctx.modify((s) => {
-      s.sending = false;
-    });
-  }
+export function onSendCode(_action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.getState().countdown > 0) return Promise.resolve();
+  return runWaitedStep(
+    ctx,
+    'sendCode',
+    async (step) => {
+      if (await sendCodeIn(step, ctx.getState().phone ?? '', { saySent: false })) startCountdown(ctx);
+    },
+    { busy: 'sending' },
+  );
 }
 
 /**
  * Checks the typed code. A right one leaves registration's first steps behind: the
  * set-password page becomes the only page, with the number and the head image.
  */
-export async function onCheckCode(action: Action, ctx: Ctx): Promise<void> {
+export function onCheckCode(action: Action, ctx: Ctx): Promise<void> {
   const code = typeof action.payload === 'string' ? action.payload : '';
   if (code === '') {
     PopupToast.showError('验证码不能为空');
-    return;
+    return Promise.resolve();
   }
-  const { phone, checking } = ctx.getState();
-  if (checking) return;
-  ctx.modify((s) => {
-    s.checking = true;
-  });
-  try {
-    const accepted = await UserApi.checkCode(new PhoneCodeRequest(phone, code));
-    if (!accepted) {
-      PopupToast.showError('验证码输入错误');
-      return;
-    }
-    stopCountdown(ctx);
-    const { headImage } = ctx.getState();
-    void ctx.navigator.pushAndRemoveUntil(SET_PWD_ROUTE, { phone, headImage }, null);
-  } catch (e) {
-    PopupToast.showError(failureText(e));
-  } finally {
-    ctx.modify((s) => {
-      s.checking = false;
-    });
-  }
+  return runWaitedStep(
+    ctx,
+    'checkCode',
+    async (step) => {
+      const { phone } = ctx.getState();
+      if (!(await checkCodeIn(step, phone ?? '', code))) return;
+      stopCountdown(ctx);
+      const { headImage } = ctx.getState();
+      void ctx.navigator.pushAndRemoveUntil(SET_PWD_ROUTE, { phone, headImage }, null);
+    },
+    { busy: 'checking' },
+  );
 }
 
 export const { onTakePhoto, onPickPhoto } = headImageEffects(CheckCodeActionCreator.headImageChange);

@@ -8,7 +8,7 @@ import { dismissOnBlankTap, digitsField } from '@/pages/common_parts/sign_in/par
 import { FormInput, FormRow, WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { runWaitedStep } from '@/pages/common_parts/waited_step';
-import { sendCodeIn } from '../send_code';
+import { sendCodeIn } from '@/pages/common_parts/verify_code/code_steps';
 
 export const SetChangePhoneAction = actionEnum('SetChangePhoneAction', ['modify', 'action', 'onGetCode'] as const);
 
