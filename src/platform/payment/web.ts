@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { AppConfig } from '@/config/app_config';
+import { TOP_LAYER_ATTR } from '@/utils/top_layer';
 import { PayStatus, type PaymentPlugin, type PayOptions, type PayResult } from './definitions';
 
 /** The development backend's stand-in for the payment provider's server notice. */
@@ -37,6 +38,8 @@ export class PaymentWeb extends WebPlugin implements PaymentPlugin {
     return new Promise<PayResult>((resolve) => {
       const sheet = document.createElement('div');
       sheet.className = 'qys-cashier';
+      // Another app on a phone: the app's own overlays never lie over it.
+      sheet.setAttribute(TOP_LAYER_ATTR, '');
       sheet.setAttribute('role', 'dialog');
       sheet.setAttribute('aria-label', '支付宝收银台');
       sheet.style.cssText =

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, type RefObject } from 'react';
+import { TOP_LAYER_ATTR } from '@/utils/top_layer';
 
 /**
  * What every overlay that blocks the page shares for screen readers: while it is open, what lies
@@ -6,8 +7,7 @@ import { createContext, useContext, useLayoutEffect, type RefObject } from 'reac
  * come back as they were. Overlays may stack: each undoes only its own marks.
  */
 
-/** The popup layer lies above every overlay: one opened beneath it never hides it. */
-export const TOP_LAYER_ATTR = 'data-qy-top-layer';
+export { TOP_LAYER_ATTR };
 
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'META', 'NOSCRIPT']);
 
