@@ -91,6 +91,12 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
 
 test('appointments: the pages that arrive while scrolling down have each card built once', async ({ page }) => {
   test.setTimeout(60_000);
+  // The backend as of two in the morning: the feed's today part (cards of today, above the prompt)
+  // then fits in the first page whatever the hour. Later in the day it spans pages, and the cards of
+  // today that a later page brings go in above the prompt, over the older ones in view.
+  const early = new Date();
+  early.setHours(2, 0, 0, 0);
+  await resetBackend(page, { now: early.getTime() });
   expect((await page.request.post('/dev/seed', { data: { appointments: 60 } })).ok()).toBe(true);
   await demoAtHome(page);
   const feed = tab(page, 2);
