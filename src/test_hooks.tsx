@@ -100,6 +100,7 @@ export function installTestHooks(): void {
     deliverLink: (url: string) => PlatformApp.deliverWebLink(url),
     // Loaded on request, so the hooks keep the popups out of the start-up code.
     popupToast: () => import('@/ui_kit/feedback/popup_toast').then((m) => m.PopupToast),
+    overlays: () => import('@/utils/overlay_order').then((m) => m.describeOverlaysForTest()),
   };
   // The bridge is not start-up code: it joins the hooks once loaded (tests wait for `__qys.nim`).
   void import('@/im/nim_bridge').then((m) => {

@@ -449,6 +449,17 @@ export function refuseConnections(count: number): void {
 }
 
 /** Closes the account's sockets now, as a lost network would (no close frame). */
+/** The account signed in on another device: its connections are told so (kick code 1) and closed. */
+export function kickSockets(account: string): number {
+  const conns = connsOf(account);
+  for (const conn of conns) {
+    sendTo(conn, { push: 'kick', code: RELAY_KICK_BY_CLIENT } satisfies RelayPush);
+    detach(conn);
+    conn.ws.close(4001, 'kicked');
+  }
+  return conns.length;
+}
+
 export function dropSockets(account: string): number {
   const conns = connsOf(account);
   for (const conn of conns) {

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { loopbackOnly } from '../faults';
 import { jsonObject } from '../request';
 import { registerUpgrade } from '../upgrade';
-import { createTeam, deliverAs, dropSockets, loseAnswers, refuseConnections, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
+import { createTeam, deliverAs, dropSockets, kickSockets, loseAnswers, refuseConnections, relaySessionsOf, relayUpgrade, RelayInputError } from '../im/relay_hub';
 
 /** A silent mono 8 kHz WAV of `ms` milliseconds (the voices the controls send). */
 export function silentWav(ms: number): Buffer {
@@ -39,6 +39,8 @@ function refused(c: Context, e: unknown): Response {
  *                      or {…, notice: "bare"} (a team notice without its attachment)
  *   GET  /dev/im/sessions/:account
  *   POST /dev/im/drop    {account}   closes the account's sockets now
+ *   POST /dev/im/kick    {account}   as a sign-in of the account on another device: its sockets
+ *                                    get the kick (code 1) and close
  *   POST /dev/im/refuse  {count}     refuses the next count connections (0 lets them in; reset clears)
  *   POST /dev/im/lose    {account, count}  the account's next count sends arrive and are delivered,
  *                                      but their answers never reach it (0 ends it; reset clears)
@@ -69,7 +71,13 @@ export function register(_qvm: Hono, root: Hono): void {
   });
 
   // The socket faults, like the REST ones, answer this machine only.
-  for (const control of ['/dev/im/drop', '/dev/im/refuse', '/dev/im/lose']) root.use(control, loopbackOnly);
+  for (const control of ['/dev/im/drop', '/dev/im/kick', '/dev/im/refuse', '/dev/im/lose']) root.use(control, loopbackOnly);
+
+  root.post('/dev/im/kick', async (c) => {
+    const b = await jsonObject(c);
+    if (typeof b?.account !== 'string') return c.json({ error: 'account is a text' }, 400);
+    return c.json({ kicked: kickSockets(b.account) });
+  });
 
   root.post('/dev/im/drop', async (c) => {
     const b = await jsonObject(c);

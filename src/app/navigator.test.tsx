@@ -274,38 +274,6 @@ describe('AppNavigator', () => {
     expect(await findByText(text)).toBeInTheDocument();
     expect(container.querySelector(`[data-route="${route}"]`)).not.toBeNull();
   });
-  it.each([
-    ['push', () => nav.push('/t/c')],
-    ['replace', () => nav.replace('/t/c')],
-    ['pushAndRemoveUntil', () => nav.pushAndRemoveUntil('/t/c', undefined, null)],
-  ])('%s: a dialog open before waits under the page; one the page opens while it comes in stays above', async (_name, open) => {
-    void nav.push('/t/b');
-    await top('/t/b');
-    // A dialog as Ionic shows one: its element without `overlay-hidden`.
-    const dialog = async () => {
-      const el = document.body.appendChild(document.createElement('ion-modal'));
-      await vi.waitFor(() => expect(el).toHaveClass('hydrated'));
-      el.classList.remove('overlay-hidden');
-      return el;
-    };
-    const before = await dialog();
-    let during: HTMLElement | undefined;
-    // The entering page's init runs during its transition: the kick notice, the version notice.
-    const push = fake.push.bind(fake);
-    fake.push = async (component) => {
-      during = await dialog();
-      return push(component);
-    };
-    void open();
-    await vi.waitFor(() => expect(fake.names).toContain('/t/c'));
-    try {
-      expect(before).toHaveClass('qys-covered');
-      expect(during).not.toHaveClass('qys-covered');
-    } finally {
-      before.remove();
-      during?.remove();
-    }
-  });
 });
 
 describe('RouteStackObserver through the navigator', () => {

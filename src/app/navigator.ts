@@ -45,8 +45,6 @@ export class StackEntry implements PageRouteInfo {
   store: PageStore<unknown, unknown> | undefined;
   def: AnyPageDef | undefined;
   willPop: (() => boolean | Promise<boolean>) | undefined;
-  /** Overlays (sheets, dialogs) this page covered when it came in; shown again when it goes. */
-  covered: Element[] = [];
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
   settled = false;
@@ -66,8 +64,6 @@ export class StackEntry implements PageRouteInfo {
     this.resolveResult(value);
   }
 }
-
-const COVERABLE = 'ion-alert, ion-action-sheet, ion-modal, ion-picker, ion-popover';
 
 function fadeAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) {
   const back = opts.direction === 'back';
@@ -178,6 +174,11 @@ export class AppNavigator implements PageNavigator {
   /** The page on top; a pushed page is on top from the start of its entrance. */
   get topEntry(): PageRouteInfo | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The first page: it stays for the whole session. */
+  get firstEntry(): PageRouteInfo | undefined {
+    return this.stack[0];
   }
 
   /** Whether `route` is still on the stack (on top or covered). */
@@ -443,40 +444,18 @@ export class AppNavigator implements PageNavigator {
   private finishRemoval(entry: StackEntry, result: unknown, popped: boolean): void {
     if (popped) this.observer.didPop(entry);
     else this.observer.didRemove(entry);
-    for (const el of entry.covered) el.classList.remove('qys-covered');
     entry.settle(result);
   }
 
   /**
-   * Brings the page in over the top one. What is open before it comes in waits under it; a
-   * dialog the page opens during its own entrance (its init runs then) stays above it.
+   * Brings the page in over the top one. The overlays follow the stack change (utils/overlay_order):
+   * those open before it wait under it; one the page opens during its own entrance (its init runs
+   * then) stays above it.
    */
   private enter(entry: StackEntry, options?: NavOptions): Promise<unknown> {
-    this.coverOverlays(entry);
     this.notifyStackChange();
-    const uncover = () => {
-      for (const el of entry.covered) el.classList.remove('qys-covered');
-    };
-    let pushed: Promise<unknown>;
-    try {
-      pushed = this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
-    } catch (e) {
-      uncover();
-      throw e;
-    }
     // ion-nav's own promise goes back as it is, so what follows the push runs when it always did.
-    pushed.catch(uncover);
-    return pushed;
-  }
-
-  /** A sheet or dialog that is open when a page comes in waits under it. */
-  private coverOverlays(entry: StackEntry): void {
-    if (typeof document === 'undefined') return;
-    const open = [...document.querySelectorAll(COVERABLE)].filter(
-      (el) => !el.classList.contains('overlay-hidden') && !el.classList.contains('qys-covered'),
-    );
-    for (const el of open) el.classList.add('qys-covered');
-    entry.covered = open;
+    return this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
   }
 
   private afterChange(): void {

@@ -128,7 +128,7 @@ const progressDialog = {
         return createElement(ProgressContent);
       },
       // The download goes on in the background; the dialog only reports it.
-      { dismissible: false, label: '下载更新' },
+      { dismissible: false, label: '下载更新', appWide: true },
     ).finally(() => {
       progressControl = undefined;
       progressOpening = false;
@@ -192,7 +192,7 @@ export function onDownloadProgress(message: unknown): void {
           console.error('opening the package failed', e);
           PopupToast.showError('安装包打开失败');
         }),
-      { closeOnTap: false, canPopByBack: false },
+      { closeOnTap: false, canPopByBack: false, appWide: true },
     );
     return;
   }
@@ -209,7 +209,7 @@ export function prepareUpdateProgress(scope: VersionCheckScope): void {
 }
 
 function showFailure(failureText: string): void {
-  void AppHelper.confirmDialogWithOptions(failureText, () => PlatformApp.exitApp(), { confirmText: '立刻退出', canPopByBack: false });
+  void AppHelper.confirmDialogWithOptions(failureText, () => PlatformApp.exitApp(), { confirmText: '立刻退出', canPopByBack: false, appWide: true });
 }
 
 function showForcedUpdate(info: VersionInfo): void {
@@ -218,6 +218,8 @@ function showForcedUpdate(info: VersionInfo): void {
     confirmText: platform() === 'ios' ? '前往AppStore更新' : '立即更新',
     closeOnTap: false,
     canPopByBack: false,
+    // About the app, not a page: it stays over every page and page change.
+    appWide: true,
   });
 }
 

@@ -10,7 +10,16 @@ export interface WaitedStep {
    * or its failure (thrown once the popup has gone); once it doesn't, undefined: a late answer
    * leads nowhere and a late failure tells no one.
    */
-  answer<T>(loading: string, request: () => Promise<T>): Promise<{ value: T } | undefined>;
+  answer<T>(loading: string, request: () => Promise<T>, options?: AnswerOptions): Promise<{ value: T } | undefined>;
+}
+
+export interface AnswerOptions {
+  /**
+   * The request changes what the server keeps (a new password): its answer is handed on even
+   * once the page has gone, so that the outcome is told; the caller moves a page only while
+   * `stands`. A late failure still tells no one: nothing changed.
+   */
+  lasting?: boolean;
 }
 
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
@@ -18,6 +27,11 @@ type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 export interface WaitedStepOptions<S> {
   /** A flag of the page's state that is true while the step runs, for a page that dims its control meanwhile. */
   busy?: FlagOf<S>;
+}
+
+/** Waits `ms`, also once the page has gone (a page's own timers end with it). */
+export function pause(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => globalThis.setTimeout(resolve, ms));
 }
 
 /**
@@ -49,13 +63,13 @@ export async function runWaitedStep<S>(
     get stands() {
       return !ctx.disposed && ctx.navigator.length === depth && ctx.navigator.topRouteName === top;
     },
-    async answer<T>(loading: string, request: () => Promise<T>) {
+    async answer<T>(loading: string, request: () => Promise<T>, { lasting = false }: AnswerOptions = {}) {
       const hide = PopupToast.holdLoading(loading);
       // The popup belongs to this page: leaving it takes the popup along.
       const keep = ctx.onDispose(hide);
       try {
         const value = await request();
-        return step.stands ? { value } : undefined;
+        return step.stands || lasting ? { value } : undefined;
       } catch (e) {
         if (step.stands) throw e;
         console.warn(`${key}: failed after the page was left`, e);

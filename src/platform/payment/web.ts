@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { AppConfig } from '@/config/app_config';
-import { TOP_LAYER_ATTR } from '@/utils/top_layer';
+import { openOverlay, overlayHost } from '@/utils/overlay_order';
 import { PayStatus, type PaymentPlugin, type PayOptions, type PayResult } from './definitions';
 
 /** The development backend's stand-in for the payment provider's server notice. */
@@ -38,8 +38,6 @@ export class PaymentWeb extends WebPlugin implements PaymentPlugin {
     return new Promise<PayResult>((resolve) => {
       const sheet = document.createElement('div');
       sheet.className = 'qys-cashier';
-      // Another app on a phone: the app's own overlays never lie over it.
-      sheet.setAttribute(TOP_LAYER_ATTR, '');
       sheet.setAttribute('role', 'dialog');
       sheet.setAttribute('aria-label', '支付宝收银台');
       sheet.style.cssText =
@@ -53,6 +51,21 @@ export class PaymentWeb extends WebPlugin implements PaymentPlugin {
       amount.textContent = yuan ? `￥${yuan}` : '';
       sheet.append(title, amount);
       let done = false;
+      // Another app on a phone: above the pages' overlays and no page's; the user may go back to
+      // the app beside it (it takes no focus, makes nothing inert). It lasts as long as the
+      // session: the first page gone (a logout, the kick), it answers as left unpaid.
+      const overlay = openOverlay({
+        layer: 'payment',
+        blocking: false,
+        owner: 'session',
+        waits: false,
+        dismiss: () => {
+          if (done) return;
+          done = true;
+          sheet.remove();
+          resolve({ resultStatus: PayStatus.cancelled });
+        },
+      });
       for (const choice of CHOICES) {
         const button = document.createElement('button');
         button.type = 'button';
@@ -64,12 +77,14 @@ export class PaymentWeb extends WebPlugin implements PaymentPlugin {
           done = true;
           let status = choice.status;
           if (status === PayStatus.paid && !(await this.notifyPaid(options.orderString))) status = PayStatus.failed;
+          overlay.close();
           sheet.remove();
           resolve({ resultStatus: status });
         };
         sheet.append(button);
       }
-      document.body.append(sheet);
+      overlayHost().append(sheet);
+      overlay.attach(sheet);
     });
   }
 

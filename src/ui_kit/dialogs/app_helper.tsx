@@ -18,6 +18,8 @@ export interface ConfirmDialogOptions {
   confirmText?: string;
   /** A tap closes the dialog before its callback runs. */
   closeOnTap?: boolean;
+  /** It belongs to the whole app (the kick notice, the forced update), above every page's overlay. */
+  appWide?: boolean;
 }
 
 /** Runs a button's callback without letting its failure reach the dialog's caller. */
@@ -109,7 +111,7 @@ export const AppHelper = {
    * nothing and answers undefined.
    */
   confirmDialogWithOptions(content: ReactNode, onConfirm?: () => unknown, options: ConfirmDialogOptions = {}): Promise<DialogAnswer> {
-    const { onCancel, canPopByBack = true, title, cancelText = '取消', confirmText = '确定', closeOnTap = true } = options;
+    const { onCancel, canPopByBack = true, title, cancelText = '取消', confirmText = '确定', closeOnTap = true, appWide = false } = options;
     const render = ({ close }: DialogControl) => {
       const actions: AlertAction[] = [];
       if (onConfirm) {
@@ -132,7 +134,7 @@ export const AppHelper = {
       }
       return <AlertFrame title={title} content={textContent(content)} actions={actions} />;
     };
-    return oncePerIntent(intentOf([title, content], confirmText), () => presentModalDialog(render, { dismissible: canPopByBack }));
+    return oncePerIntent(intentOf([title, content], confirmText), () => presentModalDialog(render, { dismissible: canPopByBack, appWide }));
   },
 
   closeDialog: popCurrentRoute,

@@ -1,10 +1,33 @@
-import { openModalLayer, TOP_LAYER_ATTR, watchIonicOverlays } from './modal_layer';
+import { resetOverlaysForTest } from '@/utils/overlay_order';
+import { openModalLayer, watchIonicOverlays } from './modal_layer';
 
-/** body > #app (nav with a button, a pre-hidden part) , #layer (the popup layer) , a dialog's host. */
+type Route = { key: string };
+const nav = vi.hoisted(() => ({
+  stack: [] as Route[],
+  listeners: new Set<() => void>(),
+  get topEntry(): Route | undefined {
+    return nav.stack[nav.stack.length - 1];
+  },
+  get firstEntry(): Route | undefined {
+    return nav.stack[0];
+  },
+  holds: (r: Route) => nav.stack.includes(r),
+  onStackChange(l: () => void) {
+    nav.listeners.add(l);
+    return () => nav.listeners.delete(l);
+  },
+  move(stack: Route[]) {
+    nav.stack = stack;
+    for (const l of [...nav.listeners]) l();
+  },
+}));
+vi.mock('@/app/navigator', () => ({ AppNavigator: { instance: nav } }));
+
+/** body > #app (nav with a button, a pre-hidden part, the overlays' place) , #layer (the popup layer). */
 function layout() {
   document.body.innerHTML = `
     <div id="app"><div id="nav"><button id="opener">打开</button></div><div id="decor" aria-hidden="true"></div><div id="overlays"></div></div>
-    <div id="layer" ${TOP_LAYER_ATTR}></div>`;
+    <div id="layer"></div>`;
   const $ = (id: string) => document.getElementById(id)!;
   return { $, opener: $('opener') as HTMLButtonElement };
 }
@@ -20,6 +43,8 @@ function dialogIn(parent: HTMLElement, id: string): HTMLElement {
 const hidden = (el: HTMLElement) => el.getAttribute('aria-hidden') === 'true' && el.inert;
 
 afterEach(() => {
+  resetOverlaysForTest();
+  nav.stack = [];
   document.body.innerHTML = '';
 });
 
@@ -31,8 +56,7 @@ describe('a modal layer', () => {
     const close = openModalLayer(dialog);
     expect(hidden($('nav'))).toBe(true);
     expect(hidden($('decor'))).toBe(true);
-    // The popup layer stays readable: a toast in it is still announced.
-    expect($('layer').hasAttribute('aria-hidden')).toBe(false);
+    expect(hidden($('layer'))).toBe(true);
     expect(document.activeElement).toBe(dialog);
 
     close();
@@ -80,22 +104,51 @@ describe('a modal layer', () => {
 });
 
 describe('Ionic overlays', () => {
-  it('hide the page while shown, show it while a page pushed over them covers them, and after they close', async () => {
+  const present = (el: HTMLElement) => el.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+
+  it('hide the page while shown, wait hidden under a page pushed over theirs, and go with their page', () => {
     const { $ } = layout();
+    const home = { key: 'home' };
+    const detail = { key: 'detail' };
+    nav.move([home, detail]);
     watchIonicOverlays();
-    const modal = document.createElement('ion-modal');
-    $('overlays').appendChild(modal);
-    modal.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+    const modal = $('overlays').appendChild(document.createElement('ion-modal')) as HTMLElement & { dismiss: () => Promise<boolean> };
+    modal.dismiss = vi.fn(async () => true);
+    present(modal);
     expect(hidden($('nav'))).toBe(true);
 
-    modal.classList.add('qys-covered');
-    await Promise.resolve();
+    nav.move([home, detail, { key: 'pushed' }]);
+    expect(modal).toHaveClass('qys-covered');
     expect(hidden($('nav'))).toBe(false);
-    modal.classList.remove('qys-covered');
-    await Promise.resolve();
+    nav.move([home, detail]);
+    expect(modal).not.toHaveClass('qys-covered');
     expect(hidden($('nav'))).toBe(true);
 
-    modal.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    // Its page replaced: dismissed for good, the page live again.
+    nav.move([home, { key: 'replaced' }]);
+    expect(modal.dismiss).toHaveBeenCalled();
     expect(hidden($('nav'))).toBe(false);
+  });
+
+  it('an app-wide one lies above a page overlay opened after it and stays through the page changes', () => {
+    const { $ } = layout();
+    const home = { key: 'home' };
+    nav.move([home]);
+    watchIonicOverlays();
+    const notice = $('overlays').appendChild(document.createElement('ion-modal'));
+    notice.dataset.qyLayer = 'app';
+    present(notice);
+    const dialog = $('overlays').appendChild(document.createElement('ion-modal'));
+    present(dialog);
+    expect(hidden(dialog)).toBe(true);
+    expect(notice.hasAttribute('inert')).toBe(false);
+    const z = (el: HTMLElement) => Number(el.style.getPropertyValue('--qy-overlay-z'));
+    expect(z(notice)).toBeGreaterThan(z(dialog));
+    // Beneath the notice Ionic's focus trap is off: it would pull the focus down into the dialog.
+    expect(dialog).toHaveClass('ion-disable-focus-trap');
+
+    nav.move([{ key: 'login' }]);
+    expect(notice).not.toHaveClass('qys-covered');
+    expect(notice.hasAttribute('inert')).toBe(false);
   });
 });

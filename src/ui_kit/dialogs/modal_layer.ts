@@ -1,97 +1,51 @@
-import { createContext, useContext, useLayoutEffect, type RefObject } from 'react';
-import { TOP_LAYER_ATTR } from '@/utils/top_layer';
+import { createContext, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
+import { AppNavigator } from '@/app/navigator';
+import { openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
 
 /**
- * What every overlay that blocks the page shares for screen readers: while it is open, what lies
- * beneath it is hidden (`aria-hidden`) and inert, and focus moves into it; when it closes, both
- * come back as they were. Overlays may stack: each undoes only its own marks.
+ * The overlays that block the page, for screen readers and keyboards: while one is open, what
+ * lies beneath it is hidden (`aria-hidden`) and inert, and focus is inside it; when it closes,
+ * both come back as they were. Which one is on top, and which go with their page, is decided in
+ * one place (`utils/overlay_order`); the navigator's stack is its idea of the pages.
  */
 
-export { TOP_LAYER_ATTR };
+let pagesWatched = false;
 
-const SKIPPED = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'META', 'NOSCRIPT']);
-
-interface Mark {
-  count: number;
-  /** The element was hidden or inert of its own before the first overlay. */
-  hadAriaHidden: boolean;
-  hadInert: boolean;
-}
-
-const marks = new Map<Element, Mark>();
-
-function mark(el: Element): void {
-  const found = marks.get(el);
-  if (found) {
-    found.count++;
-    return;
-  }
-  const html = el as HTMLElement;
-  marks.set(el, { count: 1, hadAriaHidden: el.getAttribute('aria-hidden') === 'true', hadInert: el.hasAttribute('inert') });
-  el.setAttribute('aria-hidden', 'true');
-  html.inert = true;
-}
-
-function unmark(el: Element): void {
-  const found = marks.get(el);
-  if (!found) return;
-  if (--found.count > 0) return;
-  marks.delete(el);
-  if (!found.hadAriaHidden) el.removeAttribute('aria-hidden');
-  if (!found.hadInert) (el as HTMLElement).inert = false;
+/** The overlays belong to the pages of the navigator's stack. */
+export function watchOverlayPages(): void {
+  if (pagesWatched) return;
+  pagesWatched = true;
+  // Read afresh each time: the navigator (a stand-in in page tests) may be another one by then.
+  const nav = (): Partial<AppNavigator> => AppNavigator.instance;
+  setOverlayOwnership({
+    top: () => nav().topEntry,
+    bottom: () => nav().firstEntry,
+    holds: (owner) => nav().holds?.(owner as never) ?? true,
+    subscribe: (listener) => nav().onStackChange?.(listener) ?? (() => undefined),
+  });
 }
 
 /**
- * Hides from screen readers, and makes inert, everything beside the path from `el` up to the
- * body. Answers the undo (safe to call twice).
+ * Opens `el` as a modal layer of the page on top: what lies beneath is hidden and `el` takes the
+ * focus. The undo shows the page again and puts focus back where it was, unless the user has
+ * moved it elsewhere meanwhile. `options` tell what the back key does and how it goes with its
+ * page (dismissed by default by the undo's owner through `dismiss`).
  */
-export function hideBeneath(el: Element): () => void {
-  if (typeof document === 'undefined') return () => undefined;
-  const hidden: Element[] = [];
-  for (let node: Element = el; node.parentElement && node !== document.body; node = node.parentElement) {
-    for (const sibling of node.parentElement.children) {
-      if (sibling === node || SKIPPED.has(sibling.tagName) || sibling.hasAttribute(TOP_LAYER_ATTR)) continue;
-      mark(sibling);
-      hidden.push(sibling);
-    }
-  }
-  let undone = false;
-  return () => {
-    if (undone) return;
-    undone = true;
-    for (const h of hidden) unmark(h);
-  };
-}
-
-/**
- * Opens `el` as a modal layer: hides what lies beneath and focuses `el`. The undo shows the page
- * again and puts focus back where it was, unless the user has moved it elsewhere meanwhile.
- */
-export function openModalLayer(el: HTMLElement): () => void {
-  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
-  const show = hideBeneath(el);
-  try {
-    el.focus({ preventScroll: true });
-  } catch {
-    el.focus();
-  }
-  let closed = false;
-  return () => {
-    if (closed) return;
-    closed = true;
-    show();
-    const now = document.activeElement;
-    const focusLeft = !now || now === document.body || el.contains(now);
-    if (opener?.isConnected && focusLeft) opener.focus({ preventScroll: true });
-  };
+export function openModalLayer(el: HTMLElement, options: Partial<OverlayOptions> = {}): () => void {
+  watchOverlayPages();
+  const handle = openOverlay({ back: 'keep', dismiss: () => undefined, ...options });
+  handle.attach(el);
+  return () => handle.close();
 }
 
 /** A React view that is a modal layer while it is mounted (and `active`). */
-export function useModalLayer(ref: RefObject<HTMLElement | null>, active = true): void {
+export function useModalLayer(ref: RefObject<HTMLElement | null>, active = true, options?: Partial<OverlayOptions>): void {
+  const opts = useRef(options);
+  opts.current = options;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!active || !el) return;
-    return openModalLayer(el);
+    return openModalLayer(el, { ...opts.current, dismiss: () => opts.current?.dismiss?.() });
   }, [ref, active]);
 }
 
@@ -125,47 +79,55 @@ export function nameDialog(dialog: Element, content: ParentNode, titleId: string
 }
 
 const IONIC_OVERLAYS = ['Modal', 'ActionSheet', 'Alert', 'Popover', 'Picker', 'Loading'];
-const COVERED = 'qys-covered';
 let watching = false;
 
+interface IonicOverlayElement extends HTMLElement {
+  dismiss?(data?: unknown, role?: string): Promise<boolean>;
+  backdropDismiss?: boolean;
+}
+
+/** What the back key does to an Ionic overlay on top: what its opener said, else what a tap beside it does. */
+function backOf(el: IonicOverlayElement): 'close' | 'keep' {
+  if (el.dataset.qyBackLocked === 'true') return 'keep';
+  if (el.dataset.qyBackCloses === 'true') return 'close';
+  return el.backdropDismiss === false ? 'keep' : 'close';
+}
+
 /**
- * Ionic's overlays are dialogs and take focus themselves, but they hide the page beneath only
- * inside a router outlet, which this app has none of: the page under them is hidden here. An
- * overlay a page was pushed over shows that page while it waits under it.
+ * Ionic's overlays take part in the app's order: each belongs to the page on top when it opens
+ * (or to the whole app, `data-qy-layer="app"`), waits under a page pushed over it and is
+ * dismissed once its page has gone. Ionic takes focus into them itself.
  */
 export function watchIonicOverlays(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  const open = new Map<Element, { show?: () => void; observer: MutationObserver }>();
-  const sync = (el: Element) => {
-    const entry = open.get(el);
-    if (!entry) return;
-    const covered = el.classList.contains(COVERED);
-    if (covered && entry.show) {
-      entry.show();
-      entry.show = undefined;
-    } else if (!covered && !entry.show) {
-      entry.show = hideBeneath(el);
-    }
-  };
-  const close = (el: Element) => {
-    const entry = open.get(el);
-    if (!entry) return;
-    open.delete(el);
-    entry.observer.disconnect();
-    entry.show?.();
-  };
+  watchOverlayPages();
+  const open = new Map<Element, { close(): void; attach(el: HTMLElement | undefined): void }>();
   for (const kind of IONIC_OVERLAYS) {
     document.addEventListener(`ion${kind}WillPresent`, (ev) => {
-      const el = ev.target;
-      if (!(el instanceof Element) || open.has(el)) return;
-      const observer = new MutationObserver(() => sync(el));
-      observer.observe(el, { attributes: true, attributeFilter: ['class'] });
-      open.set(el, { observer });
-      sync(el);
+      const el = ev.target as IonicOverlayElement;
+      if (!(el instanceof HTMLElement) || open.has(el)) return;
+      const appWide = el.dataset.qyLayer === 'app';
+      const handle = openOverlay({
+        layer: appWide ? 'app' : 'page',
+        owner: appWide ? 'none' : 'top',
+        back: backOf(el),
+        focusesItself: true,
+        endsWithElement: true,
+        dismiss: () => void el.dismiss?.(undefined, 'cancel'),
+      });
+      open.set(el, handle);
+      handle.attach(el);
+    });
+    // Ionic takes its own marks off once shown: they go on again where they belong.
+    document.addEventListener(`ion${kind}DidPresent`, (ev) => {
+      if (open.has(ev.target as Element)) refreshOverlays();
     });
     document.addEventListener(`ion${kind}WillDismiss`, (ev) => {
-      if (ev.target instanceof Element) close(ev.target);
+      const handle = open.get(ev.target as Element);
+      if (!handle) return;
+      open.delete(ev.target as Element);
+      handle.close();
     });
   }
 }

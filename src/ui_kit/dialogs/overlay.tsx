@@ -7,6 +7,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { AppNavigator } from '@/app/navigator';
 import { ensureDialogStyles, ensureSheetStyles } from './ui_styles';
 import { backdropFade } from './backdrop_fade';
+import { topOverlayElement } from '@/utils/overlay_order';
 import { DialogTitleContext, newDialogTitleId, watchIonicOverlays } from './modal_layer';
 
 /** What a dialog or sheet closed with: true confirm, false cancel, undefined dismissed. */
@@ -25,31 +26,15 @@ function defineOverlays(): void {
   defined = true;
   defineModal();
   defineActionSheet();
+  // The back key and Escape go to the overlay on top (utils/overlay_order).
   watchIonicOverlays();
-  // An overlay that the back key may not close must also keep the page under it.
-  document.addEventListener('ionBackButton', (ev) => {
-    const top = topOverlay();
-    const detail = (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
-    if (top && top.dataset.qyBackLocked === 'true') detail.register(150, () => undefined);
-    // Closed by the back key though not by a tap beside it.
-    else if (top && top.dataset.qyBackCloses === 'true') detail.register(150, () => void top.dismiss(undefined));
-  });
 }
 
-/** The open overlay that is on top, when there is one. */
+/** The open dialog or sheet that is on top, when there is one. */
 export function topOverlay(): DismissableElement | undefined {
   if (typeof document === 'undefined') return undefined;
-  let top: DismissableElement | undefined;
-  let topZ = -Infinity;
-  for (const el of document.querySelectorAll<DismissableElement>(OVERLAYS)) {
-    if (el.classList.contains('overlay-hidden') || el.classList.contains('qys-covered')) continue;
-    const z = Number(el.style.zIndex) || 0;
-    if (z >= topZ) {
-      top = el;
-      topZ = z;
-    }
-  }
-  return top;
+  const top = topOverlayElement();
+  return top?.matches(OVERLAYS) ? (top as DismissableElement) : undefined;
 }
 
 function roleOf(result: unknown): string | undefined {
@@ -110,6 +95,11 @@ export interface ModalDialogOptions {
   duration?: number;
   /** What a screen reader calls the dialog when its content has no title (`useDialogTitleId`). */
   label?: string;
+  /**
+   * It belongs to the whole app, not to the page on top (the kick notice, the forced update):
+   * above every page's overlay, and no page change takes it away.
+   */
+  appWide?: boolean;
 }
 
 function fadeScale(duration: number, entering: boolean) {
@@ -149,7 +139,7 @@ function dialogAttributes(content: ParentNode, titleId: string, label: string | 
 export async function presentModalDialog(render: (control: DialogControl) => ReactNode, options: ModalDialogOptions = {}): Promise<DialogAnswer> {
   defineOverlays();
   ensureDialogStyles();
-  const { dismissible = true, closeByBack = false, cssClass, duration = 200, label } = options;
+  const { dismissible = true, closeByBack = false, cssClass, duration = 200, label, appWide = false } = options;
   const host = document.createElement('div');
   const root = createRoot(host);
   const opened: { modal?: DismissableElement } = {};
@@ -175,6 +165,7 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
   })) as unknown as DismissableElement & HTMLIonModalElement;
   opened.modal = modal;
   if (!dismissible) modal.dataset[closeByBack ? 'qyBackCloses' : 'qyBackLocked'] = 'true';
+  if (appWide) modal.dataset.qyLayer = 'app';
   const closed = modal.onDidDismiss();
   await modal.present();
   const { data } = await closed;

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppNavigator } from '@/app/navigator';
 import type { PageRoute } from '@/app/page';
 import { ScreenAdapter } from '@/app/screen_adapter';
-import { DialogTitleContext, nameDialog, newDialogTitleId, TOP_LAYER_ATTR, useModalLayer } from '../dialogs/modal_layer';
+import { openOverlay, overlayHost, type OverlayHandle, type OverlayOptions } from '@/utils/overlay_order';
+import { DialogTitleContext, nameDialog, newDialogTitleId, watchOverlayPages } from '../dialogs/modal_layer';
 import { dismissKeyboard } from '../text/dismiss_keyboard';
 import { DarkRoomInvitationView } from './dark_room_invitation';
 import { AssetImage, ErrorGlyph, LoadingGlyph, TickGlyph } from './popup_icons';
@@ -36,6 +37,8 @@ interface Entry {
   readonly kind: 'box' | 'intro' | 'invitation';
   readonly render: () => ReactNode;
   readonly modal?: Modal;
+  /** A box that stays (the loading box) belongs to its page, as the blocking ones do; a toast to nobody. */
+  readonly sticky?: boolean;
 }
 
 /** The one popup slot of the app: what is shown, and whether it is showing. */
@@ -57,47 +60,109 @@ function subscribe(l: () => void): () => void {
 
 const snapshot = (): Entry | undefined => current;
 
+/** Each entry in the slot, or waiting for its page, is an overlay of the app's order. */
+const overlays = new Map<Entry, OverlayHandle>();
+
+/** Its element joins the app's order of overlays while it is drawn. */
+function useOverlayElement(entry: Entry): (el: HTMLElement | null) => void {
+  return useCallback((el: HTMLElement | null) => overlays.get(entry)?.attach(el ?? undefined), [entry]);
+}
+
 /** A blocking entry: the page beneath is hidden from screen readers and focus is inside it. */
 function ModalEntry({ entry }: { entry: Entry }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLDivElement | null>(null);
+  const attach = useOverlayElement(entry);
   const titleId = useRef(newDialogTitleId()).current;
   useLayoutEffect(() => {
     if (ref.current) nameDialog(ref.current, ref.current, titleId, entry.modal?.label);
   });
-  useModalLayer(ref);
   return (
-    <div ref={ref} role="dialog" aria-modal="true" tabIndex={-1} style={{ position: 'fixed', inset: 0, zIndex: 100000, outline: 'none' }}>
+    <div
+      ref={(el) => {
+        ref.current = el;
+        attach(el);
+      }}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      style={{ position: 'fixed', inset: 0, zIndex: 100000, outline: 'none' }}
+    >
       <DialogTitleContext.Provider value={titleId}>{entry.render()}</DialogTitleContext.Provider>
     </div>
   );
 }
 
-/** Draws the slot's entry above every page and overlay. */
+/** A box: a layer of no size of its own, so that its frame is ordered among the overlays. */
+function BoxEntry({ entry }: { entry: Entry }): ReactNode {
+  const attach = useOverlayElement(entry);
+  return (
+    <div ref={attach} style={{ position: 'fixed', left: 0, top: 0, width: 0, height: 0, zIndex: 100000 }}>
+      {entry.render()}
+    </div>
+  );
+}
+
+/** Draws the slot's entry among the overlays, above its page. */
 function PopupLayer(): ReactNode {
   const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!entry) return null;
-  return entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <div key={entry.id}>{entry.render()}</div>;
+  return entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <BoxEntry key={entry.id} entry={entry} />;
 }
 
 function ensureLayer(): void {
-  if (layerRoot || typeof document === 'undefined') return;
+  if (typeof document === 'undefined') return;
+  watchOverlayPages();
+  // In the app's root, where the other overlays are, so that the order holds among them all.
+  if (layerElement && layerElement.parentElement !== overlayHost()) overlayHost().appendChild(layerElement);
+  if (layerRoot) return;
   layerElement = document.createElement('div');
   layerElement.id = 'qy-popup-layer';
-  layerElement.setAttribute(TOP_LAYER_ATTR, '');
-  document.body.appendChild(layerElement);
+  overlayHost().appendChild(layerElement);
   layerRoot = createRoot(layerElement);
   layerRoot.render(<PopupLayer />);
 }
 
-function put(kind: Entry['kind'], render: () => ReactNode, modal?: Modal): Entry {
-  return show({ id: ++seq, kind, render, modal });
+function put(kind: Entry['kind'], render: () => ReactNode, modal?: Modal, sticky?: boolean): Entry {
+  return show({ id: ++seq, kind, render, modal, sticky });
+}
+
+/** The entry leaves the slot; it stays an overlay only while it waits for its page. */
+function leave(entry: Entry): void {
+  if (current === entry) current = undefined;
+  if (waiting?.entry === entry) waiting = undefined;
+  overlays.get(entry)?.close();
+  overlays.delete(entry);
+}
+
+/** The entry becomes an overlay of the app's order. */
+function register(entry: Entry, options: Partial<OverlayOptions> = {}): OverlayHandle {
+  const blocking = entry.modal !== undefined;
+  const handle = openOverlay({
+      blocking,
+      // A toast lasts a second and says how something went: it goes with no page.
+      owner: blocking || entry.sticky ? 'top' : 'none',
+      back: 'keep',
+      dismiss: () => {
+        overlays.delete(entry);
+        if (waiting?.entry === entry) waiting = undefined;
+        if (current === entry) {
+          current = undefined;
+          emit();
+        }
+      },
+      ...options,
+    });
+  // Its page may be gone already.
+  if (!handle.closed) overlays.set(entry, handle);
+  return handle;
 }
 
 function show(entry: Entry): Entry {
   ensureLayer();
-  // An intro on screen gives way to the new popup for good; one still waiting keeps waiting.
-  if (waiting?.entry === current) waiting?.cancel();
+  // What is on screen gives way to the new popup for good; an intro still waiting keeps waiting.
+  if (current) leave(current);
   current = entry;
+  register(entry);
   emit();
   return entry;
 }
@@ -106,35 +171,33 @@ function show(entry: Entry): Entry {
  * An intro waiting for its page: shown while that page is on top, taken away (to come back)
  * while another page lies over it, dropped with its page or when another popup takes the slot.
  */
-let waiting: { entry: Entry; cancel(): void } | undefined;
+let waiting: { entry: Entry } | undefined;
 
 function showOnPage(entry: Entry, owner: PageRoute): void {
-  const nav = AppNavigator.instance;
-  const sync = () => {
-    if (!nav.holds(owner)) {
-      cancel();
-      if (current === entry) PopupToast.hide();
-      return;
-    }
-    const onTop = nav.topEntry === owner;
-    if (onTop && current !== entry) {
-      current = entry;
-      ensureLayer();
-      emit();
-    } else if (!onTop && current === entry) {
-      current = undefined;
-      emit();
-    }
-  };
-  const stop = nav.onStackChange(sync);
-  const cancel = () => {
-    stop();
-    if (waiting === handle) waiting = undefined;
-  };
-  const handle = { entry, cancel };
-  waiting?.cancel();
-  waiting = handle;
-  sync();
+  ensureLayer();
+  if (waiting) leave(waiting.entry);
+  waiting = { entry };
+  const handle = register(entry, {
+    owner: { page: owner },
+    waits: true,
+    cover: (covered) => {
+      if (covered && current === entry) {
+        current = undefined;
+        emit();
+      } else if (!covered && current !== entry) {
+        // Back on its page, it takes the slot from whatever shows there.
+        if (current) leave(current);
+        current = entry;
+        emit();
+      }
+    },
+  });
+  // Its page on top from the start: shown at once.
+  if (!handle.closed && current !== entry && AppNavigator.instance.topEntry === owner) {
+    if (current) leave(current);
+    current = entry;
+    emit();
+  }
 }
 
 /**
@@ -203,6 +266,8 @@ export const PopupToast = {
           <Box {...options} />
         </PopupToastFrame>
       ),
+      undefined,
+      options.sticky,
     );
     return new Promise((resolve) => {
       setTimeout(() => {
@@ -215,8 +280,7 @@ export const PopupToast = {
   /** Removes what is shown (and an intro waiting for its page); does nothing when nothing is. */
   hide(): void {
     if (!current) return;
-    if (waiting?.entry === current) waiting.cancel();
-    current = undefined;
+    leave(current);
     emit();
   },
 
@@ -340,7 +404,8 @@ export const PopupToast = {
 
   /** For tests: nothing shown, no layer. */
   resetForTest(): void {
-    waiting?.cancel();
+    for (const entry of [...overlays.keys()]) leave(entry);
+    waiting = undefined;
     current = undefined;
     emit();
     layerRoot?.unmount();

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { ensureCss } from '../anim/css';
-import { useModalLayer } from '../dialogs/modal_layer';
+import { openOverlay, overlayHost } from '@/utils/overlay_order';
+import { watchOverlayPages } from '../dialogs/modal_layer';
 import { imageSource } from '../images/asset_source';
 import { BannerArrow } from '../painters/banner_arrow';
 import { DashedLine } from '../painters/dashed_line';
@@ -141,6 +142,19 @@ function MenuPanel({
   );
 }
 
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** A control around the view (not a focusable scroll region that holds it). */
+const CONTROL = 'button, a[href], [role][tabindex]:not([tabindex="-1"]):not([role="region"]):not([role="list"]):not([role="feed"])';
+
+/** The control the menu belongs to, for the focus once it closes: the view's own, or the view made focusable. */
+function focusableOf(wrapper: HTMLElement | null): HTMLElement | undefined {
+  if (!wrapper) return undefined;
+  const own = wrapper.querySelector<HTMLElement>(FOCUSABLE) ?? wrapper.closest<HTMLElement>(CONTROL);
+  if (own) return own;
+  if (!wrapper.hasAttribute('tabindex')) wrapper.tabIndex = -1;
+  return wrapper;
+}
+
 /** The spoken name of the open menu. */
 const MENU_LABEL = '操作菜单';
 
@@ -166,8 +180,6 @@ export function LongPressMenu({
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const [opened, setOpened] = useState<Opened | undefined>();
   const layerRef = useRef<HTMLDivElement>(null);
-  // Open, the menu is a dialog over the page: a screen reader reads only its entries.
-  useModalLayer(layerRef, opened !== undefined);
   // The click that follows the finger lifting after the long press is not a choice.
   const releasedAt = useRef(0);
   const holding = useRef(false);
@@ -202,16 +214,21 @@ export function LongPressMenu({
     selected.current(index);
   };
 
-  // The back key closes the menu first.
-  useEffect(() => {
+  // Open, the menu is a dialog of its page: a screen reader reads only its entries, the back key
+  // and Escape close it, and focus goes back to the view it belongs to.
+  useLayoutEffect(() => {
     if (!opened) return;
-    const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail?.register(160, () => {
+    watchOverlayPages();
+    const overlay = openOverlay({
+      back: 'close',
+      opener: focusableOf(wrapper.current),
+      dismiss: () => {
         setOpened(undefined);
         selected.current(undefined);
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+      },
+    });
+    overlay.attach(layerRef.current ?? undefined);
+    return () => overlay.close();
   }, [opened]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -277,7 +294,7 @@ export function LongPressMenu({
               onClose={close}
             />
           </div>,
-          document.body,
+          overlayHost(),
         )}
     </>
   );

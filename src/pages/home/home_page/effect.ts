@@ -51,6 +51,8 @@ export function onKick(reason: NIMKickReason, ctx: Ctx): void {
   void AppHelper.confirmDialogWithOptions(KICK_TEXT, () => ctx.navigator.pushAndRemoveUntil(LOGIN_ROUTE, { phone }, null), {
     title: KICK_TITLE,
     canPopByBack: false,
+    // The whole session goes: the notice is above whatever is open and no page takes it along.
+    appWide: true,
   });
 }
 

@@ -2,7 +2,7 @@ import { UserApi } from '@/api/user_api';
 import type { Action, EffectContext, EffectTable } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
-import { runWaitedStep } from '@/pages/common_parts/waited_step';
+import { pause, runWaitedStep } from '@/pages/common_parts/waited_step';
 import { SetNewPwdAction } from './action';
 import type { NewpwdState } from './state';
 
@@ -22,12 +22,13 @@ export function onForgetPassword(_action: Action, ctx: Ctx): Promise<void> {
     async (step) => {
       const { pwd, repwd, phone } = ctx.getState();
       try {
-        if (!(await step.answer(SUBMITTING, () => UserApi.forgetPassword(pwd, repwd, phone)))) return;
+        if (!(await step.answer(SUBMITTING, () => UserApi.forgetPassword(pwd, repwd, phone), { lasting: true }))) return;
       } catch (e) {
         PopupToast.showError(failureText(e));
         return;
       }
-      await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+      await pause(1000);
+      // Set, it is told also once the user has left; only the page that stands moves on.
       PopupToast.showSuccess('设置密码成功');
       if (step.stands) void ctx.navigator.pushAndRemoveUntil(LOGIN_ROUTE, { phone }, null);
     },

@@ -85,6 +85,8 @@ async function joinFree(ctx: Ctx, userId: number, shown: Appointment): Promise<v
 async function onPaid(ctx: Ctx, userId: number, result: PayResult): Promise<void> {
   const status = result?.resultStatus;
   if (status !== PayStatus.paid) {
+    // Nothing was paid: a page that has gone (the session ended with the cashier open) is told nothing.
+    if (ctx.disposed) return;
     // An answer the app doesn't know is no payment either.
     fail(RESULT_ERRORS[status] ?? '支付失败');
     return;
@@ -113,7 +115,8 @@ async function signAndPay(ctx: Ctx, userId: number, appointmentId: number): Prom
   try {
     answer = await PaymentApi.signFix(userId, appointmentId);
   } catch (e) {
-    console.error('order not signed', e);
+    // Told to the user; the request core has logged the request and its failure.
+    console.warn(`order not signed: ${AppException.messageOf(e)}`);
     fail('支付失败');
     return null;
   }
@@ -132,7 +135,7 @@ async function signAndPay(ctx: Ctx, userId: number, appointmentId: number): Prom
   try {
     return await PaymentSdk.pay(answer.msg);
   } catch (e) {
-    console.error('payment failed', e);
+    console.warn(`payment failed: ${AppException.messageOf(e)}`);
     fail('支付失败');
     return null;
   } finally {

@@ -10,7 +10,7 @@ import { TextController } from '@/ui_kit/text/text_controller';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
 import { SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { SettingsColors } from '@/pages/common_parts/settings_look/assets';
-import { runWaitedStep } from '@/pages/common_parts/waited_step';
+import { pause, runWaitedStep } from '@/pages/common_parts/waited_step';
 
 export const FeedbackAction = actionEnum('FeedbackAction', ['goBack', 'onCommit', 'modify'] as const);
 
@@ -28,13 +28,15 @@ export const feedbackInput = (ctx: Pick<Ctx, 'scoped'>): TextController => ctx.s
 export function commit(_a: unknown, ctx: Ctx): Promise<void> {
   return runWaitedStep(ctx, 'sendFeedback', async (step) => {
     try {
-      if (!(await step.answer(SUBMITTING, () => SuggestionApi.suggest(currentUser()?.id ?? 0, feedbackInput(ctx).text)))) return;
+      const sent = () => SuggestionApi.suggest(currentUser()?.id ?? 0, feedbackInput(ctx).text);
+      // Sent is sent: told also once the user has left.
+      if (!(await step.answer(SUBMITTING, sent, { lasting: true }))) return;
     } catch (e) {
       PopupToast.showError(`提交失败: ${failureText(e, '网络异常')}`);
       return;
     }
     PopupToast.showSuccess('提交成功');
-    await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+    await pause(1000);
     if (step.stands) void ctx.navigator.pop();
   });
 }

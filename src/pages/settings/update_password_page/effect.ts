@@ -5,7 +5,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
-import { runWaitedStep } from '@/pages/common_parts/waited_step';
+import { pause, runWaitedStep } from '@/pages/common_parts/waited_step';
 import { UpdatePasswordAction } from './action';
 import { CHANGED, MISMATCH, type UpdatePasswordState } from './state';
 
@@ -23,18 +23,20 @@ export const SUBMITTING = '正在提交';
 
 /**
  * The server takes the new password with the repeated one in `oldPassword` (its own form);
- * a failure shows its text and keeps what was typed. The page closes once, and only itself.
+ * a failure shows its text and keeps what was typed. The page closes once, and only itself;
+ * a change the server made after the user left is still told.
  */
 export function changePassword(_a: unknown, ctx: Ctx): Promise<void> {
   return runWaitedStep(ctx, 'changePassword', async (step) => {
     const { password, confirmPassword } = ctx.getState();
     try {
-      if (!(await step.answer(SUBMITTING, () => UserApi.forgetPassword(password, confirmPassword, currentUser()?.phone ?? '')))) return;
+      const sent = () => UserApi.forgetPassword(password, confirmPassword, currentUser()?.phone ?? '');
+      if (!(await step.answer(SUBMITTING, sent, { lasting: true }))) return;
     } catch (e) {
       PopupToast.showError(failureText(e));
       return;
     }
-    await new Promise<void>((resolve) => ctx.setTimeout(resolve, 1000));
+    await pause(1000);
     PopupToast.showSuccess(CHANGED);
     if (step.stands) void ctx.navigator.pop();
   });

@@ -21,12 +21,17 @@ export function resendCode(_a: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-/** A right code moves the account to the new number, then back to the bind page. */
+/**
+ * A right code moves the account to the new number, then back to the bind page. The save
+ * belongs to the code page: once the user has left it (back to start again), the check's answer
+ * sends nothing more.
+ */
 export function checkCode(_a: unknown, ctx: Ctx): Promise<void> {
   return runWaitedStep(ctx, 'checkCode', async (step) => {
     const { phone, code } = ctx.getState();
     const moved = await checkCodeIn(step, phone, code, async (request) => {
       if (!(await UserApi.checkCode(request))) return false;
+      if (!step.stands) return false;
       await saveUserChange(
         currentUser(),
         (u) => {

@@ -1,0 +1,383 @@
+/**
+ * The one place that orders the app's overlays (Ionic dialogs and sheets, the popup layer, the
+ * long-press menu, the payment app's stand-in) and ends those whose page has gone.
+ *
+ * Order: the newest overlay lies on top, within its layer: the pages' overlays, above them the
+ * payment app, above everything what belongs to the whole app (the kick notice, the forced
+ * update). The top blocking overlay takes the focus; everything else, older overlays included,
+ * is inert and hidden from screen readers until it closes. Newer non-blocking ones (a toast)
+ * stay readable above it.
+ *
+ * Ownership: an overlay belongs to the page on top when it opened (or to the session: the first
+ * page). While a page lies over its own it waits hidden; once its page has left the stack it is
+ * dismissed for good. The navigator tells its stack changes through `setOverlayOwnership`.
+ */
+
+export type OverlayLayer = 'page' | 'payment' | 'app';
+
+const RANK: Record<OverlayLayer, number> = { page: 0, payment: 1, app: 2 };
+
+/** The pages as the overlays see them; the navigator's stack behind it. */
+export interface OverlayOwnership {
+  /** The page on top now. */
+  top(): unknown;
+  /** The first page of the stack: it lives as long as the session. */
+  bottom(): unknown;
+  holds(owner: unknown): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface OverlayOptions {
+  layer?: OverlayLayer;
+  /** Inert and hidden beneath it, focus inside (default true); a toast is not. */
+  blocking?: boolean;
+  /**
+   * Whose it is: the page on top ('top', the default), the session ('session'), nobody ('none':
+   * the app-wide overlays and the short toasts) or the page given.
+   */
+  owner?: 'top' | 'session' | 'none' | { page: unknown };
+  /** Hidden while a page lies over its own (default: when it belongs to a page on top). */
+  waits?: boolean;
+  /** What the back key and Escape do to it while it is the top blocking overlay. */
+  back?: 'close' | 'keep';
+  /** Closes it for good (its page has gone, or the back key). */
+  dismiss(): void;
+  /** How it hides while its page is covered; by default the class `qys-covered` on its element. */
+  cover?(covered: boolean): void;
+  /** Where focus goes back when it closes; by default what had the focus when it opened. */
+  opener?: HTMLElement;
+  /** It moves the focus into itself (Ionic's overlays do once shown); default false. */
+  focusesItself?: boolean;
+  /** It ends when its element leaves the document (an overlay drawn by a view that unmounted). */
+  endsWithElement?: boolean;
+}
+
+export interface OverlayHandle {
+  /** Its element, once drawn; undefined while it is not. */
+  attach(el: HTMLElement | undefined): void;
+  /** It has closed (a second call does nothing). */
+  close(): void;
+  readonly closed: boolean;
+}
+
+interface Entry {
+  readonly seq: number;
+  readonly options: OverlayOptions;
+  readonly owner: unknown;
+  readonly rank: number;
+  readonly opener: HTMLElement | undefined;
+  el: HTMLElement | undefined;
+  covered: boolean;
+  closed: boolean;
+}
+
+export const COVERED_CLASS = 'qys-covered';
+const ORDERED_CLASS = 'qy-ordered';
+const Z_VAR = '--qy-overlay-z';
+/** Above whatever a page draws; Ionic's overlays start at 20000. */
+const Z_BASE = 40000;
+const FOCUS_TRAP_OFF = 'ion-disable-focus-trap';
+const SKIPPED = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'META', 'NOSCRIPT']);
+
+let entries: Entry[] = [];
+let seq = 0;
+let ownership: OverlayOwnership | undefined;
+let stopOwnership: (() => void) | undefined;
+let lastTop: Entry | undefined;
+let installed = false;
+
+/** The element the overlays are drawn in: Ionic's app root (its own stacking context), else the body. */
+export function overlayHost(): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
+
+/** The navigator's stack, for the overlays' ownership; replaces one given before. */
+export function setOverlayOwnership(next: OverlayOwnership | undefined): void {
+  stopOwnership?.();
+  stopOwnership = undefined;
+  ownership = next;
+  if (next) stopOwnership = next.subscribe(() => sync());
+  sync();
+}
+
+/** Registers an overlay that opens now. */
+export function openOverlay(options: OverlayOptions): OverlayHandle {
+  install();
+  const entry: Entry = {
+    seq: ++seq,
+    options,
+    owner: ownerOf(options.owner ?? 'top'),
+    rank: RANK[options.layer ?? 'page'],
+    opener: options.opener ?? focused(),
+    el: undefined,
+    covered: false,
+    closed: false,
+  };
+  entries.push(entry);
+  sync();
+  return {
+    attach(el) {
+      if (entry.closed || entry.el === el) return;
+      if (entry.el) release(entry.el);
+      entry.el = el;
+      sync(entry);
+    },
+    close() {
+      end(entry);
+    },
+    get closed() {
+      return entry.closed;
+    },
+  };
+}
+
+/** Orders and marks again (after Ionic took its own marks off an overlay it showed). */
+export function refreshOverlays(): void {
+  sync();
+}
+
+/** The element of the top blocking overlay, when one shows. */
+export function topOverlayElement(): HTMLElement | undefined {
+  return topBlocking(shownEntries())?.el;
+}
+
+/** For tests: the open overlays, bottom first, by layer, owner's route and state. */
+export function describeOverlaysForTest(): string[] {
+  return entries.map((e) => {
+    const name = (e.owner as { settings?: { name?: string } } | undefined)?.settings?.name ?? 'none';
+    return `${e.options.layer ?? 'page'} ${name}${e.covered ? ' covered' : ''}${e.el?.isConnected ? '' : ' detached'} held=${e.owner === undefined ? '-' : String(ownership?.holds(e.owner))}`;
+  });
+}
+
+/** For tests: no overlay open. */
+export function resetOverlaysForTest(): void {
+  for (const e of entries) {
+    e.closed = true;
+    if (e.el) release(e.el);
+  }
+  entries = [];
+  lastTop = undefined;
+  unmarkAll();
+}
+
+function ownerOf(owner: NonNullable<OverlayOptions['owner']>): unknown {
+  if (typeof owner === 'object') return owner.page;
+  if (!ownership || owner === 'none') return undefined;
+  return owner === 'session' ? ownership.bottom() : ownership.top();
+}
+
+function waits(e: Entry): boolean {
+  return e.options.waits ?? (e.options.owner === undefined || e.options.owner === 'top' || typeof e.options.owner === 'object');
+}
+
+function end(entry: Entry): void {
+  if (entry.closed) return;
+  entry.closed = true;
+  entries = entries.filter((e) => e !== entry);
+  if (entry.covered && !entry.options.cover && entry.el) entry.el.classList.remove(COVERED_CLASS);
+  if (entry.el) release(entry.el);
+  sync();
+}
+
+function release(el: HTMLElement): void {
+  el.classList.remove(ORDERED_CLASS, FOCUS_TRAP_OFF);
+  el.style.removeProperty(Z_VAR);
+}
+
+function dismiss(entry: Entry): void {
+  end(entry);
+  try {
+    entry.options.dismiss();
+  } catch (e) {
+    console.error('dismissing an overlay failed', e);
+  }
+}
+
+function setCovered(entry: Entry, covered: boolean): void {
+  if (entry.covered === covered) return;
+  entry.covered = covered;
+  if (entry.options.cover) entry.options.cover(covered);
+  else entry.el?.classList.toggle(COVERED_CLASS, covered);
+}
+
+const shownEntries = (): Entry[] =>
+  entries.filter((e) => !e.covered && e.el?.isConnected).sort((a, b) => a.rank - b.rank || a.seq - b.seq);
+
+function topBlocking(shown: Entry[]): Entry | undefined {
+  for (let i = shown.length - 1; i >= 0; i--) if (shown[i].options.blocking !== false) return shown[i];
+  return undefined;
+}
+
+let syncing = false;
+let again = false;
+
+/** Brings every overlay in line with the stack, then orders them, marks what lies beneath and moves focus. */
+function sync(attached?: Entry): void {
+  if (typeof document === 'undefined') return;
+  if (syncing) {
+    again = true;
+    return;
+  }
+  syncing = true;
+  try {
+    do {
+      again = false;
+      settleOwners();
+    } while (again);
+    order(attached);
+  } finally {
+    syncing = false;
+  }
+}
+
+function settleOwners(): void {
+  for (const e of [...entries]) {
+    if (e.closed) continue;
+    if (e.options.endsWithElement && e.el && !e.el.isConnected) {
+      end(e);
+      continue;
+    }
+    if (!ownership || e.owner === undefined) continue;
+    if (!ownership.holds(e.owner)) dismiss(e);
+    else setCovered(e, waits(e) && ownership.top() !== e.owner);
+  }
+}
+
+function order(attached: Entry | undefined): void {
+  const shown = shownEntries();
+  shown.forEach((e, i) => {
+    e.el!.classList.add(ORDERED_CLASS);
+    e.el!.style.setProperty(Z_VAR, String(Z_BASE + i));
+  });
+  const top = topBlocking(shown);
+  const above = top ? shown.slice(shown.indexOf(top) + 1) : [];
+  for (const e of shown) {
+    if (e.el!.tagName.startsWith('ION-')) e.el!.classList.toggle(FOCUS_TRAP_OFF, top !== undefined && e !== top && !above.includes(e));
+  }
+  markBeneath(top ? [top.el!, ...above.map((e) => e.el!)] : []);
+  moveFocus(top, attached);
+}
+
+// ---------- what lies beneath ----------
+
+interface Mark {
+  hadAriaHidden: boolean;
+  hadInert: boolean;
+}
+
+const marks = new Map<Element, Mark>();
+
+/** Marks everything beside the kept elements and their ancestors; a mark Ionic took off goes on again. */
+function markBeneath(kept: HTMLElement[]): void {
+  const wanted = new Set<Element>();
+  if (kept.length > 0) {
+    const ancestors = new Set<Element>();
+    for (const k of kept) for (let n: Element | null = k; n; n = n.parentElement) ancestors.add(n);
+    for (const a of ancestors) {
+      if (kept.includes(a as HTMLElement) || !document.body.contains(a)) continue;
+      for (const child of a.children) {
+        if (ancestors.has(child) || SKIPPED.has(child.tagName)) continue;
+        wanted.add(child);
+      }
+    }
+  }
+  for (const [el, m] of [...marks]) {
+    if (wanted.has(el)) continue;
+    marks.delete(el);
+    if (!m.hadAriaHidden) el.removeAttribute('aria-hidden');
+    if (!m.hadInert) (el as HTMLElement).inert = false;
+  }
+  for (const el of wanted) {
+    if (!marks.has(el)) marks.set(el, { hadAriaHidden: el.getAttribute('aria-hidden') === 'true', hadInert: el.hasAttribute('inert') });
+    if (el.getAttribute('aria-hidden') !== 'true') el.setAttribute('aria-hidden', 'true');
+    if (!(el as HTMLElement).inert) (el as HTMLElement).inert = true;
+  }
+}
+
+function unmarkAll(): void {
+  markBeneath([]);
+}
+
+// ---------- focus ----------
+
+function focused(): HTMLElement | undefined {
+  const a = document.activeElement;
+  return a instanceof HTMLElement && a !== document.body ? a : undefined;
+}
+
+/** What in an overlay takes the focus: its dialog (in its shadow root for Ionic's), else itself. */
+function focusTarget(el: HTMLElement): HTMLElement {
+  const dialog = (el.shadowRoot ?? el).querySelector<HTMLElement>('[role="dialog"][tabindex], [role="alertdialog"][tabindex]');
+  return dialog ?? el;
+}
+
+function focus(el: HTMLElement): void {
+  try {
+    el.focus({ preventScroll: true });
+  } catch {
+    el.focus();
+  }
+}
+
+const isInert = (el: Element) => el.closest('[inert]') !== null;
+
+/** The focus follows the top: into a new one, back to the opener of one that closed. */
+function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
+  const previous = lastTop;
+  lastTop = top;
+  const now = focused();
+  if (top && now && top.el!.contains(now)) return;
+  // Ionic moves the focus into its overlay once shown.
+  if (top && attached === top && top.options.focusesItself) return;
+  if (top === previous) {
+    // Drawn after it opened: it takes the focus then.
+    if (top && attached === top) focus(focusTarget(top.el!));
+    return;
+  }
+  const back = previous?.closed ? previous.opener : undefined;
+  if (!top) {
+    // Covered by a page pushed over it, the focus is that page's.
+    const lost = !now || !now.isConnected || isInert(now) || (previous?.el?.contains(now) ?? false);
+    if (lost && back?.isConnected && !isInert(back)) focus(back);
+    return;
+  }
+  if (back?.isConnected && top.el!.contains(back)) focus(back);
+  else focus(focusTarget(top.el!));
+}
+
+// ---------- the back key and Escape ----------
+
+interface BackDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/** Above the Ionic overlays' own handler (100) and the pages' (10). */
+const BACK_PRIORITY = 200;
+
+function install(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.textContent = `.${ORDERED_CLASS}{z-index:var(${Z_VAR}) !important}.${COVERED_CLASS}{display:none !important}`;
+  document.head.appendChild(style);
+  document.addEventListener('ionBackButton', (ev) => {
+    const top = topBlocking(shownEntries());
+    if (!top) return;
+    (ev as CustomEvent<BackDetail>).detail.register(BACK_PRIORITY, () => {
+      if (top.options.back === 'close' && !top.closed) dismiss(top);
+    });
+  });
+  // Escape does what the back key does; whatever lies beneath the top overlay never sees it.
+  window.addEventListener(
+    'keydown',
+    (ev) => {
+      if (ev.key !== 'Escape' || ev.defaultPrevented) return;
+      const top = topBlocking(shownEntries());
+      if (!top) return;
+      ev.preventDefault();
+      ev.stopPropagation();
+      if (top.options.back === 'close') dismiss(top);
+    },
+    true,
+  );
+}
