@@ -184,12 +184,29 @@ export interface WaitedTap {
   after: string[];
   /** How the user leaves the page during the wait (the back key when absent). */
   leave?(page: Page): Promise<unknown>;
+  /** What the server kept is still told once the user has left (a password changed). */
+  told?: string;
+}
+
+/** The requests the app sends by the clock, whoever's page is on top. */
+const BACKGROUND = new Set(['v2/operation/ping', 'v1/friend/checkOnline', 'v1/base/getUserInfo', 'v1/base/userInfo']);
+
+/** Every path's count of handled requests but the background ones. */
+async function handledPaths(page: Page): Promise<Record<string, number>> {
+  const body = (await (await page.request.get('/dev/faults')).json()) as { handled: Record<string, number> };
+  return Object.fromEntries(Object.entries(body.handled).filter(([p]) => !BACKGROUND.has(p)));
+}
+
+/** The paths whose count grew, by how much. */
+function grown(before: Record<string, number>, after: Record<string, number>): Record<string, number> {
+  return Object.fromEntries(Object.entries(after).flatMap(([p, n]) => (n > (before[p] ?? 0) ? [[p, n - (before[p] ?? 0)]] : [])));
 }
 
 /**
  * Every row against a slow answer: the loading popup shows, a second tap starts nothing, the
  * stack moves once and the backend handled one request. The rows named in `moving` (their
- * answer opens or closes a page) are also left during the wait: the late answer moves no page.
+ * answer opens or closes a page) are also left during the wait: the late answer moves no page,
+ * sends nothing more and opens nothing; only what the server kept (`told`) is still told.
  */
 export function waitedStepTables(rows: WaitedTap[], moving: string[]): void {
   for (const w of rows) {
@@ -210,20 +227,24 @@ export function waitedStepTables(rows: WaitedTap[], moving: string[]): void {
     });
   }
   for (const w of rows.filter((x) => moving.includes(x.name))) {
-    test(`a slow answer to ${w.name} after the user left moves no page`, async ({ page }) => {
+    test(`a slow answer to ${w.name} after the user left moves no page, sends nothing more and opens nothing`, async ({ page }) => {
       test.setTimeout(60_000);
       await w.reach(page);
       await slow(page, w.path);
       const left = (await routeNames(page)).slice(0, -1);
-      const before = await handled(page, w.path);
+      const before = await handledPaths(page);
       await w.act(page);
       await expect(popup(page, w.loading)).toBeVisible();
       await (w.leave ?? systemBack)(page);
       await expect.poll(() => routeNames(page)).toEqual(left);
       await expect(popup(page, w.loading)).toHaveCount(0);
-      await expect.poll(() => handled(page, w.path), { timeout: 10_000 }).toBe(before + 1);
-      await page.waitForTimeout(1_500);
+      await expect.poll(() => handled(page, w.path), { timeout: 10_000 }).toBe((before[w.path] ?? 0) + 1);
+      if (w.told) await expect(popup(page, w.told)).toBeVisible({ timeout: 5_000 });
+      await page.waitForTimeout(2_500);
       expect(await routeNames(page)).toEqual(left);
+      expect(grown(before, await handledPaths(page))).toEqual({ [w.path]: 1 });
+      await expect(page.locator('ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+      if (!w.told) await expect(page.locator('.qy-popup-box')).toHaveCount(0);
     });
   }
 }

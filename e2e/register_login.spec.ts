@@ -328,6 +328,7 @@ const WAITED = [
     act: (page: Page) => topPage(page, NEW_PWD).getByTestId('done').click(),
     again: (page: Page) => tapThrough(topPage(page, NEW_PWD).getByTestId('done')),
     after: [LOGIN],
+    told: '设置密码成功',
   },
   {
     name: 'the registration code',

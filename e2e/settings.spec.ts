@@ -267,6 +267,7 @@ const WAITED = [
     act: (page: Page) => topPage(page, '/settings/update_password_page').getByTestId('submit').click(),
     again: (page: Page) => tapThrough(topPage(page, '/settings/update_password_page').getByTestId('submit')),
     after: SETTINGS_STACK,
+    told: '修改密码成功',
   },
   {
     name: 'the code to the new number',
@@ -285,6 +286,11 @@ const WAITED = [
     act: (page: Page) => topPage(page, CODE).getByTestId('verify-submit').click(),
     again: (page: Page) => tapThrough(topPage(page, CODE).getByTestId('verify-submit')),
     after: [...SETTINGS_STACK, BIND],
+    // Back asks first; "确定" starts again from the number.
+    leave: async (page: Page) => {
+      await tapThrough(topPage(page, CODE).getByTestId('verify-back'));
+      await tapThrough(dialog(page, '确定返回并重新开始').getByText('确定', { exact: true }));
+    },
   },
   {
     name: 'the signature',
@@ -311,8 +317,9 @@ const WAITED = [
     act: (page: Page) => topPage(page, '/settings/feedback_page').getByTestId('submit').click(),
     again: (page: Page) => tapThrough(topPage(page, '/settings/feedback_page').getByTestId('submit')),
     after: [...SETTINGS_STACK, '/settings/about_page'],
+    told: '提交成功',
   },
 ];
 
 // The steps whose answer would open or close a page are also left during the wait.
-waitedStepTables(WAITED, ['the old-password check', 'the code to the new number', 'the signature', 'the feedback']);
+waitedStepTables(WAITED, ['the old-password check', 'the new password', 'the code to the new number', 'the code check', 'the signature', 'the feedback']);
