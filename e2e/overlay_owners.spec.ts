@@ -34,8 +34,11 @@ const OPEN_OVERLAYS = [
   '.qys-cashier',
   '[data-testid="long-press-menu"]:not(.qys-covered)',
   '[data-testid="feature-intro"]',
-  '.qy-popup-box',
+  '#qy-popup-layer > div:not(.qys-covered) .qy-popup-box',
 ].join(', ');
+
+/** Every overlay kind of the app in the page, also one waiting hidden under a page pushed over its own. */
+const ANY_OVERLAY = OPEN_OVERLAYS.replace(/:not\(\.qys-covered\)/g, '').replace(/#qy-popup-layer > div /, '');
 
 /** The element a tap at the middle of `target` lands on is in it. */
 const onTop = (target: Locator) =>
@@ -240,6 +243,19 @@ const LEFT: LeftCase[] = [
     then: PLAIN,
   },
   {
+    name: 'a sheet, a page pushed over it, then its page replaced from under it',
+    open: async (page) => {
+      await headSheet(page);
+      await pushRoute(page, PLAIN);
+      await settled(page, PLAIN);
+    },
+    // The page over it goes and another comes: the sheet's page is gone by then.
+    move: async (page) => {
+      await nav(page, 'pushAndRemoveUntil', '/test/b_page', { label: 'B' }, HOME);
+    },
+    then: '/test/b_page',
+  },
+  {
     name: 'the logout question, its page removed from under a page pushed over it',
     open: async (page) => {
       await logoutQuestion(page);
@@ -260,17 +276,21 @@ const LEFT: LeftCase[] = [
     },
   },
   {
-    name: 'the loading popup of a slow save, a page pushed over it',
+    name: 'the loading popup of a slow save, a page pushed over it, then its page popped',
     open: async (page) => {
       await pushRoute(page, '/settings/character_signature_page');
       const editor = await settled(page, '/settings/character_signature_page');
       await editor.getByTestId('signature-input').fill('山海自有归期');
-      await slow(page, 'v1/base/user', 6_000, 1);
+      await slow(page, 'v1/base/user', 30_000, 1);
       await editor.getByTestId('done').click();
       await expect(page.locator('.qy-popup-box', { hasText: '正在保存' })).toBeVisible();
     },
     move: (page) => pushRoute(page, PLAIN),
     then: PLAIN,
+    after: async (page) => {
+      await nav(page, 'popUntil', HOME);
+      await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    },
   },
 ];
 
@@ -283,12 +303,13 @@ test.describe('an overlay goes with its page', () => {
       await c.move(page);
       await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(c.then);
       await settled(page, c.then);
-      await expect.poll(() => page.locator(OPEN_OVERLAYS).evaluateAll((els) => els.map((e) => e.outerHTML.slice(0, 200)))).toEqual([]);
+      // Gone for good, unless its page is still there under the one pushed over it.
+      await expect.poll(() => page.locator(c.after ? OPEN_OVERLAYS : ANY_OVERLAY).evaluateAll((els) => els.map((e) => e.outerHTML.slice(0, 200)))).toEqual([]);
       await expect.poll(() => live(page, c.then)).toBe(true);
       if (!c.after) return;
       await c.after(page);
       await page.waitForTimeout(800);
-      await expect(page.locator(OPEN_OVERLAYS)).toHaveCount(0);
+      await expect(page.locator(ANY_OVERLAY)).toHaveCount(0);
       await expect.poll(() => live(page, HOME)).toBe(true);
     });
   }

@@ -185,3 +185,40 @@ test.describe('an overlay that blocks the page is a modal dialog', () => {
     });
   }
 });
+
+/** A published appointment's long-press menu on the histories page. */
+async function releaseMenu(page: Page): Promise<Locator> {
+  await demoAtHome(page);
+  await pushRoute(page, '/one_week_appointment/appointment_histories_page');
+  const h = topPage(page, '/one_week_appointment/appointment_histories_page');
+  await h.getByTestId('tab-1').click();
+  const card = h.getByTestId('release-card').filter({ hasText: '晨读打卡' });
+  await card.getByTestId('release-countdown').hover();
+  await page.mouse.down();
+  await expect(page.getByTestId('long-press-menu')).toBeAttached();
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  return card;
+}
+
+test.describe('the long-press menu closes by Escape, back or a tap beside it, and focus goes back to what was pressed', () => {
+  const closers: Array<[string, (page: Page) => Promise<void>]> = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['the back key', pressBack],
+    ['a tap beside it', (page) => page.mouse.click(20, 700)],
+  ];
+  for (const [name, close] of closers) {
+    test(name, async ({ page }) => {
+      const card = await releaseMenu(page);
+      const menu = page.getByRole('dialog', { name: '操作菜单' });
+      await expect.poll(() => focusInside(menu)).toBe(true);
+      await close(page);
+      await expect(page.getByTestId('long-press-menu')).toHaveCount(0);
+      // The pressed view, not the page's body, nor another page behind a back key.
+      expect(await routeNames(page)).toContain('/one_week_appointment/appointment_histories_page');
+      await expect
+        .poll(() => card.evaluate((c) => { const a = document.activeElement; return !!a && a !== document.body && (c.contains(a) || a.contains(c)); }))
+        .toBe(true);
+    });
+  }
+});

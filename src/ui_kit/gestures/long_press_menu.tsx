@@ -142,15 +142,14 @@ function MenuPanel({
   );
 }
 
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 /** A control around the view (not a focusable scroll region that holds it). */
 const CONTROL = 'button, a[href], [role][tabindex]:not([tabindex="-1"]):not([role="region"]):not([role="list"]):not([role="feed"])';
 
-/** The control the menu belongs to, for the focus once it closes: the view's own, or the view made focusable. */
+/** What the menu belongs to, for the focus once it closes: the control around the view, or the view made focusable. */
 function focusableOf(wrapper: HTMLElement | null): HTMLElement | undefined {
   if (!wrapper) return undefined;
-  const own = wrapper.querySelector<HTMLElement>(FOCUSABLE) ?? wrapper.closest<HTMLElement>(CONTROL);
-  if (own) return own;
+  const control = wrapper.parentElement?.closest<HTMLElement>(CONTROL);
+  if (control) return control;
   if (!wrapper.hasAttribute('tabindex')) wrapper.tabIndex = -1;
   return wrapper;
 }

@@ -1,0 +1,140 @@
+import { openOverlay, resetOverlaysForTest, setOverlayOwnership, type OverlayOptions } from './overlay_order';
+
+/** A stack of pages as the navigator tells it: `move` changes it and tells the overlays. */
+function pages() {
+  const listeners = new Set<() => void>();
+  const s = {
+    stack: [] as object[],
+    move(stack: object[]) {
+      s.stack = stack;
+      for (const l of [...listeners]) l();
+    },
+  };
+  setOverlayOwnership({
+    top: () => s.stack[s.stack.length - 1],
+    bottom: () => s.stack[0],
+    holds: (o) => s.stack.includes(o as object),
+    subscribe: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  });
+  return s;
+}
+
+function layout() {
+  document.body.innerHTML = `<div id="app"><div id="page"><button id="opener">打开</button></div><div id="overlays"></div></div>`;
+  return { page: document.getElementById('page')!, opener: document.getElementById('opener') as HTMLButtonElement };
+}
+
+/** An overlay element in the overlays' place, registered and drawn. */
+function overlay(options: Partial<OverlayOptions> = {}) {
+  const el = document.getElementById('overlays')!.appendChild(document.createElement('div'));
+  el.tabIndex = -1;
+  const dismiss = vi.fn(() => handle.close());
+  const handle = openOverlay({ back: 'close', dismiss, ...options });
+  handle.attach(el);
+  return { el, handle, dismiss };
+}
+
+const inert = (el: Element) => (el as HTMLElement).inert === true && el.getAttribute('aria-hidden') === 'true';
+const z = (el: HTMLElement) => Number(el.style.getPropertyValue('--qy-overlay-z'));
+const key = (k: string) => window.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+
+afterEach(() => {
+  resetOverlaysForTest();
+  setOverlayOwnership(undefined);
+  document.body.innerHTML = '';
+});
+
+describe('the order of overlays', () => {
+  it('puts the newest on top within its layer, app-wide ones above the pages', () => {
+    layout();
+    pages().move([{}]);
+    const notice = overlay({ layer: 'app', owner: 'none' });
+    const cashier = overlay({ layer: 'payment', owner: 'session', blocking: false });
+    const dialog = overlay();
+    expect(z(notice.el)).toBeGreaterThan(z(cashier.el));
+    expect(z(cashier.el)).toBeGreaterThan(z(dialog.el));
+    // The notice is the top: the newer page dialog and the cashier beneath it are inert.
+    expect(inert(notice.el)).toBe(false);
+    expect(inert(dialog.el)).toBe(true);
+    expect(inert(cashier.el)).toBe(true);
+    expect(document.activeElement).toBe(notice.el);
+  });
+
+  it('keeps a newer toast readable above the top dialog, and a toast beneath a newer dialog hidden', () => {
+    const { page } = layout();
+    const toast = overlay({ blocking: false, owner: 'none' });
+    const dialog = overlay();
+    expect(inert(toast.el)).toBe(true);
+    const later = overlay({ blocking: false, owner: 'none' });
+    expect(inert(later.el)).toBe(false);
+    expect(inert(dialog.el)).toBe(false);
+    expect(inert(page)).toBe(true);
+  });
+
+  it('Escape and back close the top one when back may, keep it otherwise, and focus goes back to its opener', () => {
+    const { page, opener } = layout();
+    opener.focus();
+    const locked = overlay({ back: 'keep' });
+    const menu = overlay({ back: 'close' });
+    key('Escape');
+    expect(menu.dismiss).toHaveBeenCalled();
+    expect(document.activeElement).toBe(locked.el);
+    key('Escape');
+    expect(locked.dismiss).not.toHaveBeenCalled();
+    let registered: { priority: number; run: () => void } | undefined;
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => (registered = { priority, run }) } }));
+    registered?.run();
+    expect(locked.dismiss).not.toHaveBeenCalled();
+    locked.handle.close();
+    expect(inert(page)).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('an overlay belongs to its page', () => {
+  it.each([
+    ['popped', (a: object) => [a]],
+    ['replaced', (a: object) => [a, {}]],
+    ['removed with the whole stack', () => [{}]],
+  ])('its page %s: dismissed for good, the page beneath live', (_name, next) => {
+    const { page } = layout();
+    const nav = pages();
+    const home = {};
+    nav.move([home, {}]);
+    const dialog = overlay();
+    const notice = overlay({ layer: 'app', owner: 'none' });
+    nav.move(next(home));
+    expect(dialog.dismiss).toHaveBeenCalledTimes(1);
+    expect(notice.dismiss).not.toHaveBeenCalled();
+    notice.handle.close();
+    expect(inert(page)).toBe(false);
+  });
+
+  it('waits hidden under a page pushed over its own and comes back on top of it; the session one stays shown', () => {
+    const { page } = layout();
+    const nav = pages();
+    const home = {};
+    const detail = {};
+    nav.move([home, detail]);
+    const dialog = overlay();
+    const cashier = overlay({ layer: 'payment', owner: 'session', waits: false, blocking: false });
+    nav.move([home, detail, {}]);
+    expect(dialog.el).toHaveClass('qys-covered');
+    expect(inert(page)).toBe(false);
+    expect(cashier.el).not.toHaveClass('qys-covered');
+    // The pushed page replaced: the dialog's page is still under it.
+    nav.move([home, detail, {}]);
+    expect(dialog.el).toHaveClass('qys-covered');
+    nav.move([home, detail]);
+    expect(dialog.el).not.toHaveClass('qys-covered');
+    expect(inert(page)).toBe(true);
+    nav.move([home]);
+    expect(dialog.dismiss).toHaveBeenCalled();
+    expect(cashier.dismiss).not.toHaveBeenCalled();
+    nav.move([{}]);
+    expect(cashier.dismiss).toHaveBeenCalled();
+  });
+});
