@@ -237,3 +237,27 @@ test('a suggestion takes 200 characters and closes after "提交成功"', async 
   await expect.poll(() => routeNames(page)).not.toContain(route);
   await expect(topPage(page, TEST)).toBeVisible();
 });
+
+test.describe('an order the server does not sign says "支付失败" and writes no error to the console', () => {
+  for (const kind of ['500', 'malformed'] as const) {
+    test(`a ${kind} answer`, async ({ page }) => {
+      const errors: string[] = [];
+      const logs: string[] = [];
+      page.on('console', (m) => {
+        // The browser's own line for a failed response is not the app's.
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+        else logs.push(m.text());
+      });
+      await signIn(page);
+      const dtl = await openDetail(page, 40007, 10006);
+      await dtl.getByTestId('dtl-main').click();
+      expect((await page.request.post('/dev/faults', { data: [{ path: 'v1/payment/signFix', kind }] })).ok()).toBe(true);
+      await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
+      await expect(page.getByText('支付失败')).toBeVisible();
+      await expect(page.locator('.qys-cashier')).toHaveCount(0);
+      // The request log stays.
+      expect(logs.some((l) => l.startsWith('请求地址：【') && l.includes('payment/signFix'))).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+});

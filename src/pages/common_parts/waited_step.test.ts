@@ -70,6 +70,23 @@ describe('a waited step', () => {
     }
   });
 
+  it('a lasting request left during the wait hands its answer on, so its outcome is told; its failure still tells no one', async () => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const store = startPage(page, undefined);
+      const request = deferred<string>();
+      const seen: { answer?: { value: string }; stands?: boolean } = {};
+      const run = runWaitedStep(store.ctx, 'change', async (step) => {
+        seen.answer = await step.answer('正在提交', () => request.promise, { lasting: true });
+        seen.stands = step.stands;
+      });
+      store.dispose();
+      if (settle === 'resolve') request.resolve('changed');
+      else request.reject(new Error('late'));
+      await run;
+      expect(seen).toEqual(settle === 'resolve' ? { answer: { value: 'changed' }, stands: false } : { answer: undefined, stands: false });
+    }
+  });
+
   it('a failure while the page stands reaches the body, after the popup has gone', async () => {
     const s = started();
     s.request.reject(new Error('网络异常'));
