@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { openOverlay, overlayHost } from '@/utils/overlay_order';
 
 export interface BubbleRect {
   left: number;
@@ -96,7 +97,11 @@ export class TipBubble {
     const target = { left: r.left, top: r.top, width: r.width, height: r.height };
     const x = tipBubbleX(target, window.innerWidth, this.options.width);
     const host = document.createElement('div');
-    document.body.appendChild(host);
+    // Among the overlays, as one of its page: never above a newer dialog, gone with its page.
+    host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0';
+    overlayHost().appendChild(host);
+    const overlay = openOverlay({ blocking: false, dismiss: () => this.hide() });
+    overlay.attach(host);
     const root = createRoot(host);
     root.render(<BubbleLayer options={this.options} target={target} x={x} />);
     this.host = host;
@@ -107,6 +112,7 @@ export class TipBubble {
     this.unlisten = () => {
       clearTimeout(timer);
       document.removeEventListener('pointerdown', hide, true);
+      overlay.close();
     };
   }
 
