@@ -22,8 +22,8 @@ const QR_ICON = 'assets/images/icon_ewm.png';
 
 type Props = PageViewProps<AppointmentFeedState, FeedArgs>;
 
-/** A card's row, without the joined row, in dp: the list's guess for a card not yet drawn. */
-const CARD_ROW_HEIGHT = 234;
+/** A card's row with its top margin, without the joined row, in dp: the list's guess for a card not yet drawn. */
+const CARD_ROW_HEIGHT = 246;
 
 /** One line of text, cut with an ellipsis past `maxWidth`. */
 const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;
