@@ -82,18 +82,19 @@ export function insertedRun(prev: readonly Key[], next: readonly Key[]): { at: n
 }
 
 /**
- * Whether the row now at `index` starts above the top of the screen: rows put in before it then
- * go in out of sight. A list not laid out (its tab hidden) or scrolled to its top has none there.
+ * Whether the row now at `index` starts above the bottom of the screen: rows put in before it
+ * then go in above it, and it and the rows after it keep their places. A list not laid out (its
+ * tab hidden) or scrolled to its top has none there: new rows at the top show from the top.
  */
-function startsAboveView(box: HTMLElement | null, scroller: HTMLElement | undefined, index: number): boolean {
+function startsInOrAboveView(box: HTMLElement | null, scroller: HTMLElement | undefined, index: number): boolean {
   const built = box?.querySelector('[data-testid="virtuoso-item-list"]')?.children;
   if (!box || !built || built.length === 0 || box.getClientRects().length === 0) return false;
   const view = scroller ?? box.firstElementChild;
   if (!(view instanceof HTMLElement) || view.scrollTop <= 0) return false;
-  const top = view.getBoundingClientRect().top;
+  const bottom = view.getBoundingClientRect().bottom;
   for (const row of built) {
     const at = Number((row as HTMLElement).dataset.index);
-    if (at === index) return row.getBoundingClientRect().top < top - 0.5;
+    if (at === index) return row.getBoundingClientRect().top < bottom;
     // The first row built lies after it: it is above the screen.
     if (at > index) return true;
   }
@@ -112,9 +113,10 @@ interface Shown<T> {
 
 /**
  * A long list that builds only the rows near the screen; a row that fails leaves an empty box.
- * Rows that go in above the screen (a later page's rows of a part above the one being read) are
- * told to the list as rows put in before its first: it then keeps the rows in sight where they
- * are, and the new ones are there when the user scrolls up.
+ * Rows that go in between, above the screen or in it (a later page's rows of a part above the one
+ * being read), are told to the list as rows put in before its first: the rows from there on keep
+ * their places on the screen (and their elements), and the new ones are there when the user
+ * scrolls up.
  */
 export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer, aheadBelow, rowHeight }: LongListProps<T>): ReactNode {
   const slots = header && footer ? 'both' : header ? 'header' : footer ? 'footer' : 'none';
@@ -129,7 +131,7 @@ export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollPa
     // Decided on the rows drawn now, before the list takes the new ones.
     const keys = items.map(itemKey);
     const run = insertedRun(shown.keys, keys);
-    const before = run && run.count > 0 && startsAboveView(box.current, scrollParent, run.at) ? run.count : 0;
+    const before = run && run.count > 0 && startsInOrAboveView(box.current, scrollParent, run.at) ? run.count : 0;
     setShown({ items, keys, first: Math.max(0, shown.first - before) });
   }
   const { first } = shown;
