@@ -89,46 +89,48 @@ test('appointments: today above the prompt, older below, pull-up appends, the gr
   await shot(page, '02_appointments_more.png');
 });
 
-test('appointments: the pages that arrive while scrolling down have each card built once', async ({ page }) => {
-  test.setTimeout(60_000);
-  // The backend as of two in the morning: the feed's today part (cards of today, above the prompt)
-  // then fits in the first page whatever the hour. Later in the day it spans pages, and the cards of
-  // today that a later page brings go in above the prompt, over the older ones in view.
-  const early = new Date();
-  early.setHours(2, 0, 0, 0);
-  await resetBackend(page, { now: early.getTime() });
-  expect((await page.request.post('/dev/seed', { data: { appointments: 60 } })).ok()).toBe(true);
-  await demoAtHome(page);
-  const feed = tab(page, 2);
-  await expect(feed.getByTestId('appointment-card').first()).toBeVisible();
-  // Every card element put into the feed, by appointment.
-  await feed.evaluate((el) => {
-    const built = new Map<string, number>();
-    (window as unknown as { __built: Map<string, number> }).__built = built;
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) {
-          if (!(n instanceof Element)) continue;
-          for (const card of [n, ...n.querySelectorAll('[data-appointment-id]')]) {
-            const id = card.getAttribute('data-appointment-id');
-            if (id) built.set(id, (built.get(id) ?? 0) + 1);
+// The backend as of two in the morning: the feed's today part (cards of today, above the prompt)
+// fits in the first page. In the evening it spans pages: the cards of today that a later page
+// brings go in above the prompt, above the older ones in view.
+for (const hour of [2, 20]) {
+  test(`appointments at ${hour}:00: the pages that arrive while scrolling down have each card built once`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const at = new Date();
+    at.setHours(hour, 0, 0, 0);
+    await resetBackend(page, { now: at.getTime() });
+    expect((await page.request.post('/dev/seed', { data: { appointments: 60 } })).ok()).toBe(true);
+    await demoAtHome(page);
+    const feed = tab(page, 2);
+    await expect(feed.getByTestId('appointment-card').first()).toBeVisible();
+    // Every card element put into the feed, by appointment.
+    await feed.evaluate((el) => {
+      const built = new Map<string, number>();
+      (window as unknown as { __built: Map<string, number> }).__built = built;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            if (!(n instanceof Element)) continue;
+            for (const card of [n, ...n.querySelectorAll('[data-appointment-id]')]) {
+              const id = card.getAttribute('data-appointment-id');
+              if (id) built.set(id, (built.get(id) ?? 0) + 1);
+            }
           }
-        }
-    }).observe(el, { childList: true, subtree: true });
-  });
-  const content = feed.locator('xpath=ancestor::ion-content[1]');
-  for (let i = 0; i < 40; i++) {
-    await content.evaluate(async (c) => {
-      const el = await (c as HTMLIonContentElement).getScrollElement();
-      el.scrollTop += 400;
+      }).observe(el, { childList: true, subtree: true });
     });
-    await page.waitForTimeout(100);
-  }
-  const built = await page.evaluate(() => [...(window as unknown as { __built: Map<string, number> }).__built]);
-  // Several pages came in; none of their cards was built, dropped and built again.
-  expect(built.length).toBeGreaterThan(30);
-  expect(built.filter(([, n]) => n > 1)).toEqual([]);
-});
+    const content = feed.locator('xpath=ancestor::ion-content[1]');
+    for (let i = 0; i < 40; i++) {
+      await content.evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        el.scrollTop += 400;
+      });
+      await page.waitForTimeout(100);
+    }
+    const built = await page.evaluate(() => [...(window as unknown as { __built: Map<string, number> }).__built]);
+    // Several pages came in; none of their cards was built, dropped and built again.
+    expect(built.length).toBeGreaterThan(30);
+    expect(built.filter(([, n]) => n > 1)).toEqual([]);
+  });
+}
 
 test('news: today’s date, the tip until the next tap, today’s news above the prompt', async ({ page }) => {
   await demoAtHome(page);

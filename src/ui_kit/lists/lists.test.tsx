@@ -6,6 +6,7 @@ import { IndexBar, type IndexBarDetails } from './index_bar';
 import { dayCellLook } from './calendar_day_cell';
 import { AutoScrollStrip } from './auto_scroll_strip';
 import { KeepAliveHost, KeepAliveWrapper, wrapKeepAlive } from './keep_alive';
+import { insertedRun } from './long_list';
 import { RefreshHeaderContent } from './refresh_header';
 
 describe('chat list rows to build', () => {
@@ -164,5 +165,20 @@ describe('refresh header', () => {
     rerender(<RefreshHeaderContent status="completed" controller={c} />);
     expect(stop).not.toHaveBeenCalled();
     c.dispose();
+  });
+});
+
+describe('rows put in between the rows of a long list', () => {
+  it.each([
+    ['a run above the prompt', ['t1', 'p', 'o1', 'o2'], ['t1', 't2', 't3', 'p', 'o1', 'o2'], { at: 1, count: 2 }],
+    ['a run above the prompt and older rows at the end', ['t1', 'p', 'o1'], ['t1', 't2', 'p', 'o1', 'o2', 'o3'], { at: 1, count: 1 }],
+    ['a run before the first row', ['p', 'o1'], ['t1', 'p', 'o1'], { at: 0, count: 1 }],
+    ['rows at the end only', ['t1', 'p', 'o1'], ['t1', 'p', 'o1', 'o2'], null],
+    ['the same rows', ['t1', 'p'], ['t1', 'p'], null],
+    ['a reload with other rows', ['t1', 'p', 'o1', 'o2'], ['t9', 'p', 'o7'], null],
+    ['a row taken out', ['t1', 'p', 'o1', 'o2'], ['t1', 'p', 'o2'], null],
+    ['rows put in at two places', ['t1', 'p', 'o1', 'o2'], ['t1', 't2', 'p', 'o1', 'o9', 'o2'], null],
+  ])('%s', (_name, prev, next, run) => {
+    expect(insertedRun(prev, next)).toEqual(run);
   });
 });

@@ -22,8 +22,12 @@ const QR_ICON = 'assets/images/icon_ewm.png';
 
 type Props = PageViewProps<AppointmentFeedState, FeedArgs>;
 
-/** A card's row, without the joined row, in dp: the list's guess for a card not yet drawn. */
-const CARD_ROW_HEIGHT = 234;
+/**
+ * A card's row with its top margin and the joined row, in dp: the list's guess for a card not yet
+ * drawn. The tallest card, so that no guess is short: the last row built below the screen would be
+ * dropped again once the cards above it were measured taller.
+ */
+const CARD_ROW_HEIGHT = 284;
 
 /** One line of text, cut with an ellipsis past `maxWidth`. */
 const oneLine = (maxWidth: number) => `max-width:${maxWidth}px;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`;

@@ -83,6 +83,12 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
   );
 }
 
+/**
+ * About how tall a card's row is before it is drawn, in dp: two lines of text, and on the
+ * second-hand feed its picture row.
+ */
+const cardRowHeight = (family: TaskFamily) => (family.sells ? 160 : 118);
+
 /** A task feed's view, for its family. */
 export function taskFeedView(family: TaskFamily): (props: Props) => ReactNode {
   return function TaskFeedView({ state, dispatch, ctx }: Props): ReactNode {
@@ -99,6 +105,7 @@ export function taskFeedView(family: TaskFamily): (props: Props) => ReactNode {
         prompt={<PromptCard text={family.prompt} rulesPage={family.rulesPage} onTap={() => openTaskPrompt(family, ctx)} />}
         footer={footerStatus(state)}
         onMore={() => dispatch({ type: familyAction(family, 'onMore') })}
+        rowHeight={dp(cardRowHeight(family))}
       />
     );
   };
