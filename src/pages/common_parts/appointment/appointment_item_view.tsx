@@ -5,7 +5,6 @@ import { ImageUrlBuilder } from '@/utils/image_url';
 import { ColorMatrixPresets } from '@/utils/color_matrix_presets';
 import { ProgressBarPainter } from '@/ui_kit/painters/progress_bar';
 import { LongPressMenu } from '@/ui_kit/gestures/long_press_menu';
-import { pressKeys } from '@/ui_kit/gestures/tap_area';
 import type { Countdown } from './countdown';
 
 export interface AppointmentItemViewProps {
@@ -65,7 +64,7 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
       )}
       <div style={{ padding: `${dp(10)}px ${dp(15)}px ${dp(12)}px` }}>
         <div style={{ ...row, marginTop: 0 }}>
-          <span role="button" tabIndex={0} onKeyDown={pressKeys(onOpen)} style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#2B2B2B', fontSize: dp(16), fontWeight: 500 }}>
+          <span role="button" tabIndex={0} style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#2B2B2B', fontSize: dp(16), fontWeight: 500 }}>
             {a.mainTitle ?? ''}
           </span>
           <span style={{ whiteSpace: 'nowrap' }}>

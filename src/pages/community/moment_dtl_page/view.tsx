@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { currentUser } from '@/app/global_store';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -9,6 +9,7 @@ import { ChatInputBarLayout } from '@/im/chat_kit/input/slot_views';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '@/ui_kit/images/asset_source';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
+import { blankTap } from '@/ui_kit/gestures/tap_area';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
@@ -27,11 +28,6 @@ function selfId(): number | null {
   } catch {
     return null;
   }
-}
-
-/** Taps on a control (a name, a comment, a button) are theirs; any other tap closes the bar. */
-function tappedControl(e: MouseEvent): boolean {
-  return e.target instanceof Element && e.target.closest('button, [role="button"], [role="link"], a') !== null;
 }
 
 /**
@@ -85,9 +81,10 @@ export function MomentDtlView({ state, dispatch, ctx }: PageViewProps<MomentDtlS
       <RefreshHeader onRefresh={() => loadMoment(ctx)} />
       <div
         data-testid="moment-detail"
-        onClick={(e) => {
-          if (state.showInput && !tappedControl(e)) dispatch(MomentDtlActionCreator.onCommentCancel());
-        }}
+        // Taps on a control (a name, a comment, a button) are theirs; any other tap closes the bar.
+        {...blankTap(() => {
+          if (state.showInput) dispatch(MomentDtlActionCreator.onCommentCancel());
+        })}
         style={{ paddingBottom: dp(20) }}
       >
         <AuthorHeader state={state} />

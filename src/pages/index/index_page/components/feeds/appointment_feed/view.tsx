@@ -6,7 +6,7 @@ import { dp } from '@/app/screen_adapter';
 import { ensureCss } from '@/ui_kit/anim/css';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { CapsuleProgressBar } from '@/ui_kit/painters/progress_bar';
-import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 import { ImageUrl } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import type { FeedArgs } from '../feed_hub';
@@ -79,7 +79,7 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
       <div className="qys-ac-cover">{cover && <img src={cover} alt="" loading="lazy" />}</div>
       <div className="qys-ac-body">
         <div className="qys-ac-row">
-          <span role="button" tabIndex={0} className="qys-ac-title" data-testid="appointment-open" onKeyDown={pressKeys(open)}>
+          <span role="button" tabIndex={0} className="qys-ac-title" data-testid="appointment-open">
             {a.mainTitle}
           </span>
           <span className="qys-ac-prices">
@@ -117,7 +117,7 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
                 enterGroup();
               }}
             >
-              <span role="button" tabIndex={0} className="qys-ac-group-text" data-testid="enter-group" onKeyDown={pressKeys(enterGroup, true)}>
+              <span role="button" tabIndex={0} className="qys-ac-group-text" data-testid="enter-group">
                 进入群聊
               </span>
               <img src={imageSource(QR_ICON)} alt="约行码" className="qys-ac-ticket" data-testid="open-ticket" {...tapArea(openTicket, { label: '约行码', stop: true })} />
