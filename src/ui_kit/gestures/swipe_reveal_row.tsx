@@ -118,6 +118,7 @@ export function SwipeRevealRow({ content, actions, onTap, ref }: SwipeRevealRowP
           <div
             key={i}
             role="button"
+            tabIndex={0}
             aria-label={a.name}
             onClick={() => {
               a.onTap?.();

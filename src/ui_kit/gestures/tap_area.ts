@@ -74,6 +74,26 @@ export function tapBox(onTap: () => void, options: { stop?: boolean } = {}): { o
   };
 }
 
+/**
+ * A control that acts on the finger's touch (before the tap ends) takes its keys as a click
+ * that no pointer made, which the touch has already handled.
+ */
+export function keyPressOnly(onPress: () => void): { onClick: (e: MouseEvent<HTMLElement>) => void } {
+  return {
+    onClick: (e) => {
+      if (e.detail === 0) onPress();
+    },
+  };
+}
+
+/**
+ * Marks a handler of taps beside everything (a tap on a list's blank that closes its input or
+ * keyboard): not a control's tap, so the box needs no role; keys close these by their own way.
+ */
+export function tapBeside<F extends (...args: never[]) => unknown>(handler: F): F {
+  return Object.assign(handler, { tapBeside: true });
+}
+
 /** Whether a tap reached a control or a tap box inside the element that handles it. */
 export function tapTaken(e: MouseEvent<Element>): boolean {
   if (taken.has(e.nativeEvent)) return true;
@@ -85,9 +105,9 @@ export function tapTaken(e: MouseEvent<Element>): boolean {
 /** A tap on the blank of a box (a list that closes its input): none that a control or tap box inside took. */
 export function blankTap(onTap: () => void): { onClick: (e: MouseEvent<HTMLElement>) => void } {
   return {
-    onClick: (e) => {
+    onClick: tapBeside((e: MouseEvent<HTMLElement>) => {
       if (!tapTaken(e)) onTap();
-    },
+    }),
   };
 }
 

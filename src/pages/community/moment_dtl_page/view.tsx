@@ -45,7 +45,7 @@ function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
   return (
     <div style={{ position: 'relative', marginTop: dp(36.5), paddingLeft: dp(52) }}>
       <div style={{ ...headerBox(), display: 'flex', alignItems: 'center', paddingLeft: dp(44), whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span role="link" className="qys-dtl-author" onClick={toAuthor} style={{ color: BLUE, fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
+        <span role="link" tabIndex={0} className="qys-dtl-author" onClick={toAuthor} style={{ color: BLUE, fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
           {name}
         </span>
         <span style={{ color: '#9E9E9E', fontSize: dp(11), whiteSpace: 'pre' }}>{`  ${author?.isCollege ?? ''}`}</span>
@@ -55,6 +55,7 @@ function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
       </div>
       <div
         role="button"
+        tabIndex={0}
         aria-label="头像"
         onClick={toAuthor}
         style={{ position: 'absolute', left: dp(16), top: 0, width: dp(72), height: dp(72), borderRadius: dp(104), overflow: 'hidden', background: '#FFFFFF', boxShadow: '1px 1px 10px 1px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
@@ -96,7 +97,7 @@ export function MomentDtlView({ state, dispatch, ctx }: PageViewProps<MomentDtlS
           <MomentContent cell={cell} userId={userId} handlers={handlers} detail />
           {isSelf(moment, userId) && (
             <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(7.5) }}>
-              <span role="button" data-testid="moment-delete" onClick={() => handlers.onDelete(() => undefined)} style={{ color: BLUE, fontSize: dp(11), cursor: 'pointer' }}>
+              <span role="button" tabIndex={0} data-testid="moment-delete" onClick={() => handlers.onDelete(() => undefined)} style={{ color: BLUE, fontSize: dp(11), cursor: 'pointer' }}>
                 删除
               </span>
               <img src={imageSource(MomentAssets.limit)} alt="" data-asset={MomentAssets.limit} style={{ width: dp(12), height: dp(9), marginLeft: dp(12) }} />
