@@ -290,8 +290,9 @@ function controlChecks(kind: 'focusable' | 'roles'): Offender[] {
       const pointer = style.cursor === 'pointer' && (el.parentElement == null || getComputedStyle(el.parentElement).cursor !== 'pointer');
       return handles || pointer;
     })
-    // A control, a part of one, or a box whose taps its control inside serves (a row's text).
-    .filter((el) => !isControl(el) && !insideControl(el) && !containsControl(el))
+    // A control, a part of one, or a box whose taps its control inside serves (a row's text). A
+    // box that takes long presses only opens the long-press menu, which is reached by touch alone.
+    .filter((el) => !isControl(el) && !insideControl(el) && !containsControl(el) && !el.classList.contains('qys-long-press'))
     .map(describe);
 }
 
