@@ -110,3 +110,22 @@ describe('a box that closes something on a tap beside', () => {
     expect(onBlank).not.toHaveBeenCalled();
   });
 });
+
+describe('a tap is taken once, by the control or box it reaches first', () => {
+  it('a head inside a row whose tap does the same opens once; the row alone opens once too', () => {
+    const open = vi.fn();
+    render(
+      <div {...tapBox(open)}>
+        <span {...tapArea(open, { label: '头像' })}>head</span>
+        <span>title</span>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('head'));
+    expect(open).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('title'));
+    expect(open).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(screen.getByRole('button', { name: '头像' }), { key: 'Enter' });
+    expect(open).toHaveBeenCalledTimes(3);
+  });
+});
+

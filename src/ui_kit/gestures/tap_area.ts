@@ -38,6 +38,13 @@ export interface TapAreaOptions {
 // closes something on a tap "beside" (`blankTap`) leaves them alone.
 const taken = new WeakSet<Event>();
 
+/** Takes a tap for the control or box it reached first; false when one inside has it already (a head in a row opens once). */
+function take(e: MouseEvent<Element>): boolean {
+  if (taken.has(e.nativeEvent)) return false;
+  taken.add(e.nativeEvent);
+  return true;
+}
+
 /**
  * What makes a box that takes taps a control a screen reader can find and press: its role, a
  * place in the focus order and its name (for a picture, what it stands for; none when its text
@@ -51,9 +58,8 @@ export function tapArea(onTap: () => void, options: TapAreaOptions = {}): TapAre
     ...(label ? { 'aria-label': label } : {}),
     ...(keepFocus ? { onMouseDown: (e: MouseEvent<HTMLElement>) => e.preventDefault() } : {}),
     onClick: (e) => {
-      taken.add(e.nativeEvent);
       if (stop) e.stopPropagation();
-      onTap();
+      if (take(e)) onTap();
     },
   };
 }
@@ -67,9 +73,8 @@ export function tapArea(onTap: () => void, options: TapAreaOptions = {}): TapAre
 export function tapBox(onTap: () => void, options: { stop?: boolean } = {}): { onClick: (e: MouseEvent<HTMLElement>) => void } {
   return {
     onClick: (e) => {
-      taken.add(e.nativeEvent);
       if (options.stop) e.stopPropagation();
-      onTap();
+      if (take(e)) onTap();
     },
   };
 }

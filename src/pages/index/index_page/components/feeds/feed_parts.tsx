@@ -5,6 +5,7 @@ import { imageSource } from '@/ui_kit/images/asset_source';
 import { LoadMoreFooter, type LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
 import { LongList } from '@/ui_kit/lists/long_list';
 import { FeedScrollContext, type FeedArgs } from './feed_hub';
+import { tapBox } from '@/ui_kit/gestures/tap_area';
 
 export const RULES_ROUTE = '/common/rules_page';
 export const RULES_BUTTON = 'assets/images/btn_rules.png';
@@ -17,7 +18,7 @@ export function PromptCard({ text, rulesPage, onTap }: { text: string; rulesPage
     // The bar takes the taps; for a screen reader its text is the control, beside the rules button.
     <div
       data-testid="feed-prompt"
-      onClick={onTap}
+      {...tapBox(onTap)}
       style={{
         margin: `0 ${dp(15)}px`,
         height: dp(49),

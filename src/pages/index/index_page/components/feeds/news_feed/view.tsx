@@ -15,7 +15,7 @@ import { displayName } from '../moment_pages';
 import { NewsActionCreator } from './action';
 import { openNewsPrompt, refreshNews } from './effect';
 import { NEWS_RULES_PAGE, NEWS_TIP, NewsFeedRoutes, newsDateColor, newsDateLine, newsHeaderDate, type NewsFeedState } from './state';
-import { tapArea } from '@/ui_kit/gestures/tap_area';
+import { tapArea, tapBox } from '@/ui_kit/gestures/tap_area';
 
 type Props = PageViewProps<NewsFeedState, FeedArgs>;
 
@@ -49,7 +49,7 @@ function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; ope
   return (
     // The item takes the taps; for a screen reader its date line is the control, described by the
     // text, beside the poster's name, head and the text's links.
-    <div data-testid="news-item" data-moment-id={item.id ?? undefined} onClick={open} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
+    <div data-testid="news-item" data-moment-id={item.id ?? undefined} {...tapBox(open)} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
       <div style={{ background: '#EEF2F2', height: dp(24), display: 'flex', alignItems: 'center', paddingLeft: dp(56.5), paddingRight: dp(10), borderRadius: `${dp(6)}px ${dp(6)}px 0 0` }}>
         <span data-testid="news-poster" {...tapArea(() => openProfile(item.userId), { role: 'link', stop: true })}
           style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap' }}

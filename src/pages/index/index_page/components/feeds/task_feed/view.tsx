@@ -17,7 +17,7 @@ import { displayName } from '../moment_pages';
 import { familyAction, type TaskFamily } from './family';
 import { openTaskPrompt, refreshTasks } from './effect';
 import type { TaskFeedState } from './state';
-import { tapArea } from '@/ui_kit/gestures/tap_area';
+import { tapArea, tapBox } from '@/ui_kit/gestures/tap_area';
 
 type Props = PageViewProps<TaskFeedState, FeedArgs>;
 
@@ -43,7 +43,7 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
       {/* The body takes the taps; for a screen reader its line of views and time is the control, described by the text beside it (whose links are controls of their own). */}
       <div
         data-testid="task-body"
-        onClick={openDetail}
+        {...tapBox(openDetail)}
         style={{ background: '#FFFFFF', padding: `${dp(6)}px ${dp(14)}px ${dp(12)}px`, borderRadius: `0 0 ${dp(6)}px ${dp(6)}px`, cursor: 'pointer' }}
       >
         <div role="button" tabIndex={0} aria-describedby={textId} style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
