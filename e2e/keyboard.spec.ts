@@ -164,6 +164,41 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/meet/meet_info_page');
   });
 
+  // Rows that say "button": Enter and Space each press them as a tap does.
+  const ROWS: Array<{ from: string; row: string; shows?: string }> = [
+    // Asks for the old password first.
+    { from: '/settings/index_page', row: '青屿社密码', shows: '验证原密码' },
+    { from: '/settings/index_page', row: '更换手机号' },
+    { from: '/settings/index_page', row: '关于青屿社' },
+    { from: '/settings/personal_info_page', row: '头像' },
+    { from: '/settings/personal_info_page', row: '故乡' },
+    { from: '/settings/personal_info_page', row: '实名认证' },
+    { from: '/settings/about_page', row: '功能介绍' },
+    { from: '/settings/about_page', row: '意见反馈' },
+    { from: '/settings/about_page', row: '联系客服' },
+    { from: '/meet/group_page', row: '' },
+  ];
+  for (const key of ['Enter', ' '] as const) {
+    test(`rows that say "button" take ${key === ' ' ? 'Space' : 'Enter'}: settings, personal info, about, groups`, async ({ page }) => {
+      for (const r of ROWS) {
+        await pushRoute(page, r.from);
+        const from = topPage(page, r.from);
+        const row = (r.row === '' ? from.locator('[data-team]') : from.getByRole('button', { name: new RegExp(`^${r.row}`) })).first();
+        await press(page, row, key);
+        // Its page comes over the list (or its dialog).
+        if (r.shows) await expect(page.getByText(r.shows)).toBeVisible();
+        else await expect.poll(async () => (await routeNames(page)).length, r.row || 'a group').toBe(3);
+        if (r.shows) {
+          await page.keyboard.press('Escape');
+          await expect(page.getByText(r.shows)).toHaveCount(0);
+        }
+        // Straight back to the home page alone.
+        await page.evaluate(() => (window as unknown as { __qys: { navigator: { setRoot(name: string): Promise<void> } } }).__qys.navigator.setRoot('/home/home_page'));
+        await expect.poll(() => routeNames(page)).toEqual(['/home/home_page']);
+      }
+    });
+  }
+
   // The calendar's days are named by the change that names them; enabled once it is in.
   test.fixme('pick a calendar day', async ({ page }) => {
     await pushRoute(page, '/news/news_day_page');
