@@ -248,3 +248,83 @@ export function waitedStepTables(rows: WaitedTap[], moving: string[]): void {
     });
   }
 }
+
+// ---- The one rule for controls: in the focus order, and whatever takes a tap is a control ----
+
+/** What the two control checks report of an element: enough to find it in the code. */
+type Offender = string;
+
+/**
+ * The checks run in the page; shared by both. An element counts when it is shown, not
+ * disabled and not inside an inert or aria-hidden part (a page beneath a dialog, a hidden page).
+ */
+function controlChecks(kind: 'focusable' | 'roles'): Offender[] {
+  const ROLES = ['button', 'link', 'checkbox', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'radio', 'switch', 'tab', 'treeitem', 'combobox', 'slider', 'spinbutton', 'searchbox', 'textbox'];
+  const COMPOSITES = '[role="tablist"], [role="menu"], [role="menubar"], [role="listbox"], [role="radiogroup"], [role="grid"], [role="tree"], [role="toolbar"]';
+  const NATIVE = 'a[href], button, input, select, textarea, summary, label, details, iframe, [contenteditable=""], [contenteditable="true"]';
+  const CONTROL = [NATIVE, ...ROLES.map((r) => `[role="${r}"]`)].join(', ');
+  const TAP_PROPS = ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onMouseUp', 'onTouchStart', 'onTouchEnd'];
+
+  const describe = (el: Element): string => {
+    const attrs = ['role', 'aria-label', 'data-testid', 'class', 'src']
+      .map((a) => (el.getAttribute(a) ? `${a}="${el.getAttribute(a)!.slice(-40)}"` : ''))
+      .filter(Boolean)
+      .join(' ');
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    return `<${el.tagName.toLowerCase()} ${attrs}> ${text}`;
+  };
+  const hidden = (el: Element): boolean =>
+    el.closest('[inert], [aria-hidden="true"]') != null || !el.checkVisibility({ checkVisibilityCSS: true }) || el.getClientRects().length === 0;
+  const disabled = (el: Element): boolean => el.matches(':disabled') || el.closest('[aria-disabled="true"]') != null;
+  const focusable = (el: Element): boolean => (el as HTMLElement).tabIndex >= 0 && !disabled(el);
+  // An Ionic control holds its native control in its shadow root.
+  const holdsNative = (el: Element): boolean => el.shadowRoot?.querySelector('button, a[href], input, textarea, select') != null;
+  const isControl = (el: Element): boolean => el.matches(CONTROL) || (el.tagName.includes('-') && holdsNative(el));
+  const insideControl = (el: Element): boolean => {
+    for (let p = el.parentElement; p; p = p.parentElement) if (isControl(p)) return true;
+    return false;
+  };
+  const containsControl = (el: Element): boolean =>
+    [...el.querySelectorAll('*')].some((d) => (isControl(d) && focusable(d) && !hidden(d)) || (d.tagName.includes('-') && holdsNative(d)));
+  const reactProps = (el: Element): Record<string, unknown> | undefined => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    return key ? ((el as unknown as Record<string, Record<string, unknown>>)[key] ?? undefined) : undefined;
+  };
+
+  const all = [...document.body.querySelectorAll('*')].filter((el) => !hidden(el));
+  if (kind === 'focusable') {
+    return all
+      .filter((el) => el.matches(CONTROL) && !el.matches('label, details') && !disabled(el) && !focusable(el))
+      .filter((el) => {
+        // A composite widget's members take the focus in turn: one is in the focus order.
+        const group = el.closest(COMPOSITES);
+        return !(group && ((group as HTMLElement).tabIndex >= 0 || [...group.querySelectorAll(CONTROL)].some(focusable)));
+      })
+      .map(describe);
+  }
+  return all
+    .filter((el) => {
+      const props = reactProps(el);
+      // A tap beside everything (a list's blank closing its input) is no control's.
+      const handles = props != null && TAP_PROPS.some((p) => typeof props[p] === 'function' && !(props[p] as { tapBeside?: boolean }).tapBeside);
+      const style = getComputedStyle(el);
+      const pointer = style.cursor === 'pointer' && (el.parentElement == null || getComputedStyle(el.parentElement).cursor !== 'pointer');
+      return handles || pointer;
+    })
+    // A control, a part of one, or a box whose taps its control inside serves (a row's text). A
+    // box that takes long presses only opens the long-press menu, which is reached by touch alone.
+    .filter((el) => !isControl(el) && !insideControl(el) && !containsControl(el) && !el.classList.contains('qys-long-press'))
+    .map(describe);
+}
+
+/** No element with a control's role (or a native control) outside the focus order. */
+export async function expectControlsFocusable(page: Page): Promise<void> {
+  const offenders = await page.evaluate(controlChecks, 'focusable' as const);
+  expect(offenders, 'controls that Tab never reaches').toEqual([]);
+}
+
+/** No element that takes a tap (a tap handler or a pointer cursor of its own) without a control's role. */
+export async function expectTappablesHaveRoles(page: Page): Promise<void> {
+  const offenders = await page.evaluate(controlChecks, 'roles' as const);
+  expect(offenders, 'tap targets without a role').toEqual([]);
+}

@@ -100,3 +100,19 @@ test('the dark room is for verified users only', async ({ browser }) => {
   await meet(verified).getByTestId('dark-room-entry').click();
   await expect.poll(() => pushedNames(verified)).toEqual(['/meet/dark_room_page']);
 });
+
+test('a tap on a conversation’s head, its title or its last line opens the chat once', async ({ browser }) => {
+  const a = await signedIn(browser, A.phone, { meetIntro: false });
+  await devPost(a, '/dev/im/send', { from: String(B.id), sessionType: 0, sessionId: String(A.id), text: '在吗' });
+  await openMeet(a);
+  for (const part of ['苏晓棠的头像', 'session-title', 'session-text']) {
+    const r = row(a, String(B.id));
+    await (part.endsWith('头像') ? r.getByRole('button', { name: part }) : r.getByTestId(part)).click();
+    await expect.poll(() => routeNames(a)).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+    // Past the time a second push would have come.
+    await a.waitForTimeout(800);
+    expect(await routeNames(a), part).toEqual(['/home/home_page', '/meet/chat_screen_page']);
+    await topPage(a, '/meet/chat_screen_page').getByTestId('chat-back').click();
+    await expect.poll(() => routeNames(a)).toEqual(['/home/home_page']);
+  }
+});

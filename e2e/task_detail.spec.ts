@@ -158,3 +158,45 @@ test('a deleted post shows the no-content picture without a share button; an unv
   await expect(dtl.getByTestId('task-collect')).toHaveText('收藏');
   expect(await routeNames(stranger)).not.toContain(CHAT);
 });
+
+/** A post of each family with a comment by someone else (the assistance one is written here). */
+const REPLY_ROWS = [
+  { family: 'reward', route: REWARD_DTL, id: REWARD.id, author: '林一舟' },
+  { family: 'assistance', route: '/assistance/assistance_dtl_page', id: 20007, author: '周沐', seed: { userId: 10004, content: '我顺路，十二点到' } },
+  { family: 'second-hand', route: '/unused/unused_dtl_page', id: SELL.id, author: '顾北辰' },
+];
+
+for (const r of REPLY_ROWS) {
+  test(`${r.family}: a tap on another's comment, on its time or its text, opens the reply input focused; a tap on it while open closes it`, async ({ browser }) => {
+    const page = await signedInPage(browser, ME.phone);
+    if (r.seed) {
+      const res = await page.request.post('/qvm/v1/commentary/comment', { data: { ...r.seed, momentId: r.id, commentId: null, timeStamp: Date.now() } });
+      expect(res.ok()).toBe(true);
+    }
+    const dtl = await openDetail(page, r.route, r.id);
+    const row = dtl.locator('.qys-comment-item').filter({ hasText: r.author }).first();
+    await expect(row).toBeVisible();
+    const input = dtl.getByTestId('task-input');
+    const field = dtl.getByTestId('chat-input');
+    const box = (await row.boundingBox())!;
+    const taps = [
+      { on: 'time', tap: () => row.click({ position: { x: box.width - 16, y: 14 } }) },
+      { on: 'text', tap: () => row.getByTestId('comment-text').click() },
+    ];
+    for (const t of taps) {
+      await t.tap();
+      await expect(field, `tap on the ${t.on}`).toHaveAttribute('placeholder', `回复 ${r.author}`);
+      await expect(input, `tap on the ${t.on}`).toBeVisible();
+      await expect(field, `tap on the ${t.on}`).toBeFocused();
+      // Past a frame or two: nothing closes it behind the user's back.
+      await page.waitForTimeout(400);
+      await expect(input).toBeVisible();
+      await row.click({ position: { x: box.width - 16, y: 14 } });
+      await expect(input, `second tap after the ${t.on}`).toBeHidden();
+    }
+    // The reply carries the comment it answers.
+    await row.getByTestId('comment-text').click();
+    await comment(dtl, '好的');
+    await expect(dtl.locator('.qys-comment-item').last().getByTestId('comment-text')).toHaveText(`回复 ${r.author}: 好的`);
+  });
+}

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installWebImLazily } from '@/platform/im/install_lazy';
 import { registerLazyCropPage } from '@/ui_kit/crop/register_lazy';
 import { watchIonicOverlays } from '@/ui_kit/dialogs/modal_layer';
+import { installKeyPresses } from '@/ui_kit/gestures/tap_area';
 import { buildApp, preloadFirstPage } from '@/app/app_root';
 import { bindImLogout } from '@/app/session_store';
 import { bindImInit, firstPageShown, startApp } from '@/app/startup';
@@ -18,6 +19,8 @@ bindImLogout(async () => (await nimBridge()).logout());
 registerLazyCropPage();
 // Every Ionic overlay, wherever it is opened, hides the page beneath it from screen readers.
 watchIonicOverlays();
+// Enter and Space press every control as a tap does.
+installKeyPresses();
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   const { installTestHooks } = await import('@/test_hooks');

@@ -5,6 +5,7 @@ import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
 import { IMAGE_NOT_AVAILABLE } from '../images/asset_source';
 import { galleryItemsOfPaths, NetworkGalleryItem } from '../images/gallery_item';
 import { NetworkImageView } from '../images/network_image_view';
+import { tapArea } from '../gestures/tap_area';
 import { openImageGallery } from './open_gallery';
 
 const SAVE = ['保存图片'] as const;
@@ -15,12 +16,15 @@ function useItems(paths: readonly (string | null | undefined)[] | null | undefin
   return useMemo(() => galleryItemsOfPaths(key === '' ? [] : key.split('\n')), [key]);
 }
 
+/** A picture of a post as the control that opens it in the gallery. */
+export const pictureLabel = (index: number, count: number): string => `图片 ${index + 1}，共 ${count} 张`;
+
 function Grid({ items, shown, open }: { items: NetworkGalleryItem[]; shown: number; open: (i: number) => void }): ReactNode {
   const gap = ScreenAdapter.dp(5);
   return (
     <div className="qys-image-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap }}>
       {items.map((item, i) => (
-        <div key={item.tag} data-cell={i} style={{ position: 'relative', aspectRatio: '1 / 1', overflow: 'hidden' }} onClick={i < shown ? () => open(i) : undefined}>
+        <div key={item.tag} data-cell={i} style={{ position: 'relative', aspectRatio: '1 / 1', overflow: 'hidden' }} {...(i < shown ? tapArea(() => open(i), { label: pictureLabel(i, items.length) }) : {})}>
           {i < shown && (
             <SafeBox label="grid picture">
               <NetworkImageView index={i} items={items} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} errorImage={IMAGE_NOT_AVAILABLE} />
@@ -51,7 +55,7 @@ export function ImageSaveViewer({ paths }: { paths: readonly (string | null | un
   if (items.length === 0) return null;
   if (single) {
     return (
-      <div className="qys-image-single" style={{ width: SINGLE.width, maxWidth: '100%' }} onClick={() => void openImageGallery(single, 0, SAVE)}>
+      <div className="qys-image-single" style={{ width: SINGLE.width, maxWidth: '100%' }} {...tapArea(() => void openImageGallery(single, 0, SAVE), { label: pictureLabel(0, 1) })}>
         <NetworkImageView index={0} items={single} width={SINGLE.width} height={SINGLE.height} errorImage={IMAGE_NOT_AVAILABLE} />
       </div>
     );

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScreenAdapter } from '@/app/screen_adapter';
+import { tapBox } from './tap_area';
 
 const SNAP_MS = 100;
 const DRAG_SLOP = 6;
@@ -103,13 +104,13 @@ export function SwipeRevealRow({ content, actions, onTap, ref }: SwipeRevealRowP
       >
         <div
           style={{ width: screenWidth, flex: 'none' }}
-          onClick={() => {
+          onClick={(e) => {
             if (suppressClick.current) {
               suppressClick.current = false;
               return;
             }
-            if (offsetRef.current !== 0) close();
-            else onTap?.();
+            // A head or a button inside the row that took the tap keeps it.
+            tapBox(() => (offsetRef.current !== 0 ? close() : onTap?.())).onClick(e);
           }}
         >
           {content}
@@ -118,6 +119,7 @@ export function SwipeRevealRow({ content, actions, onTap, ref }: SwipeRevealRowP
           <div
             key={i}
             role="button"
+            tabIndex={0}
             aria-label={a.name}
             onClick={() => {
               a.onTap?.();

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { imageSource } from '../images/asset_source';
 
@@ -29,9 +29,14 @@ export interface IndexBarProps {
   onTouch?: (details: IndexBarDetails) => void;
 }
 
+/** What a tag is called aloud: its letter, or what its picture stands for. */
+export const indexTagName = (tag: string): string => (tag === '00' ? '搜索' : tag === '01' ? '特别关心' : tag);
+
 /**
  * The narrow strip of index tags at the right edge of the friend lists: touching or dragging
- * along it reports the tag under the finger (once per item), and it darkens while touched.
+ * along it reports the tag under the finger (once per item), and it darkens while touched. For
+ * keys and screen readers it is a toolbar of its tags: one stop in the focus order, the arrows
+ * move along it, and a pressed tag is reported as a touch and its end.
  */
 export function IndexBar({ tags, onTouch }: IndexBarProps): ReactNode {
   const [touching, setTouching] = useState(false);
@@ -40,6 +45,7 @@ export function IndexBar({ tags, onTouch }: IndexBarProps): ReactNode {
   const top = useRef(-1);
   const bar = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
+  const [focusAt, setFocusAt] = useState(0);
 
   const report = () => {
     if (!onTouch) return;
@@ -63,11 +69,30 @@ export function IndexBar({ tags, onTouch }: IndexBarProps): ReactNode {
     report();
   };
 
+  // A press that no finger made (a key, a screen reader): the finger's down and up at once.
+  const press = (k: number) => {
+    select(k);
+    details.current.touching = false;
+    report();
+  };
+  const move = (e: KeyboardEvent<HTMLDivElement>) => {
+    const to = { ArrowDown: focusAt + 1, ArrowUp: focusAt - 1, Home: 0, End: tags.length - 1 }[e.key];
+    if (to == null) return;
+    e.preventDefault();
+    const k = Math.max(0, Math.min(tags.length - 1, to));
+    setFocusAt(k);
+    (bar.current?.children[k] as HTMLElement | undefined)?.focus();
+  };
+
   const color = touching ? '#000000' : '#666666';
   return (
     <div
       ref={bar}
       className="qys-index-bar"
+      role="toolbar"
+      aria-label="索引"
+      aria-orientation="vertical"
+      onKeyDown={move}
       data-touching={touching}
       style={{
         width: INDEX_BAR_WIDTH,
@@ -98,11 +123,21 @@ export function IndexBar({ tags, onTouch }: IndexBarProps): ReactNode {
         const picture = PICTURES[tag];
         const src = picture ? imageSource(picture) : undefined;
         return (
-          <div key={`${tag}-${i}`} style={{ width: INDEX_BAR_WIDTH, height: INDEX_ITEM_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            key={`${tag}-${i}`}
+            role="button"
+            tabIndex={i === Math.min(focusAt, tags.length - 1) ? 0 : -1}
+            aria-label={indexTagName(tag)}
+            onClick={(e) => {
+              // A finger's tap was the touch already.
+              if (e.detail === 0) press(i);
+            }}
+            onFocus={() => setFocusAt(i)}
+            style={{ width: INDEX_BAR_WIDTH, height: INDEX_ITEM_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {picture ? (
               // Tinted with the text colour.
               <span
-                aria-label={tag === '00' ? '搜索' : '特别关心'}
                 style={{
                   width: 12,
                   height: 12,
@@ -116,7 +151,9 @@ export function IndexBar({ tags, onTouch }: IndexBarProps): ReactNode {
                 }}
               />
             ) : (
-              <span style={{ fontSize: ScreenAdapter.dp(13), color, lineHeight: 1 }}>{tag}</span>
+              <span aria-hidden="true" style={{ fontSize: ScreenAdapter.dp(13), color, lineHeight: 1 }}>
+                {tag}
+              </span>
             )}
           </div>
         );

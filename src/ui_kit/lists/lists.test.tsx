@@ -55,9 +55,30 @@ describe('IndexBar', () => {
 
   it('draws the search and best-friends tags as pictures', () => {
     setup();
-    expect(screen.getByLabelText('搜索')).toBeInTheDocument();
-    expect(screen.getByLabelText('特别关心')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '特别关心' })).toBeInTheDocument();
     expect(screen.getByText('A')).toBeInTheDocument();
+  });
+
+  it('is one stop for Tab, the arrows move along it, and a pressed tag is a touch and its lift; a finger’s click adds nothing', () => {
+    const { reports } = setup();
+    const bar = screen.getByRole('toolbar', { name: '索引' });
+    expect([...bar.querySelectorAll('[tabindex="0"]')]).toHaveLength(1);
+    screen.getByRole('button', { name: '搜索' }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'A' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    fireEvent.keyDown(document.activeElement!, { key: ' ' });
+    fireEvent.click(screen.getByRole('button', { name: 'B' }), { detail: 1 });
+    expect(reports).toEqual([
+      { tag: 'A', touching: true },
+      { tag: 'A', touching: false },
+      { tag: 'C', touching: true },
+      { tag: 'C', touching: false },
+    ]);
+    expect([...bar.querySelectorAll('[tabindex="0"]')]).toEqual([screen.getByRole('button', { name: 'C' })]);
   });
 });
 

@@ -221,6 +221,7 @@ export function LoadMoreFooter({ status, onMore, end, retryWhenShown = false, st
       data-testid="load-more"
       data-status={status}
       role={failed ? 'button' : undefined}
+      tabIndex={failed ? 0 : undefined}
       onClick={failed ? retry : undefined}
       style={{ ...look, cursor: failed ? 'pointer' : undefined }}
     >

@@ -6,7 +6,7 @@ import type { Comment } from '@/api/models/comment';
 import { TimeText } from '@/utils/time_text';
 import { DashedLine } from '../painters/dashed_line';
 import { PostHeadImage } from './post_head_image';
-import { pressKeys, tapArea } from '../gestures/tap_area';
+import { tapArea, tapBox } from '../gestures/tap_area';
 import { openProfile } from './profile_link';
 
 export const COMMENT_CLICK = 'MomentCommentBeanAction.onCommentClick';
@@ -38,9 +38,10 @@ export function CommentItemView({ state: comment, dispatch }: CommentItemViewPro
   );
   return (
     <div className="qys-comment-item" style={{ background: '#FFFFFF' }}>
-      {/* The row takes the taps; for a screen reader the comment's text is its control, beside the head and the names. */}
+      {/* The row takes the taps (as its own: the list's tap beside closes the input); for keys and
+          screen readers the comment's text is its control, beside the head and the names. */}
       <div
-        onClick={reply}
+        {...tapBox(reply)}
         style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(8)}px ${dp(12)}px`, gap: dp(12), cursor: 'pointer' }}
       >
         <PostHeadImage path={comment.user?.userImage} name={comment.commenterName} size={dp(36)} onTap={() => openProfile(authorId)} />
@@ -57,7 +58,7 @@ export function CommentItemView({ state: comment, dispatch }: CommentItemViewPro
                 <span style={{ color: BLUE_GREY }}>{': '}</span>
               </>
             )}
-            <span role="button" tabIndex={0} onKeyDown={pressKeys(reply)}>
+            <span role="button" tabIndex={0}>
               {comment.text ?? ''}
             </span>
           </div>

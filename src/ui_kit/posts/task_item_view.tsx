@@ -53,7 +53,7 @@ export function TaskItemView({ state: post }: TaskItemViewProps): ReactNode {
       <div style={{ width: dp(345), maxWidth: '100%' }}>
         <div style={{ background: '#F5F7F7', padding: `${dp(10)}px ${dp(12)}px ${dp(10)}px ${dp(56.5)}px`, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            <span role="link" onClick={toProfile} style={{ fontSize: dp(15), fontWeight: 500, color: '#2B2B2B', cursor: 'pointer' }}>
+            <span role="link" tabIndex={0} onClick={toProfile} style={{ fontSize: dp(15), fontWeight: 500, color: '#2B2B2B', cursor: 'pointer' }}>
               {name}
             </span>
             <span style={{ fontSize: dp(11), color: grey, whiteSpace: 'pre' }}>{`  ${user?.isCollege ?? ''}`}</span>

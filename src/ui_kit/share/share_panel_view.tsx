@@ -70,6 +70,7 @@ export function SharePanelView(props: SharePanelViewProps): ReactNode {
               <div
                 key={slot.target}
                 role="button"
+                tabIndex={0}
                 data-slot={slot.target}
                 onClick={() => {
                   props.close();
@@ -85,7 +86,7 @@ export function SharePanelView(props: SharePanelViewProps): ReactNode {
         </div>
       </div>
       <div style={{ height: dp(8), background: '#EEF2F2' }} />
-      <div role="button" onClick={() => props.close()} style={{ height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(16), color: '#2B2B2B', cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} onClick={() => props.close()} style={{ height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(16), color: '#2B2B2B', cursor: 'pointer' }}>
         取消
       </div>
     </div>

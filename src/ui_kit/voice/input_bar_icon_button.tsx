@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ensureCss } from '../anim/css';
+import { tapArea } from '../gestures/tap_area';
 
 export interface InputBarIconButtonProps {
   /** The icon's square (dp(20) in the input bar). */
@@ -11,7 +12,10 @@ export interface InputBarIconButtonProps {
   label?: string;
 }
 
-/** A tappable icon of the chat input bar: a box 36 high that takes taps everywhere, transparent parts too. */
+/**
+ * A tappable icon of the chat input bar: a box 36 high that takes taps everywhere, transparent
+ * parts too. A tap leaves the focus in the text field (the keyboard stays up); Tab reaches it.
+ */
 export function InputBarIconButton({ size, icon, margin = 0, onTap, label }: InputBarIconButtonProps): ReactNode {
   // The fixed looks are shared rules: the bar comes with every chat page's entrance.
   ensureCss(
@@ -19,7 +23,7 @@ export function InputBarIconButton({ size, icon, margin = 0, onTap, label }: Inp
     '.qys-bar-icon{height:36px;display:flex;align-items:center;justify-content:center;background:transparent;cursor:pointer;flex:none}.qys-bar-icon>div{display:flex;align-items:center;justify-content:center}',
   );
   return (
-    <div role="button" className="qys-bar-icon" aria-label={label} onClick={onTap}>
+    <div className="qys-bar-icon" {...tapArea(() => onTap?.(), { label, keepFocus: true })}>
       <div style={{ width: size, height: size, margin }}>{icon}</div>
     </div>
   );

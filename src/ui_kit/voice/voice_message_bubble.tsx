@@ -69,6 +69,7 @@ export function VoiceMessageBubble({ message, onTap }: VoiceMessageBubbleProps):
     <div
       className="qys-voice-bubble"
       role="button"
+      tabIndex={0}
       data-outgoing={outgoing}
       onClick={tap}
       style={{

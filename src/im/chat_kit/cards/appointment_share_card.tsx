@@ -32,7 +32,7 @@ export function AppointmentShareCard({ payload, outgoing, navigate = pushRoute }
       ? () => navigate(APPOINTMENT_DETAIL_ROUTE, { appointment: new Appointment({ id: card.sourceId, userId: card.user?.id ?? null }) })
       : undefined;
   return (
-    <div data-cell="appointment-card" role={open ? 'button' : undefined} onClick={open} style={{ ...bubbleBox(outgoing, '#FFFFFF'), width: dp(232), cursor: open ? 'pointer' : undefined }}>
+    <div data-cell="appointment-card" role={open ? 'button' : undefined} tabIndex={open ? 0 : undefined} onClick={open} style={{ ...bubbleBox(outgoing, '#FFFFFF'), width: dp(232), cursor: open ? 'pointer' : undefined }}>
       <CardHeader user={card.user} source="来自于 rado" />
       <div style={{ marginTop: dp(9), display: 'flex', alignItems: 'center' }}>
         <CardPicture path={card.image} />

@@ -34,7 +34,7 @@ export function TransmitCard({ payload, outgoing, navigate = pushRoute }: CardPr
   const route = card.type ? DETAIL_ROUTE[card.type] : undefined;
   const open = route && card.sourceId != null ? () => navigate(route, { moment: new MomentRecord({ id: card.sourceId }) }) : undefined;
   return (
-    <div data-cell="transmit-card" role={open ? 'button' : undefined} onClick={open} style={{ ...bubbleBox(outgoing, '#FFFFFF'), width: dp(232), cursor: open ? 'pointer' : undefined }}>
+    <div data-cell="transmit-card" role={open ? 'button' : undefined} tabIndex={open ? 0 : undefined} onClick={open} style={{ ...bubbleBox(outgoing, '#FFFFFF'), width: dp(232), cursor: open ? 'pointer' : undefined }}>
       <CardHeader user={card.user} source={card.type ? (SOURCE_LABEL[card.type] ?? '') : ''} />
       {card.desc ? (
         <div

@@ -19,6 +19,7 @@ export function ImageCell({ message }: { message: ImMessage }): ReactNode {
     <div
       data-cell="image"
       role="button"
+      tabIndex={0}
       style={{ margin: '0 10px', width: size.width, height: size.height, borderRadius: 5, overflow: 'hidden', background: '#EEF2F2', cursor: 'pointer' }}
       onClick={() => void openPhotoGalleryViewer({ items, initialIndex: 0, menuItems: ['保存图片'] })}
     >

@@ -11,7 +11,7 @@ export function VideoCell({ message, onTap }: { message: ImMessage; onTap?: () =
   if (!att) return <EmptyCell />;
   const size = thumbnailSize(att.width, att.height);
   return (
-    <div data-cell="video" role="button" onClick={onTap} style={{ position: 'relative', margin: '0 10px', width: size.width, height: size.height, borderRadius: 5, background: '#E8E8E8', cursor: 'pointer' }}>
+    <div data-cell="video" role="button" tabIndex={0} onClick={onTap} style={{ position: 'relative', margin: '0 10px', width: size.width, height: size.height, borderRadius: 5, background: '#E8E8E8', cursor: 'pointer' }}>
       <ClippedNetworkImage url={att.coverUrl} width={size.width} height={size.height} radius={5} errorImage={ChatAssets.videoPlaceholder} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetPicture name={ChatAssets.videoPlay} width={35} height={35} />

@@ -4,6 +4,7 @@ import { dp } from '@/app/screen_adapter';
 import { Appointment } from '@/api/models/appointment';
 import type { User } from '@/api/models/user';
 import { ensureCss } from '@/ui_kit/anim/css';
+import { keyPressOnly } from '@/ui_kit/gestures/tap_area';
 import { TicketPerforation } from '@/ui_kit/painters/ticket_perforation';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import { TicketCodeText } from '@/utils/ticket_code_text';
@@ -106,7 +107,7 @@ export function TicketCard({ ticket, currentUser, link, onClose, navigate, openU
             <span style={{ flex: 'none' }}>约行名称：</span>
             <span style={{ maxWidth: dp(160), overflowWrap: 'anywhere' }}>{ticket.mainTitle ?? ''}</span>
           </div>
-          <div role="button" data-testid="ticket-detail" onClick={openDetail} style={{ display: 'flex', alignItems: 'center', color: '#D1DBDE', fontSize: dp(9), cursor: 'pointer', flex: 'none' }}>
+          <div role="button" tabIndex={0} data-testid="ticket-detail" onClick={openDetail} style={{ display: 'flex', alignItems: 'center', color: '#D1DBDE', fontSize: dp(9), cursor: 'pointer', flex: 'none' }}>
             查看详情
             <span style={{ marginLeft: dp(4) }}>›</span>
           </div>
@@ -137,7 +138,7 @@ export function TicketCard({ ticket, currentUser, link, onClose, navigate, openU
             <span style={{ flex: 'none' }}>约行地点：</span>
             <span style={{ maxWidth: dp(200), overflowWrap: 'anywhere' }}>{ticket.location ?? ''}</span>
           </div>
-          <div role="button" aria-label="拨打电话" data-testid="ticket-phone" onClick={call} style={{ marginTop: dp(4), cursor: 'pointer', flex: 'none' }}>
+          <div role="button" tabIndex={0} aria-label="拨打电话" data-testid="ticket-phone" onClick={call} style={{ marginTop: dp(4), cursor: 'pointer', flex: 'none' }}>
             <AssetPicture name={ChatAssets.phone} width={dp(20)} height={dp(20)} />
           </div>
         </div>
@@ -145,7 +146,7 @@ export function TicketCard({ ticket, currentUser, link, onClose, navigate, openU
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <div style={{ width: dp(150), height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(26,128,212,0.5)', fontSize: dp(13), fontWeight: 500 }}>
               退出约行
-              <span role="button" aria-label="退款规则" data-testid="ticket-rules" onClick={() => navigate(REFUND_RULES_ROUTE)} style={{ marginLeft: dp(4), cursor: 'pointer' }}>
+              <span role="button" tabIndex={0} aria-label="退款规则" data-testid="ticket-rules" onClick={() => navigate(REFUND_RULES_ROUTE)} style={{ marginLeft: dp(4), cursor: 'pointer' }}>
                 <AssetPicture name={ChatAssets.help} width={dp(14)} height={dp(14)} />
               </span>
             </div>
@@ -207,8 +208,10 @@ export function AppointmentCodePanel({ ticket, currentUser, visible, startExpand
       ) : (
         <div
           role="button"
+          tabIndex={0}
           data-testid="code-bar"
           onPointerDown={open}
+          {...keyPressOnly(open)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '8px 0', color: '#999999', cursor: 'pointer', userSelect: 'none' }}
         >
           约行码

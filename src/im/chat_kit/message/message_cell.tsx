@@ -111,6 +111,7 @@ function DeliveryMarkers({ message, dispatch }: { message: ImMessage; dispatch: 
       {failed ? (
         <div
           role="button"
+          tabIndex={0}
           aria-label="重发"
           data-testid="resend"
           style={{ margin: 6, cursor: 'pointer' }}

@@ -11,7 +11,7 @@ import type { AuthInfoState } from './state';
 
 function Notice({ icon, text, onTap, trailing }: { icon: string; text: string; onTap?: () => void; trailing?: boolean }): ReactNode {
   return (
-    <div data-testid="auth-notice" role={onTap ? 'button' : undefined} onClick={onTap} style={{ ...rowStyle, marginTop: dp(10), cursor: onTap ? 'pointer' : undefined }}>
+    <div data-testid="auth-notice" role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} style={{ ...rowStyle, marginTop: dp(10), cursor: onTap ? 'pointer' : undefined }}>
       <Icon name={icon} size={dp(20)} />
       <span style={{ flex: 1, marginLeft: dp(10) }}>{text}</span>
       {trailing && <Icon name={SettingsAssets.chevron} size={dp(8)} height={dp(14)} />}
@@ -34,7 +34,7 @@ function Verified({ info, open }: { info: AuthenticationInfo; open: () => void }
         <LabelRow label="入学年份" value={info.admissionYear ?? ''} />
       </div>
       <div style={{ textAlign: 'center', marginTop: dp(40) }}>
-        <span role="button" data-testid="verify-again" onClick={open} style={{ fontSize: dp(12), color: '#17415E', cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} data-testid="verify-again" onClick={open} style={{ fontSize: dp(12), color: '#17415E', cursor: 'pointer' }}>
           本升研（专升本）需重新实名认证请点击此处
         </span>
       </div>

@@ -24,6 +24,7 @@ function PhotoSlot({ caption, photo, sample, word, onTap, testId }: { caption: s
       <div style={{ fontSize: dp(13), color: '#555555', marginBottom: dp(8) }}>{caption}</div>
       <div
         role="button"
+        tabIndex={0}
         data-testid={testId}
         data-filled={photo.length > 0}
         onClick={onTap}

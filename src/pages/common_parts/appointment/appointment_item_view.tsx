@@ -5,8 +5,8 @@ import { ImageUrlBuilder } from '@/utils/image_url';
 import { ColorMatrixPresets } from '@/utils/color_matrix_presets';
 import { ProgressBarPainter } from '@/ui_kit/painters/progress_bar';
 import { LongPressMenu } from '@/ui_kit/gestures/long_press_menu';
-import { pressKeys } from '@/ui_kit/gestures/tap_area';
 import type { Countdown } from './countdown';
+import { tapBox } from '@/ui_kit/gestures/tap_area';
 
 export interface AppointmentItemViewProps {
   appointment: Appointment;
@@ -46,7 +46,7 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
   const card = (
     // A tap anywhere on the card opens it; for a screen reader the title is the card's control,
     // and the state button stands beside it, not inside it.
-    <div data-testid="release-card" data-ended={ended} onClick={onOpen} style={{ position: 'relative', background: '#FFFFFF', borderRadius: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' }}>
+    <div data-testid="release-card" data-ended={ended} {...tapBox(onOpen)} style={{ position: 'relative', background: '#FFFFFF', borderRadius: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ height: dp(146), background: 'transparent' }}>
         {image && <img src={image} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', filter: ended ? `url(#${GREY_FILTER})` : undefined }} />}
       </div>
@@ -65,7 +65,7 @@ export function AppointmentItemView({ appointment: a, countdown, menu, onMenu, o
       )}
       <div style={{ padding: `${dp(10)}px ${dp(15)}px ${dp(12)}px` }}>
         <div style={{ ...row, marginTop: 0 }}>
-          <span role="button" tabIndex={0} onKeyDown={pressKeys(onOpen)} style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#2B2B2B', fontSize: dp(16), fontWeight: 500 }}>
+          <span role="button" tabIndex={0} style={{ width: dp(250), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#2B2B2B', fontSize: dp(16), fontWeight: 500 }}>
             {a.mainTitle ?? ''}
           </span>
           <span style={{ whiteSpace: 'nowrap' }}>

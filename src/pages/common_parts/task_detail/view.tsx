@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { shareSocial } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { ChatInputBar } from '@/im/chat_kit';
 import { AssetPicture, TintedIcon } from '@/im/chat_kit/chat_assets';
 import { ChatInputType } from '@/im/chat_kit/input/input_bar_controller';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
+import { blankTap } from '@/ui_kit/gestures/tap_area';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { AssistanceShareConnector, RewardShareConnector, ShareComponent, UnusedShareConnector, type ShareConnector } from '../share';
@@ -30,9 +31,6 @@ const CONNECTORS: Record<string, (read: () => TaskDtlState['moment']) => ShareCo
 
 const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, font: 'inherit', cursor: 'pointer' };
 const small: CSSProperties = { fontSize: dp(12), color: '#999999', fontWeight: 400 };
-
-/** A tap that a control inside the list takes is not a tap on the list. */
-const onControl = (e: MouseEvent) => (e.target as Element).closest?.('button, a, input, textarea, [role="button"], [role="link"]') != null;
 
 function BarControl({ icon, label, pad, testId, onTap }: { icon: string; label: string; pad: number; testId: string; onTap: () => void }): ReactNode {
   return (
@@ -99,7 +97,7 @@ export function taskDtlView(family: TaskFamily) {
             <RefreshHeader
               onRefresh={() => RefreshHolder.of(ctx).start(() => dispatch(createAction(a.onRefresh)))}
             />
-            <div data-testid="task-content" onClick={(e) => !onControl(e) && dispatch(createAction(a.onCancelComment))} style={{ minHeight: '100%' }}>
+            <div data-testid="task-content" {...blankTap(() => dispatch(createAction(a.onCancelComment)))} style={{ minHeight: '100%' }}>
               <MomentInfoComponent moment={post} postMissing={state.postMissing} />
               <div style={{ padding: `0 ${dp(15)}px` }}>
                 <div style={{ background: '#FFFFFF', height: dp(51), padding: `0 ${dp(17)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

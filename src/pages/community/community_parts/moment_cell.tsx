@@ -141,7 +141,7 @@ export function PraiseCommentPanel({
             {likers.map((p, i) => (
               <span key={`${i}:${p.id}`}>
                 {i === 0 ? ' ' : ',  '}
-                <span role="link" style={link} onClick={() => openProfile(p.id)}>
+                <span role="link" tabIndex={0} style={link} onClick={() => openProfile(p.id)}>
                   {p.name}
                 </span>
               </span>
@@ -151,9 +151,10 @@ export function PraiseCommentPanel({
       )}
       {likers.length > 0 && comments.length > 0 && <div style={{ height: 0.5, background: '#E0E0E0', margin: `${dp(6)}px 0` }} />}
       {comments.map((c, i) => (
-        <div key={`${i}:${c.commentId}`} className="qys-comment-line" role="button" onClick={() => onCommentTap(c)} style={{ padding: dp(3), cursor: 'pointer', color: '#424242', wordBreak: 'break-word' }}>
+        <div key={`${i}:${c.commentId}`} className="qys-comment-line" role="button" tabIndex={0} onClick={() => onCommentTap(c)} style={{ padding: dp(3), cursor: 'pointer', color: '#424242', wordBreak: 'break-word' }}>
           <span
             role="link"
+            tabIndex={0}
             style={link}
             onClick={(e) => {
               e.stopPropagation();
@@ -167,6 +168,7 @@ export function PraiseCommentPanel({
               {' 回复 '}
               <span
                 role="link"
+                tabIndex={0}
                 style={link}
                 onClick={(e) => {
                   e.stopPropagation();
@@ -286,7 +288,7 @@ export function MomentCell({ cell, userId, handlers }: { cell: MomentCellState; 
       <div className="qys-mc-card">
         <div className="qys-mc-top">
           <div className="qys-mc-names">
-            <span role="link" className="qys-moment-author qys-mc-author" onClick={toAuthor}>
+            <span role="link" tabIndex={0} className="qys-moment-author qys-mc-author" onClick={toAuthor}>
               {name}
             </span>
             <span className="qys-mc-college">{`  ${author?.isCollege ?? ''}`}</span>
@@ -296,7 +298,7 @@ export function MomentCell({ cell, userId, handlers }: { cell: MomentCellState; 
         <MomentContent cell={cell} userId={userId} handlers={handlers} />
         {isSelf(moment, userId) && (
           <div className="qys-mc-own">
-            <span role="button" data-testid="moment-delete" className="qys-mc-delete" onClick={() => confirmMomentDelete(handlers.onDelete)}>
+            <span role="button" tabIndex={0} data-testid="moment-delete" className="qys-mc-delete" onClick={() => confirmMomentDelete(handlers.onDelete)}>
               删除
             </span>
             <Icon name={MomentAssets.limit} width={dp(12)} height={dp(9)} style={{ marginLeft: dp(12) }} />

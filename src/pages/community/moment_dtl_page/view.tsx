@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { currentUser } from '@/app/global_store';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -9,6 +9,7 @@ import { ChatInputBarLayout } from '@/im/chat_kit/input/slot_views';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '@/ui_kit/images/asset_source';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
+import { blankTap } from '@/ui_kit/gestures/tap_area';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
@@ -29,11 +30,6 @@ function selfId(): number | null {
   }
 }
 
-/** Taps on a control (a name, a comment, a button) are theirs; any other tap closes the bar. */
-function tappedControl(e: MouseEvent): boolean {
-  return e.target instanceof Element && e.target.closest('button, [role="button"], [role="link"], a') !== null;
-}
-
 /**
  * The header's two boxes are narrower than the content block below (323 to its 336), and never
  * wider than the screen leaves them, so the white time box always ends within the block's edge.
@@ -49,7 +45,7 @@ function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
   return (
     <div style={{ position: 'relative', marginTop: dp(36.5), paddingLeft: dp(52) }}>
       <div style={{ ...headerBox(), display: 'flex', alignItems: 'center', paddingLeft: dp(44), whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span role="link" className="qys-dtl-author" onClick={toAuthor} style={{ color: BLUE, fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
+        <span role="link" tabIndex={0} className="qys-dtl-author" onClick={toAuthor} style={{ color: BLUE, fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
           {name}
         </span>
         <span style={{ color: '#9E9E9E', fontSize: dp(11), whiteSpace: 'pre' }}>{`  ${author?.isCollege ?? ''}`}</span>
@@ -59,6 +55,7 @@ function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
       </div>
       <div
         role="button"
+        tabIndex={0}
         aria-label="头像"
         onClick={toAuthor}
         style={{ position: 'absolute', left: dp(16), top: 0, width: dp(72), height: dp(72), borderRadius: dp(104), overflow: 'hidden', background: '#FFFFFF', boxShadow: '1px 1px 10px 1px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
@@ -85,9 +82,10 @@ export function MomentDtlView({ state, dispatch, ctx }: PageViewProps<MomentDtlS
       <RefreshHeader onRefresh={() => loadMoment(ctx)} />
       <div
         data-testid="moment-detail"
-        onClick={(e) => {
-          if (state.showInput && !tappedControl(e)) dispatch(MomentDtlActionCreator.onCommentCancel());
-        }}
+        // Taps on a control (a name, a comment, a button) are theirs; any other tap closes the bar.
+        {...blankTap(() => {
+          if (state.showInput) dispatch(MomentDtlActionCreator.onCommentCancel());
+        })}
         style={{ paddingBottom: dp(20) }}
       >
         <AuthorHeader state={state} />
@@ -99,7 +97,7 @@ export function MomentDtlView({ state, dispatch, ctx }: PageViewProps<MomentDtlS
           <MomentContent cell={cell} userId={userId} handlers={handlers} detail />
           {isSelf(moment, userId) && (
             <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(7.5) }}>
-              <span role="button" data-testid="moment-delete" onClick={() => handlers.onDelete(() => undefined)} style={{ color: BLUE, fontSize: dp(11), cursor: 'pointer' }}>
+              <span role="button" tabIndex={0} data-testid="moment-delete" onClick={() => handlers.onDelete(() => undefined)} style={{ color: BLUE, fontSize: dp(11), cursor: 'pointer' }}>
                 删除
               </span>
               <img src={imageSource(MomentAssets.limit)} alt="" data-asset={MomentAssets.limit} style={{ width: dp(12), height: dp(9), marginLeft: dp(12) }} />

@@ -44,7 +44,7 @@ function Header({ state }: { state: MomentListState }): ReactNode {
   return (
     <div className="qys-timeline-header" style={{ position: 'relative', paddingTop: dp(70), paddingLeft: dp(52) }}>
       <div style={{ height: dp(36), display: 'flex', alignItems: 'center', paddingLeft: dp(12), whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span role="link" className="qys-timeline-name" onClick={toProfile} style={{ color: '#203152', fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
+        <span role="link" tabIndex={0} className="qys-timeline-name" onClick={toProfile} style={{ color: '#203152', fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
           {name}
         </span>
         <span style={{ color: '#9E9E9E', fontSize: dp(11), whiteSpace: 'pre' }}>{`  ${user.isCollege ?? ''}`}</span>
@@ -52,6 +52,7 @@ function Header({ state }: { state: MomentListState }): ReactNode {
       <div style={{ minHeight: dp(36), background: '#FFFFFF', color: '#BDBDBD', fontSize: dp(11), padding: `${dp(5)}px ${dp(100)}px ${dp(15)}px ${dp(12)}px`, boxSizing: 'border-box' }}>{user.signature ?? ''}</div>
       <div
         role="button"
+        tabIndex={0}
         aria-label="头像"
         onClick={toProfile}
         style={{ position: 'absolute', right: dp(16), top: dp(70) - dp(18), width: dp(72), height: dp(72), borderRadius: dp(8), overflow: 'hidden', boxShadow: '1px 1px 10px 1px rgba(0, 0, 0, 0.12)', background: '#FFFFFF', cursor: 'pointer' }}
@@ -73,7 +74,7 @@ function TodayRow({ ctx }: { ctx: Ctx }): ReactNode {
   return (
     <div className="qys-timeline-today" style={{ display: 'flex', marginTop: dp(20) }}>
       <div style={{ width: dp(52), flex: 'none', fontSize: dp(18), fontWeight: 500, paddingLeft: dp(6), boxSizing: 'border-box', paddingTop: dp(10) }}>今天</div>
-      <div role="button" data-testid="timeline-record" onClick={() => void openPost(ctx)} style={{ flex: 1, background: '#FFFFFF', height: dp(45), display: 'flex', alignItems: 'center', paddingLeft: dp(12), cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} data-testid="timeline-record" onClick={() => void openPost(ctx)} style={{ flex: 1, background: '#FFFFFF', height: dp(45), display: 'flex', alignItems: 'center', paddingLeft: dp(12), cursor: 'pointer' }}>
         <img src={imageSource(MomentListAssets.record)} alt="" data-asset={MomentListAssets.record} style={{ width: dp(30), height: dp(30) }} />
         <span style={{ marginLeft: dp(8), color: '#203152', fontSize: dp(12) }}>记录点什么</span>
       </div>

@@ -63,12 +63,12 @@ function PhotoGrid({ state, dispatch, ctx }: PageViewProps<PostMomentState>): Re
   return (
     <div className="qys-post-grid" style={{ width: dp(GRID_WIDTH), maxWidth: '100%', display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: dp(GAP), marginTop: dp(10) }}>
       {items.map((item, i) => (
-        <div key={item.tag} role="button" className="qys-post-photo" onClick={() => open(i)} style={{ width: cell, height: cell, borderRadius: dp(3), overflow: 'hidden', cursor: 'pointer' }}>
+        <div key={item.tag} role="button" tabIndex={0} className="qys-post-photo" onClick={() => open(i)} style={{ width: cell, height: cell, borderRadius: dp(3), overflow: 'hidden', cursor: 'pointer' }}>
           <NetworkImageView index={i} items={items} width={400} height={300} />
         </div>
       ))}
       {state.images.length < MAX_PHOTOS && (
-        <div role="button" aria-label="添加照片" data-testid="post-add-photo" onClick={() => openAddSheet(dispatch)} style={{ width: cell, height: cell, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} aria-label="添加照片" data-testid="post-add-photo" onClick={() => openAddSheet(dispatch)} style={{ width: cell, height: cell, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <svg width={cell} height={cell} style={{ position: 'absolute', inset: 0 }} aria-hidden>
             <rect x={0.5} y={0.5} width={cell - 1} height={cell - 1} fill="none" stroke="#BDBDBD" strokeWidth={0.5} strokeDasharray="3 1" />
           </svg>
@@ -81,7 +81,7 @@ function PhotoGrid({ state, dispatch, ctx }: PageViewProps<PostMomentState>): Re
 
 function OptionRow({ icon, text, testId, onTap }: { icon: string; text: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: dp(50), borderBottom: '0.5px solid #E0E0E0', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: dp(50), borderBottom: '0.5px solid #E0E0E0', cursor: 'pointer' }}>
       <Asset name={icon} size={dp(20)} />
       <span className="qys-post-option" style={{ flex: 1, minWidth: 0, marginLeft: dp(10), fontSize: dp(14), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text}

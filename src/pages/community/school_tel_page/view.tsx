@@ -73,7 +73,8 @@ function StopPanel({ dispatch, ctx }: Pick<Props, 'dispatch' | 'ctx'>): ReactNod
     window.addEventListener('pointercancel', release);
   };
   return (
-    <div data-testid="booth-call-area" style={{ ...panelBox('#FFFFFF'), cursor: 'pointer' }} onPointerDown={press} onContextMenu={(e) => e.preventDefault()}>
+    // A button held down: the call lasts while the finger stays.
+    <div role="button" tabIndex={0} data-testid="booth-call-area" style={{ ...panelBox('#FFFFFF'), cursor: 'pointer' }} onPointerDown={press} onContextMenu={(e) => e.preventDefault()}>
       <PanelLines
         first={
           <>
@@ -136,7 +137,7 @@ function BellBlock({ state, dispatch }: Props): ReactNode {
   const small: CSSProperties = { color: '#666666', fontSize: dp(11) };
   return (
     <div style={{ display: 'flex', padding: `0 ${dp(14)}px` }}>
-      <div role="button" aria-label="听电话" data-testid="booth-bell" onClick={() => dispatch(createAction(SchoolTelAction.onAcquireVoice))} style={{ cursor: 'pointer', flex: 'none' }}>
+      <div role="button" tabIndex={0} aria-label="听电话" data-testid="booth-bell" onClick={() => dispatch(createAction(SchoolTelAction.onAcquireVoice))} style={{ cursor: 'pointer', flex: 'none' }}>
         <Asset name={BoothAssets.bell} style={{ width: dp(48), height: dp(48) }} />
       </div>
       <div style={{ width: dp(14) }} />
@@ -168,7 +169,7 @@ export function SchoolTelView(props: Props): ReactNode {
       <IonContent style={{ '--background': '#EEF2F2' } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: dp(18) }} />
-          <div role="button" aria-label="我的电话" data-testid="booth-head" onClick={openMine} style={{ borderRadius: '50%', background: '#FFFFFF', cursor: 'pointer' }}>
+          <div role="button" tabIndex={0} aria-label="我的电话" data-testid="booth-head" onClick={openMine} style={{ borderRadius: '50%', background: '#FFFFFF', cursor: 'pointer' }}>
             <VoiceHeadImage image={user.userImage} size={dp(72)} />
           </div>
           <div style={{ height: dp(13) }} />

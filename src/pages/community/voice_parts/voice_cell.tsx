@@ -130,6 +130,7 @@ export function VoiceBubble({ frames, playing, durationMs, lengthColour, pressed
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-label="播放"
       data-testid={testId}
       data-playing={playing}

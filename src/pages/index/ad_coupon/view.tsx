@@ -63,6 +63,7 @@ export function AdCouponView({ state, dispatch, ctx }: PageViewProps<AdCouponSta
               商家名称：
               <span
                 role={canOpenMerchant ? 'link' : undefined}
+                tabIndex={canOpenMerchant ? 0 : undefined}
                 data-testid="coupon-merchant"
                 onClick={canOpenMerchant ? () => openLink(merchantLink) : undefined}
                 style={{ color: '#17415E', cursor: canOpenMerchant ? 'pointer' : undefined }}
@@ -76,7 +77,7 @@ export function AdCouponView({ state, dispatch, ctx }: PageViewProps<AdCouponSta
             <Detail bullet={<RingBullet />}>{`使用说明：${c.usage}`}</Detail>
             <Detail
               bullet={<RingBullet />}
-              end={<img src={imageSource('assets/images/phone.png')} alt="联系商家" role="button" data-testid="coupon-call" onClick={call} style={{ width: dp(18), height: dp(18), cursor: 'pointer', flex: 'none' }} />}
+              end={<img src={imageSource('assets/images/phone.png')} alt="联系商家" role="button" tabIndex={0} data-testid="coupon-call" onClick={call} style={{ width: dp(18), height: dp(18), cursor: 'pointer', flex: 'none' }} />}
             >
               {`地点：${c.address}`}
             </Detail>
@@ -84,7 +85,7 @@ export function AdCouponView({ state, dispatch, ctx }: PageViewProps<AdCouponSta
           <div style={{ height: dp(80) }} />
           <div style={{ height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {status.transferable && (
-              <span role="button" data-testid="coupon-transfer" onClick={() => dispatch(AdCouponActionCreator.onTransfer())} style={{ color: '#1A80D4', fontSize: dp(13), cursor: 'pointer' }}>
+              <span role="button" tabIndex={0} data-testid="coupon-transfer" onClick={() => dispatch(AdCouponActionCreator.onTransfer())} style={{ color: '#1A80D4', fontSize: dp(13), cursor: 'pointer' }}>
                 转赠好友
               </span>
             )}

@@ -1,6 +1,7 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
+import { tapBeside } from '@/ui_kit/gestures/tap_area';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
 import { GlobalStore } from '@/app/global_store';
@@ -122,7 +123,7 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
       <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <div data-testid="message-area" onPointerDown={() => controllers.inputBar?.collapse()} style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
+            <div data-testid="message-area" onPointerDown={tapBeside(() => controllers.inputBar?.collapse())} style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
               <ChatListViewport<ChatMessageItem>
                 ref={(h) => void (controllers.list = h)}
                 messages={oldestFirst}

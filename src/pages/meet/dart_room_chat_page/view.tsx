@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
+import { tapBeside } from '@/ui_kit/gestures/tap_area';
 import { chevronBack } from 'ionicons/icons';
 import { dp } from '@/app/screen_adapter';
 import type { PageViewProps } from '@/app/page';
@@ -62,7 +63,7 @@ export function DarkRoomChatView({ state, dispatch, ctx }: PageViewProps<DarkRoo
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {state.chatVisible ? (
-            <div data-testid="dark-message-area" onPointerDown={() => c.inputBar?.collapse()} style={{ position: 'absolute', inset: 0, padding: `0 ${dp(16)}px` }}>
+            <div data-testid="dark-message-area" onPointerDown={tapBeside(() => c.inputBar?.collapse())} style={{ position: 'absolute', inset: 0, padding: `0 ${dp(16)}px` }}>
               <ChatListViewport<ChatMessageItem>
                 ref={(h) => void (c.list = h)}
                 messages={oldestFirst}

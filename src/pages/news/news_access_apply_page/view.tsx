@@ -36,7 +36,7 @@ export function NewsAccessApplyView({ state, dispatch, ctx }: PageViewProps<News
             <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(18), fontSize: dp(13), color: '#757575' }}>
               <CircleCheckBox testId="apply-agree" value={state.agreed} onChanged={(agreed) => set({ agreed })} />
               <span style={{ marginLeft: dp(8) }}>我已阅读校历资讯</span>
-              <span role="link" data-testid="apply-rules" onClick={() => void ctx.navigator.push(RULES_ROUTE, { page: 5 })} style={{ color: '#1A80D4', cursor: 'pointer' }}>
+              <span role="link" tabIndex={0} data-testid="apply-rules" onClick={() => void ctx.navigator.push(RULES_ROUTE, { page: 5 })} style={{ color: '#1A80D4', cursor: 'pointer' }}>
                 《公告规则》
               </span>
             </div>

@@ -38,6 +38,7 @@ export function NewsEntryCard({ user, createTime, text, clamp = false, testId }:
       <div style={{ marginLeft: AVATAR() + dp(12), height: dp(36), display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <span
           role={user ? 'link' : undefined}
+          tabIndex={user ? 0 : undefined}
           data-testid="news-poster"
           onClick={() => user && openProfile(user.id)}
           style={{ color: '#203152', fontSize: dp(15), fontWeight: 500, cursor: user ? 'pointer' : undefined, whiteSpace: 'nowrap' }}

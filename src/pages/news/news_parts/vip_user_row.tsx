@@ -27,6 +27,7 @@ export function VipUserRow({ holder, currentUserId }: { holder: VipUser; current
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid={`vip-user-${holder.user.id ?? ''}`}
       onClick={() => openHolder(holder, currentUserId)}
       style={{ display: 'flex', alignItems: 'center', height: dp(64), padding: `0 ${dp(15)}px`, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}

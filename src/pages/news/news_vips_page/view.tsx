@@ -20,7 +20,7 @@ export function NewsVipsView({ state, ctx }: PageViewProps<NewsVipsState>): Reac
     <>
       <TitleBar title="已开通" onBack={() => popPage()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
-        <div role="button" data-testid="vips-search" onClick={openSearch} style={{ padding: `${dp(10)}px ${dp(15)}px`, background: '#FFFFFF', cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} data-testid="vips-search" onClick={openSearch} style={{ padding: `${dp(10)}px ${dp(15)}px`, background: '#FFFFFF', cursor: 'pointer' }}>
           <div style={{ height: dp(34), borderRadius: dp(17), background: '#F4F6F7', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', fontSize: dp(14) }}>
             <img src={imageSource('assets/images/icon_search.png')} alt="" style={{ width: dp(16), height: dp(16), marginRight: dp(6) }} />
             搜索校内社团或组织名称

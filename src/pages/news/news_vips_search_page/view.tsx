@@ -38,10 +38,10 @@ export function NewsVipsSearchView({ state, dispatch }: PageViewProps<NewsVipsSe
                 />
               </div>
               {state.searchText !== '' && (
-                <img role="button" aria-label="清除" data-testid="vips-search-clear" src={imageSource('assets/images/input_delete.png')} alt="" onClick={clear} style={{ width: dp(16), height: dp(16), flex: 'none', cursor: 'pointer' }} />
+                <img role="button" tabIndex={0} aria-label="清除" data-testid="vips-search-clear" src={imageSource('assets/images/input_delete.png')} alt="" onClick={clear} style={{ width: dp(16), height: dp(16), flex: 'none', cursor: 'pointer' }} />
               )}
             </div>
-            <span role="button" data-testid="vips-search-cancel" onClick={() => popPage()} style={{ padding: `0 ${dp(15)}px`, color: '#2B2B2B', fontSize: dp(15), cursor: 'pointer' }}>
+            <span role="button" tabIndex={0} data-testid="vips-search-cancel" onClick={() => popPage()} style={{ padding: `0 ${dp(15)}px`, color: '#2B2B2B', fontSize: dp(15), cursor: 'pointer' }}>
               取消
             </span>
           </div>

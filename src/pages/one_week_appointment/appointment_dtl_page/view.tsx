@@ -108,7 +108,7 @@ function Card({ state, dispatch }: Pick<PageViewProps<AppointmentDtlState>, 'sta
             <span style={{ flex: 1 }} />
             <span>
               {dotDate(a.createTime)} 由{' '}
-              <span role="button" data-testid="dtl-organiser" onClick={() => dispatch(createAction(AppointmentDtlAction.onOrganiser))} style={{ color: '#0A77D1', fontWeight: 700, cursor: 'pointer' }}>
+              <span role="button" tabIndex={0} data-testid="dtl-organiser" onClick={() => dispatch(createAction(AppointmentDtlAction.onOrganiser))} style={{ color: '#0A77D1', fontWeight: 700, cursor: 'pointer' }}>
                 {organiserName(state.owner)}
               </span>{' '}
               发起

@@ -33,7 +33,7 @@ function setField(dispatch: Dispatch, key: FormKey, value: string): void {
 
 function Row({ title, children, onClick, testId }: { title: string; children: ReactNode; onClick?: () => void; testId?: string }): ReactNode {
   return (
-    <div data-testid={testId} role={onClick ? 'button' : undefined} onClick={onClick} style={{ display: 'flex', alignItems: 'center', minHeight: dp(40), gap: dp(4), cursor: onClick ? 'pointer' : undefined, borderBottom: '0.5px solid #F0F0F0' }}>
+    <div data-testid={testId} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} onClick={onClick} style={{ display: 'flex', alignItems: 'center', minHeight: dp(40), gap: dp(4), cursor: onClick ? 'pointer' : undefined, borderBottom: '0.5px solid #F0F0F0' }}>
       <span style={label}>{title}</span>
       {children}
     </div>
@@ -47,6 +47,7 @@ function Picture({ state, dispatch }: Pick<PageViewProps<AppointmentPostState>, 
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="post-picture"
       onClick={() => !state.isEdit && dispatch(createAction(AppointmentPostAction.onPickPicture))}
       style={{ ...bannerStyle, background: '#E3E8E8', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: state.isEdit ? 'default' : 'pointer' }}
@@ -124,7 +125,7 @@ export function AppointmentPostView({ state, dispatch }: PageViewProps<Appointme
               <Row title="联系电话：">{text('phone', 'post-phone', { inputMode: 'tel', maxLength: PHONE_MAX_LENGTH })}</Row>
               </Block>
               <div style={{ height: dp(16) }} />
-              <div role="button" data-testid="post-group-match" onClick={() => dispatch(createAction(AppointmentPostAction.onGroupMatch))} style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), cursor: 'pointer' }}>
+              <div role="button" tabIndex={0} data-testid="post-group-match" onClick={() => dispatch(createAction(AppointmentPostAction.onGroupMatch))} style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), cursor: 'pointer' }}>
                 <SectionMarker />
                 <span style={{ marginLeft: dp(8.5), fontSize: dp(14), color: '#2B2B2B', fontWeight: 500, flex: 1 }}>自动进行群匹配</span>
                 <span data-testid="post-group-match-value" style={{ fontSize: dp(13), color: '#757575' }}>

@@ -36,6 +36,7 @@ function GroupMatchView({ state, dispatch, ctx }: PageViewProps<AppointmentSetGr
       <IonContent style={{ '--background': '#EEF2F2' } as CSSProperties}>
         <div
           role="button"
+          tabIndex={0}
           data-testid="group-match-row"
           onClick={(e) => {
             if ((e.target as HTMLElement).closest('ion-toggle')) return;

@@ -18,6 +18,7 @@ export function CouponDtlView({ state, dispatch, ctx }: PageViewProps<CouponDtlS
       <div style={{ height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(13), fontWeight: 500 }}>
         <span
           role="button"
+          tabIndex={0}
           data-testid="coupon-quit"
           aria-disabled={!state.quitEnabled}
           onClick={() => state.quitEnabled && dispatch(createAction(CouponDtlAction.onTapQuit))}
@@ -25,7 +26,7 @@ export function CouponDtlView({ state, dispatch, ctx }: PageViewProps<CouponDtlS
         >
           退出约行
         </span>
-        <span role="button" aria-label="退款规则" data-testid="coupon-rules" onClick={() => navigate(REFUND_RULES_ROUTE)} style={{ marginLeft: dp(4), cursor: 'pointer', display: 'flex' }}>
+        <span role="button" tabIndex={0} aria-label="退款规则" data-testid="coupon-rules" onClick={() => navigate(REFUND_RULES_ROUTE)} style={{ marginLeft: dp(4), cursor: 'pointer', display: 'flex' }}>
           <AssetPicture name={ChatAssets.help} width={dp(14)} height={dp(14)} />
         </span>
       </div>

@@ -57,11 +57,11 @@ function AboutView({ state, dispatch, ctx }: PageViewProps<AboutState>): ReactNo
         <div style={{ flex: 1 }} />
         <div style={{ textAlign: 'center', fontSize: dp(10), paddingBottom: dp(19), paddingTop: dp(24) }}>
           <div>
-            <span role="button" data-testid="user-agreement" style={footLink} onClick={push('/user_agreement_page')}>
+            <span role="button" tabIndex={0} data-testid="user-agreement" style={footLink} onClick={push('/user_agreement_page')}>
               用户协议
             </span>
             <span style={{ color: '#17415E' }}> | </span>
-            <span role="button" data-testid="privacy-policy" style={footLink} onClick={push('/privacy_policy_page')}>
+            <span role="button" tabIndex={0} data-testid="privacy-policy" style={footLink} onClick={push('/privacy_policy_page')}>
               隐私政策
             </span>
           </div>

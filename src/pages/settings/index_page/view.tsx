@@ -11,7 +11,7 @@ function SettingsIndexView({ state, dispatch, ctx }: PageViewProps<SettingsIndex
   const send = (type: string) => () => dispatch({ type });
   return (
     <SettingsScreen title="设置">
-      <div role="button" data-testid="user-row" onClick={send(SettingsIndexAction.openPersonalInfoPage)} style={{ ...rowStyle, minHeight: dp(80), cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} data-testid="user-row" onClick={send(SettingsIndexAction.openPersonalInfoPage)} style={{ ...rowStyle, minHeight: dp(80), cursor: 'pointer' }}>
         <UserHead userImage={state.user?.userImage} size={dp(56)} radius={dp(48)} />
         <span data-testid="user-name" style={{ flex: 1, marginLeft: dp(12), fontSize: dp(16), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {displayName(state.user)}

@@ -11,7 +11,7 @@ export const { actions: NotBindEmailAction, def } = staticPage('NotBindEmailActi
       <div style={{ marginTop: dp(16), color: '#2B2B2B', fontSize: dp(18) }}>你还没有绑定邮箱</div>
       <div style={{ marginTop: dp(16.5), color: '#999999', fontSize: dp(13) }}>更换手机号码需通过绑定邮箱获取验证码</div>
       <div style={{ flex: 1 }} />
-      <span role="button" data-testid="bind-email" onClick={() => console.info('去绑定邮箱')} style={{ color: '#1A80D4', fontSize: dp(12), cursor: 'pointer' }}>
+      <span role="button" tabIndex={0} data-testid="bind-email" onClick={() => console.info('去绑定邮箱')} style={{ color: '#1A80D4', fontSize: dp(12), cursor: 'pointer' }}>
         去绑定邮箱
       </span>
     </div>

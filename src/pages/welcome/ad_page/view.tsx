@@ -23,6 +23,7 @@ export function AdView({ dispatch }: PageViewProps<AdState>): ReactNode {
         />
         <div
           role="button"
+          tabIndex={0}
           data-testid="ad-skip"
           onClick={decide}
           style={{

@@ -90,6 +90,7 @@ function ViewerPanel({ item, dispatch }: { item: MomentMonthItem; dispatch: (act
       ) : null}
       <div
         role="button"
+        tabIndex={0}
         data-testid="viewer-detail-bar"
         onClick={() =>
           void openDetail(item, dispatch).then((deleted) => {
@@ -142,6 +143,7 @@ function Content(props: CellProps): ReactNode {
       return (
         <div
           role="button"
+          tabIndex={0}
           className="qys-month-text"
           onClick={toDetail}
           style={{ background: '#F5F6F8', fontSize: dp(12), color: '#424242', padding: `${dp(6)}px ${dp(8)}px`, marginBottom: dp(8), cursor: 'pointer', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-word' }}
@@ -151,7 +153,7 @@ function Content(props: CellProps): ReactNode {
       );
     case 'forward':
       return (
-        <div role="button" className="qys-month-forward" onClick={toDetail} style={{ marginBottom: dp(8), cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} className="qys-month-forward" onClick={toDetail} style={{ marginBottom: dp(8), cursor: 'pointer' }}>
           <div style={{ fontSize: dp(12), color: '#424242', marginBottom: dp(6), wordBreak: 'break-word' }}>{(record.text ?? '').trim()}</div>
           <ForwardCard moment={record} source={item.source} appointment={item.appointment} />
         </div>
@@ -159,7 +161,7 @@ function Content(props: CellProps): ReactNode {
     case 'photos': {
       const n = record.images.length;
       return (
-        <div role="button" className="qys-month-photos" onClick={() => openViewer(props)} style={{ display: 'flex', marginBottom: dp(8), cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} className="qys-month-photos" onClick={() => openViewer(props)} style={{ display: 'flex', marginBottom: dp(8), cursor: 'pointer' }}>
           <ThumbGrid items={galleryItemsOfPaths(record.images)} />
           <div style={{ width: dp(7), flex: 'none' }} />
           <div style={{ height: dp(62), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>

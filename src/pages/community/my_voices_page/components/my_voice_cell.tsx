@@ -56,6 +56,7 @@ export function MyVoiceCellView({
           </span>
           <img
             role="button"
+            tabIndex={0}
             aria-label="删除"
             data-testid="my-voice-delete"
             src={imageSource(DELETE_ICON)}

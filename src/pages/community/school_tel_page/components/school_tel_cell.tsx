@@ -51,6 +51,7 @@ export function SchoolTelCellView({ cell, dispatch, later }: { cell: SchoolTelCe
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <img
             role="button"
+            tabIndex={0}
             aria-label="删除"
             data-testid="school-tel-delete"
             src={imageSource(DELETE_ICON)}
@@ -62,6 +63,7 @@ export function SchoolTelCellView({ cell, dispatch, later }: { cell: SchoolTelCe
       </div>
       <div
         role="button"
+        tabIndex={0}
         aria-label={voice.username ?? '是谁拨出的'}
         data-testid="school-tel-caller"
         onClick={tapHead}

@@ -69,12 +69,16 @@ export function LabelChips({ state, dispatch, editable }: { state: MeetInfoState
     <div
       data-testid="profile-labels"
       role={editable ? 'button' : undefined}
-      onClick={(e) => {
-        if (!editable) return;
-        if (marked !== null) return;
-        e.stopPropagation();
-        dispatch(MeetInfoActionCreator.onEditLabels());
-      }}
+      tabIndex={editable ? 0 : undefined}
+      onClick={
+        editable
+          ? (e) => {
+              if (marked !== null) return;
+              e.stopPropagation();
+              dispatch(MeetInfoActionCreator.onEditLabels());
+            }
+          : undefined
+      }
       style={{
         display: 'flex',
         flexWrap: 'wrap',

@@ -9,7 +9,6 @@ import { AssetPicture } from '@/im/chat_kit/chat_assets';
 import { TimeText } from '@/utils/time_text';
 import { MeetActionCreator } from '../action';
 import { badgeOf, type RecentSessionItem } from '../state';
-import { pressKeys } from '@/ui_kit/gestures/tap_area';
 
 export const DELETE_CHAT_ICON = 'assets/images/icon_deletechat.png';
 
@@ -55,7 +54,7 @@ export function ChatSessionItemView({ item, dispatch }: { item: RecentSessionIte
               <UnreadBadge item={item} />
             </div>
             <div style={{ flex: 1, minWidth: 0, marginLeft: dp(12) }}>
-              <div data-testid="session-title" role="button" tabIndex={0} onKeyDown={pressKeys(open)} style={{ fontSize: dp(16), color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <div data-testid="session-title" role="button" tabIndex={0} style={{ fontSize: dp(16), color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {item.title}
               </div>
               <div data-testid="session-text" style={{ fontSize: dp(13), color: '#9E9E9E', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginTop: dp(3) }}>

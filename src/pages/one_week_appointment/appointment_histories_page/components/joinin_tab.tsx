@@ -49,7 +49,7 @@ function CouponItemView({ item, onOpen }: { item: CouponItemState; onOpen: () =>
   const color = stateColor(item.stateCode);
   const card: CSSProperties = { width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, height: dp(108), margin: `${dp(15)}px ${dp(15)}px 0`, borderRadius: dp(14), background: color, boxShadow: '0 2px 4px rgba(0,0,0,0.12)', display: 'flex', flexDirection: 'column', overflow: 'hidden', cursor: 'pointer' };
   return (
-    <div role="button" data-testid="coupon-card" data-join-id={item.joinId ?? ''} onClick={onOpen} style={card}>
+    <div role="button" tabIndex={0} data-testid="coupon-card" data-join-id={item.joinId ?? ''} onClick={onOpen} style={card}>
       <div style={{ flex: 1, padding: `${dp(12)}px ${dp(15)}px 0` }}>
         <span style={{ display: 'inline-flex', width: dp(48), height: dp(20), borderRadius: 4, background: '#FFFFFF', color, fontSize: dp(12), fontWeight: 500, alignItems: 'center', justifyContent: 'center' }}>
           {visibleLabel(ticketStatusText(item.stateCode))}

@@ -72,11 +72,11 @@ export function ConsentText({ onPrivacy, onAgreement }: { onPrivacy: () => void;
       欢迎使用青屿社APP!
       <br />
       我们非常重视您的个人信息和隐私保护，在您使用青屿社服务之前，请您务必审慎阅读
-      <span role="link" style={link} onClick={onPrivacy}>
+      <span role="link" tabIndex={0} style={link} onClick={onPrivacy}>
         《隐私政策》
       </span>
       和
-      <span role="link" style={link} onClick={onAgreement}>
+      <span role="link" tabIndex={0} style={link} onClick={onAgreement}>
         《用户协议》
       </span>
       并充分理解协议条款和内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务

@@ -23,6 +23,7 @@ export function UserRow({ user, selected, onToggle }: { user: User; selected: bo
       </div>
       <div
         role="checkbox"
+        tabIndex={0}
         aria-checked={selected}
         aria-label="留心"
         data-testid="recommended-star"

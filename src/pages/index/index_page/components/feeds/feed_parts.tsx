@@ -5,7 +5,7 @@ import { imageSource } from '@/ui_kit/images/asset_source';
 import { LoadMoreFooter, type LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
 import { LongList } from '@/ui_kit/lists/long_list';
 import { FeedScrollContext, type FeedArgs } from './feed_hub';
-import { pressKeys } from '@/ui_kit/gestures/tap_area';
+import { tapBox } from '@/ui_kit/gestures/tap_area';
 
 export const RULES_ROUTE = '/common/rules_page';
 export const RULES_BUTTON = 'assets/images/btn_rules.png';
@@ -18,7 +18,7 @@ export function PromptCard({ text, rulesPage, onTap }: { text: string; rulesPage
     // The bar takes the taps; for a screen reader its text is the control, beside the rules button.
     <div
       data-testid="feed-prompt"
-      onClick={onTap}
+      {...tapBox(onTap)}
       style={{
         margin: `0 ${dp(15)}px`,
         height: dp(49),
@@ -32,7 +32,7 @@ export function PromptCard({ text, rulesPage, onTap }: { text: string; rulesPage
         boxShadow: '0 2px 6px rgba(63, 230, 205, 0.3)',
       }}
     >
-      <span role="button" tabIndex={0} onKeyDown={pressKeys(onTap)} data-testid="feed-prompt-text" style={{ color: '#FFFFFF', fontSize: dp(17), fontWeight: 'bold' }}>
+      <span role="button" tabIndex={0} data-testid="feed-prompt-text" style={{ color: '#FFFFFF', fontSize: dp(17), fontWeight: 'bold' }}>
         {text}
       </span>
       <button

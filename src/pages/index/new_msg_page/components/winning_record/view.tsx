@@ -37,6 +37,7 @@ export function WinningRecordItemView({ state }: { state: WinningRecordItemState
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="winning-record"
       data-coupon-id={c.id ?? undefined}
       data-pending={pending}

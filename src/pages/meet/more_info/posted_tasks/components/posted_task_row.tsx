@@ -37,7 +37,7 @@ export function PostedTaskRow({ post, family }: { post: MomentRecord; family: Po
       <div style={{ width: dp(345), maxWidth: '100%' }}>
         <div style={{ height: dp(24), paddingLeft: dp(56.5), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(8) }}>
           <div style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            <span role="link" data-testid="posted-author" onClick={toProfile} style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
+            <span role="link" tabIndex={0} data-testid="posted-author" onClick={toProfile} style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, cursor: 'pointer' }}>
               {authorName(post)}
             </span>
             <span style={{ color: GREY, fontSize: dp(11), whiteSpace: 'pre' }}>{`  ${post.user?.isCollege ?? ''}`}</span>

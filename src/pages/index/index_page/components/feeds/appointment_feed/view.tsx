@@ -6,7 +6,7 @@ import { dp } from '@/app/screen_adapter';
 import { ensureCss } from '@/ui_kit/anim/css';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { CapsuleProgressBar } from '@/ui_kit/painters/progress_bar';
-import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
+import { tapArea, tapBox } from '@/ui_kit/gestures/tap_area';
 import { ImageUrl } from '@/utils/image_url';
 import { isZeroOrEmpty, priceText } from '@/utils/price';
 import type { FeedArgs } from '../feed_hub';
@@ -79,11 +79,11 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
   return (
     // A tap anywhere on the card opens it; for a screen reader the title is the card's control, so
     // the progress bar and the group chat's buttons stand beside it, not inside it.
-    <div className="qys-ac" data-testid="appointment-card" data-appointment-id={a.id ?? undefined} data-closed={closed} onClick={open}>
+    <div className="qys-ac" data-testid="appointment-card" data-appointment-id={a.id ?? undefined} data-closed={closed} {...tapBox(open)}>
       <div className="qys-ac-cover">{cover && <img src={cover} alt="" loading="lazy" />}</div>
       <div className="qys-ac-body">
         <div className="qys-ac-row">
-          <span role="button" tabIndex={0} className="qys-ac-title" data-testid="appointment-open" onKeyDown={pressKeys(open)}>
+          <span role="button" tabIndex={0} className="qys-ac-title" data-testid="appointment-open">
             {a.mainTitle}
           </span>
           <span className="qys-ac-prices">
@@ -121,7 +121,7 @@ function AppointmentCard({ a, userId, dispatch, open }: { a: Appointment; userId
                 enterGroup();
               }}
             >
-              <span role="button" tabIndex={0} className="qys-ac-group-text" data-testid="enter-group" onKeyDown={pressKeys(enterGroup, true)}>
+              <span role="button" tabIndex={0} className="qys-ac-group-text" data-testid="enter-group">
                 进入群聊
               </span>
               <img src={imageSource(QR_ICON)} alt="约行码" className="qys-ac-ticket" data-testid="open-ticket" {...tapArea(openTicket, { label: '约行码', stop: true })} />

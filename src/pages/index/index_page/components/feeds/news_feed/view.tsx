@@ -15,7 +15,7 @@ import { displayName } from '../moment_pages';
 import { NewsActionCreator } from './action';
 import { openNewsPrompt, refreshNews } from './effect';
 import { NEWS_RULES_PAGE, NEWS_TIP, NewsFeedRoutes, newsDateColor, newsDateLine, newsHeaderDate, type NewsFeedState } from './state';
-import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
+import { tapArea, tapBox } from '@/ui_kit/gestures/tap_area';
 
 type Props = PageViewProps<NewsFeedState, FeedArgs>;
 
@@ -49,7 +49,7 @@ function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; ope
   return (
     // The item takes the taps; for a screen reader its date line is the control, described by the
     // text, beside the poster's name, head and the text's links.
-    <div data-testid="news-item" data-moment-id={item.id ?? undefined} onClick={open} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
+    <div data-testid="news-item" data-moment-id={item.id ?? undefined} {...tapBox(open)} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
       <div style={{ background: '#EEF2F2', height: dp(24), display: 'flex', alignItems: 'center', paddingLeft: dp(56.5), paddingRight: dp(10), borderRadius: `${dp(6)}px ${dp(6)}px 0 0` }}>
         <span data-testid="news-poster" {...tapArea(() => openProfile(item.userId), { role: 'link', stop: true })}
           style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap' }}
@@ -60,7 +60,7 @@ function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; ope
         <span data-testid="news-dot" style={{ width: 14, height: 14, borderRadius: '50%', flex: 'none', background: newsDateColor(item.validationDate, TimeText.todayStart()) }} />
       </div>
       <div style={{ background: '#FFFFFF', padding: `${dp(8)}px ${dp(14)}px ${dp(12)}px`, borderRadius: `0 0 ${dp(6)}px ${dp(6)}px` }}>
-        <div role="button" tabIndex={0} aria-describedby={textId} onKeyDown={pressKeys(open)} data-testid="news-date-line" style={{ color: '#9E9E9E', fontSize: dp(10), paddingLeft: dp(42.5) }}>
+        <div role="button" tabIndex={0} aria-describedby={textId} data-testid="news-date-line" style={{ color: '#9E9E9E', fontSize: dp(10), paddingLeft: dp(42.5) }}>
           {newsDateLine(item, past)}
         </div>
         <LinkedText id={textId} text={item.text} style={{ marginTop: dp(10), color: '#2B2B2B', fontSize: dp(12), ...twoLines }} />

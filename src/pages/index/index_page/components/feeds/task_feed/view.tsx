@@ -17,7 +17,7 @@ import { displayName } from '../moment_pages';
 import { familyAction, type TaskFamily } from './family';
 import { openTaskPrompt, refreshTasks } from './effect';
 import type { TaskFeedState } from './state';
-import { pressKeys, tapArea } from '@/ui_kit/gestures/tap_area';
+import { tapArea, tapBox } from '@/ui_kit/gestures/tap_area';
 
 type Props = PageViewProps<TaskFeedState, FeedArgs>;
 
@@ -43,10 +43,10 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
       {/* The body takes the taps; for a screen reader its line of views and time is the control, described by the text beside it (whose links are controls of their own). */}
       <div
         data-testid="task-body"
-        onClick={openDetail}
+        {...tapBox(openDetail)}
         style={{ background: '#FFFFFF', padding: `${dp(6)}px ${dp(14)}px ${dp(12)}px`, borderRadius: `0 0 ${dp(6)}px ${dp(6)}px`, cursor: 'pointer' }}
       >
-        <div role="button" tabIndex={0} aria-describedby={textId} onKeyDown={pressKeys(openDetail)} style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
+        <div role="button" tabIndex={0} aria-describedby={textId} style={{ paddingLeft: dp(40), display: 'flex', alignItems: 'center', fontSize: dp(10), color: GREY }}>
           <img src={imageSource('assets/images/xs_eye.png')} alt="" width={12} height={12} />
           <span style={{ marginLeft: dp(3) }}>{post.pageView ?? 0}</span>
           <span style={{ width: 1, height: dp(10), background: '#D8D8D8', margin: `0 ${dp(4)}px` }} />
