@@ -1,7 +1,9 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 // Long lists: react-virtuoso, scrolling inside the page's IonContent.
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ItemProps } from 'react-virtuoso';
+import { ROW_KEY_ATTR } from '@/app/page_focus';
 import { SafeBox } from '@/app/page/safe_box';
+import { useFocusableScrollRegion } from './focusable_scroll_region';
 
 /**
  * The scroll element of an IonContent, for lists that scroll with the page: pass the ref to
@@ -39,17 +41,22 @@ export interface LongListProps<T> {
 interface Slots {
   header?: ReactNode;
   footer?: ReactNode;
+  /** The key of a row's item, on the row's element: back from a page, focus finds the row again. */
+  keyOf: (item: unknown, index: number) => string | number;
 }
 
 // One component each for the whole app: a new type per render would rebuild the header and the
 // footer (and everything in them) whenever the page renders.
 const ListHeader = ({ context }: { context: Slots }) => <>{context.header}</>;
 const ListFooter = ({ context }: { context: Slots }) => <>{context.footer}</>;
+const ListItem = ({ context, item, ...props }: ItemProps<unknown> & { context: Slots }) => (
+  <div {...props} {...{ [ROW_KEY_ATTR]: String(context.keyOf(item, props['data-index'])) }} />
+);
 const SLOT_COMPONENTS = {
-  none: {},
-  header: { Header: ListHeader },
-  footer: { Footer: ListFooter },
-  both: { Header: ListHeader, Footer: ListFooter },
+  none: { Item: ListItem },
+  header: { Header: ListHeader, Item: ListItem },
+  footer: { Footer: ListFooter, Item: ListItem },
+  both: { Header: ListHeader, Footer: ListFooter, Item: ListItem },
 } as const;
 
 interface RowProps {
@@ -66,9 +73,16 @@ const Row = memo(function Row({ item, index, render }: RowProps): ReactNode {
 /** A long list that builds only the rows near the screen; a row that fails leaves an empty box. */
 export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer, aheadBelow, rowHeight }: LongListProps<T>): ReactNode {
   const slots = header && footer ? 'both' : header ? 'header' : footer ? 'footer' : 'none';
-  const context = useMemo<Slots>(() => ({ header, footer }), [header, footer]);
+  const keyRef = useRef(itemKey);
+  keyRef.current = itemKey;
+  const context = useMemo<Slots>(() => ({ header, footer, keyOf: (item, i) => keyRef.current(item as T, i) }), [header, footer]);
+  // The box that scrolls (the page's, or the list's own) stays reachable by keys.
+  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const onScroller = useCallback((el: HTMLElement | Window | null) => setOwnScroller(el instanceof HTMLElement ? el : null), []);
+  useFocusableScrollRegion(scrollParent ?? ownScroller);
   return (
     <Virtuoso
+      scrollerRef={scrollParent ? undefined : onScroller}
       data={items as T[]}
       context={context}
       customScrollParent={scrollParent}
