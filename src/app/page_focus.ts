@@ -79,7 +79,7 @@ export function captureOpener(): Opener | undefined {
 /** The page's title, else its first heading, else the page itself. */
 function titleOf(page: HTMLElement): HTMLElement {
   const candidates = page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]');
-  for (const el of candidates) if (!inHiddenPage(el) && el.getClientRects().length > 0) return el;
+  for (const el of candidates) if (!inHiddenPage(el) && (el.checkVisibility?.() ?? true)) return el;
   return (page.querySelector<HTMLElement>('.ion-page') ?? page) as HTMLElement;
 }
 
