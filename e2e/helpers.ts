@@ -227,3 +227,108 @@ export function waitedStepTables(rows: WaitedTap[], moving: string[]): void {
     });
   }
 }
+
+/*
+ * The two checks of the accessibility table, on the page as it stands (the pages ion-nav hides,
+ * the parts under an open dialog, inert and aria-hidden parts and what isn't drawn are left out):
+ * - whatever has a control's role is in the focus order;
+ * - whatever takes a tap has a control's role (a box whose taps serve the controls inside it, or
+ *   that only takes gestures, is none).
+ */
+type Finding = string;
+
+/** Runs in the page: the elements the checks look at, light and shadow DOM, and how to name them. */
+function controlScan(kind: 'unfocusable' | 'roleless'): Finding[] {
+  const CONTROL_ROLES = new Set([
+    'button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio',
+    'option', 'slider', 'spinbutton', 'textbox', 'combobox', 'searchbox', 'treeitem', 'gridcell',
+  ]);
+  // Roles whose items a composite widget may keep out of Tab with a roving focus.
+  const COMPOSITE = '[role="menu"], [role="menubar"], [role="listbox"], [role="tablist"], [role="radiogroup"], [role="tree"], [role="grid"]';
+  const NATIVE = 'a[href], button, input:not([type="hidden"]), select, textarea, summary';
+  const all: Element[] = [];
+  const walk = (root: ParentNode) => {
+    for (const el of root.querySelectorAll('*')) {
+      all.push(el);
+      if (el.shadowRoot) walk(el.shadowRoot);
+    }
+  };
+  walk(document);
+  const parentOf = (el: Element): Element | null => el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+  const outOfReach = (el: Element): boolean => {
+    for (let n: Element | null = el; n; n = parentOf(n)) {
+      if (n.getAttribute('aria-hidden') === 'true' || n.hasAttribute('inert') || (n as HTMLElement).inert) return true;
+      if (n.classList.contains('ion-page-hidden') || n.classList.contains('overlay-hidden') || n.classList.contains('qys-covered')) return true;
+    }
+    const h = el as HTMLElement;
+    if (typeof h.checkVisibility === 'function' && !h.checkVisibility({ visibilityProperty: true })) return true;
+    const r = h.getBoundingClientRect();
+    return r.width === 0 && r.height === 0;
+  };
+  const disabled = (el: Element) => el.matches(':disabled') || el.closest('[aria-disabled="true"]') !== null;
+  const describe = (el: Element): string => {
+    const h = el as HTMLElement;
+    const id = el.getAttribute('data-testid') ? `[data-testid=${el.getAttribute('data-testid')}]` : '';
+    const role = el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : '';
+    const name = (el.getAttribute('aria-label') ?? h.innerText ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    const route = el.closest('[data-route]')?.getAttribute('data-route') ?? '';
+    const cls = typeof h.className === 'string' && h.className ? `.${h.className.split(/\s+/).filter(Boolean).slice(0, 2).join('.')}` : '';
+    // A box without a text is told by its start.
+    const start = name ? '' : ` ${el.outerHTML.slice(0, 160)}`;
+    return `${el.tagName.toLowerCase()}${id}${role}${cls} "${name}"${start} on ${route || 'the overlay layer'}`;
+  };
+  const isControl = (el: Element): boolean => CONTROL_ROLES.has(el.getAttribute('role') ?? '') || (!el.hasAttribute('role') && el.matches(NATIVE));
+  const tabbable = (el: Element): boolean => (el as HTMLElement).tabIndex >= 0 || el.matches('[contenteditable="true"]');
+  const out: Finding[] = [];
+  if (kind === 'unfocusable') {
+    for (const el of all) {
+      if (!isControl(el) || disabled(el) || outOfReach(el) || tabbable(el)) continue;
+      // The item of a menu, list box or tab list: its widget moves the focus among its items.
+      const widget = el.closest(COMPOSITE);
+      if (widget && (tabbable(widget) || [...widget.querySelectorAll('*')].some((c) => c !== el && isControl(c) && tabbable(c)))) continue;
+      // A control drawn by an Ionic element whose own inner control takes the focus.
+      if (el.shadowRoot?.querySelector(NATIVE)) continue;
+      out.push(describe(el));
+    }
+    return out;
+  }
+  const TAP_PROPS = ['onClick', 'onPointerDown', 'onPointerUp', 'onTouchStart', 'onTouchEnd', 'onMouseDown'];
+  const propsOf = (el: Element): Record<string, unknown> | undefined => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    return key ? ((el as unknown as Record<string, Record<string, unknown>>)[key] ?? undefined) : undefined;
+  };
+  for (const el of all) {
+    const props = propsOf(el);
+    if (!props) continue;
+    const stopOnly = (f: unknown) => /^\(?\w*\)?\s*=>\s*\{?\s*\w+\.stopPropagation\(\)\s*;?\s*\}?$/.test(String(f).trim());
+    // A click handler that only keeps the tap from the box around it takes none (the long-press
+    // wrapper, whose menu opens by a long press alone; a picture strip inside a card).
+    const byClick = typeof props.onClick === 'function' && !stopOnly(props.onClick);
+    // Pointer handlers alone take a tap only where the box looks tappable; elsewhere they follow a
+    // finger (pagers, swipe rows, the long press that opens a menu by design).
+    const byPointer = TAP_PROPS.slice(1).some((p) => typeof props[p] === 'function') && getComputedStyle(el).cursor === 'pointer';
+    if (!byClick && !byPointer) continue;
+    if (isControl(el)) continue;
+    if (el.matches('label, option, ion-picker-column-option')) continue;
+    // An Ionic element whose inner control takes the tap (ion-button, an item with a button).
+    if (el.shadowRoot?.querySelector(NATIVE)) continue;
+    if (outOfReach(el)) continue;
+    // A box whose tap goes to the controls inside it (its handler serves them, or closes the field's keyboard).
+    const inner = [...el.querySelectorAll('*')].some((c) => isControl(c) && !outOfReach(c));
+    if (inner) continue;
+    out.push(describe(el));
+  }
+  return out;
+}
+
+/** No element with a control's role stands outside the focus order. */
+export async function expectControlsFocusable(page: Page): Promise<void> {
+  const found = await page.evaluate(controlScan, 'unfocusable' as const);
+  expect.soft(found.join('\n'), 'controls Tab never reaches').toBe('');
+}
+
+/** No element that takes a tap is without a control's role. */
+export async function expectTappablesHaveRoles(page: Page): Promise<void> {
+  const found = await page.evaluate(controlScan, 'roleless' as const);
+  expect.soft(found.join('\n'), 'boxes that take taps without a role').toBe('');
+}

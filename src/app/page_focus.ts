@@ -76,10 +76,15 @@ export function captureOpener(): Opener | undefined {
   return { element, row: { list: rowEl.parentElement, key: rowEl.getAttribute(ROW_KEY_ATTR)!, path } };
 }
 
-/** The page's title, else its first heading, else the page itself. */
+const shown = (el: HTMLElement): boolean => !inHiddenPage(el) && (el.checkVisibility?.() ?? true);
+
+/**
+ * The page's title, else its first heading; a page with neither (the sign-in screens) gives its
+ * first control that is no text field (a field would bring the keyboard up), else itself.
+ */
 function titleOf(page: HTMLElement): HTMLElement {
-  const candidates = page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]');
-  for (const el of candidates) if (!inHiddenPage(el) && (el.checkVisibility?.() ?? true)) return el;
+  for (const el of page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')) if (shown(el)) return el;
+  for (const el of page.querySelectorAll<HTMLElement>(TABBABLE)) if (shown(el) && !isTextField(el)) return el;
   return (page.querySelector<HTMLElement>('.ion-page') ?? page) as HTMLElement;
 }
 
