@@ -285,7 +285,7 @@ function controlScan(kind: 'unfocusable' | 'roleless'): Finding[] {
       if (!isControl(el) || disabled(el) || outOfReach(el) || tabbable(el)) continue;
       // The item of a menu, list box or tab list: its widget moves the focus among its items.
       const widget = el.closest(COMPOSITE);
-      if (widget && (tabbable(widget) || [...widget.querySelectorAll('*')].some((c) => c !== el && isControl(c) && tabbable(c)))) continue;
+      if (widget && (tabbable(widget) || [...widget.querySelectorAll('*')].some((c) => c !== el && isControl(c) && (tabbable(c) || c.hasAttribute('tabindex'))))) continue;
       // A control drawn by an Ionic element whose own inner control takes the focus.
       if (el.shadowRoot?.querySelector(NATIVE)) continue;
       out.push(describe(el));

@@ -29,6 +29,7 @@ describe('focus as a page comes in', () => {
     ['moves from the opener to the title, which takes it by script only', () => byId('open-a').focus(), (p: HTMLElement) => title(p)],
     ['moves from the body to the title', () => active().blur(), (p: HTMLElement) => title(p)],
     ['stays in a field the page focused of its own', () => byId('field').focus(), () => byId('field')],
+    ['goes to the field that asked for it, when its own focus did not hold during the entrance', () => byId('field').setAttribute('data-autofocus', 'true'), () => byId('field')],
   ])('%s', (_name, before, expected) => {
     const { detail } = stage();
     before();

@@ -15,6 +15,9 @@ export interface Opener {
 /** A row of a long list carries its item's key here (the list builds only the rows near the screen). */
 export const ROW_KEY_ATTR = 'data-list-key';
 
+/** A field that asks for the focus as its page comes in. */
+export const AUTOFOCUS_ATTR = 'data-autofocus';
+
 /** A title or box that takes the focus only by script: it needs no focus ring. */
 export const FOCUS_TARGET_ATTR = 'data-qys-focus-target';
 
@@ -89,9 +92,9 @@ function titleOf(page: HTMLElement): HTMLElement {
 }
 
 /**
- * A page has come in: focus goes to its title, without scrolling. A field the page focused of
- * its own (search, input pages), a dialog that opened with it, or a control the user went to
- * meanwhile keep the focus.
+ * A page has come in: focus goes to its title, without scrolling. A field the page focuses of
+ * its own (search, input pages: the field marked to take it, or one that has it already), a
+ * dialog that opened with it, or a control the user went to meanwhile keep the focus.
  */
 export function focusEnteredPage(page: HTMLElement | undefined): void {
   if (!page || typeof document === 'undefined' || !page.isConnected) return;
@@ -99,6 +102,8 @@ export function focusEnteredPage(page: HTMLElement | undefined): void {
   if (now && page.contains(now)) return;
   if (now && !now.closest('.ion-page') && !inHiddenPage(now)) return;
   if (overlayOpen()) return;
+  const wanted = [...page.querySelectorAll<HTMLElement>(`[${AUTOFOCUS_ATTR}]`)].find(shown);
+  if (wanted && focusQuietly(wanted)) return;
   focusQuietly(titleOf(page));
 }
 
