@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { INTROS_SEEN, demoAtHome, resetBackend, routeNames, signInAt, swipeLeft, topPage } from './helpers';
+import { INTROS_SEEN, demoAtHome, dialog, expectControlsFocusable, expectTappablesHaveRoles, resetBackend, routeNames, sheetButton, signInAt, swipeLeft, topPage } from './helpers';
 
 /**
  * What a screen reader meets on the main pages, each reached by taps as a user would: axe finds
@@ -109,6 +109,43 @@ async function community(page: Page): Promise<Locator> {
   return feed;
 }
 
+async function settings(page: Page): Promise<Locator> {
+  const feed = await community(page);
+  await feed.getByRole('button', { name: '设置' }).click();
+  const index = topPage(page, '/settings/index_page');
+  await expect(index.getByTestId('user-name')).toHaveText('林一舟');
+  return index;
+}
+
+async function personalInfo(page: Page): Promise<Locator> {
+  await (await settings(page)).getByTestId('user-row').click();
+  const info = topPage(page, '/settings/personal_info_page');
+  await expect(info.getByTestId('row-name-value')).toHaveText('林一舟');
+  return info;
+}
+
+async function calendarNews(page: Page): Promise<Locator> {
+  const news = await boardTab(page, '资讯');
+  await news.getByTestId('feed-tab-0').getByTestId('news-date').click();
+  const day = topPage(page, '/news/news_day_page');
+  await expect(day.getByText('校历资讯')).toBeVisible();
+  return day;
+}
+
+async function postMoment(page: Page): Promise<Locator> {
+  await (await community(page)).getByRole('button', { name: '发布动态' }).click();
+  const post = topPage(page, '/community/post_community_moment_page');
+  await expect(post.getByText('发动态', { exact: true })).toBeVisible();
+  return post;
+}
+
+async function myMoments(page: Page): Promise<Locator> {
+  await (await community(page)).getByTestId('community-head').click();
+  const list = topPage(page, '/community/moment_list_page');
+  await expect(list.locator('.qys-month-cell').first()).toBeVisible();
+  return list;
+}
+
 type Row = { page: string; reach: (page: Page) => Promise<unknown> };
 
 const PAGES: Row[] = [
@@ -197,23 +234,111 @@ const PAGES: Row[] = [
       await expect(topPage(page, '/index/new_msg_page')).toBeVisible();
     },
   },
+  { page: 'calendar news', reach: calendarNews },
   {
-    page: 'calendar news',
+    page: 'calendar news, another day picked',
     reach: async (page) => {
-      const news = await boardTab(page, '资讯');
-      await news.getByTestId('feed-tab-0').getByTestId('news-date').click();
-      await expect(topPage(page, '/news/news_day_page').getByText('校历资讯')).toBeVisible();
+      const day = await calendarNews(page);
+      const cell = day.locator('[data-testid="month-pager"] > div:not([aria-hidden]) [data-testid^="day-"]:not([data-outside])').nth(14);
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-current', 'true');
+    },
+  },
+  { page: 'settings', reach: settings },
+  { page: 'personal information', reach: personalInfo },
+  {
+    page: 'signature editor',
+    reach: async (page) => {
+      await (await personalInfo(page)).getByTestId('row-signature').click();
+      await expect(topPage(page, '/settings/character_signature_page').getByTestId('signature-input')).toBeVisible();
     },
   },
   {
-    page: 'settings',
+    page: 'about',
     reach: async (page) => {
-      const feed = await community(page);
-      await feed.getByRole('button', { name: '设置' }).click();
-      await expect(topPage(page, '/settings/index_page')).toBeVisible();
+      await (await settings(page)).getByTestId('row-about').click();
+      await expect(topPage(page, '/settings/about_page').getByTestId('version')).toBeVisible();
+    },
+  },
+  {
+    page: 'settings with the logout alert',
+    reach: async (page) => {
+      await (await settings(page)).getByTestId('logout').click();
+      await expect(dialog(page, '确认退出登录？')).toBeVisible();
+    },
+  },
+  { page: 'post a moment', reach: postMoment },
+  {
+    page: 'post a moment with the photo-source sheet',
+    reach: async (page) => {
+      await (await postMoment(page)).getByTestId('post-add-photo').click();
+      await expect(sheetButton(page, '从手机相册选择')).toBeVisible();
+    },
+  },
+  { page: 'my moments', reach: myMoments },
+  {
+    page: 'appointment histories',
+    reach: async (page) => {
+      await demoAtHome(page);
+      await home(page).getByTestId('index-history-button').click();
+      await expect(topPage(page, '/one_week_appointment/appointment_histories_page').getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    page: 'reward history',
+    reach: async (page) => {
+      const tasks = await boardTab(page, '悬赏');
+      await tasks.getByTestId('index-history-button').click();
+      await expect.poll(async () => (await routeNames(page)).length).toBe(2);
+    },
+  },
+  {
+    page: 'friends',
+    reach: async (page) => {
+      await demoAtHome(page);
+      await openTab(page, '遇见');
+      await topPage(page, '/meet/meet_page').getByRole('button', { name: '好友列表' }).click();
+      await expect(topPage(page, '/meet/friends_page').locator('[data-friend="10002"]')).toBeVisible();
+    },
+  },
+  {
+    page: 'phone booth',
+    reach: async (page) => {
+      await (await community(page)).getByRole('button', { name: '校园电话亭' }).click();
+      await expect(topPage(page, '/community/school_tel_page').getByText('校园电话亭')).toBeVisible();
+    },
+  },
+  {
+    page: 'chat with the long-press menu',
+    reach: async (page) => {
+      const screen = await chat(page);
+      await screen.locator('[data-cell="text"]', { hasText: '好呀' }).hover();
+      await page.mouse.down();
+      await expect(page.getByTestId('long-press-menu')).toBeAttached();
+      await page.mouse.up();
     },
   },
 ];
+
+/**
+ * Pages whose controls and tap targets still fail the two role checks for faults the branch of
+ * the shared tap rule fixes (issue 62's other half); axe runs on them as on the rest. Remove each
+ * entry once that branch is in.
+ */
+const KNOWN_UNTIL_MERGE: Record<string, string> = {
+  'first splash with the consent dialog': 'the consent dialog\'s 《隐私政策》《用户协议》 are out of the focus order',
+  'index tab, board 闲置': 'the pictures of a sell take taps without a role',
+  'community tab': 'names as links, comment lines out of the focus order; grid pictures without a role',
+  chat: 'the input bar\'s icons are out of the focus order',
+  'chat with the long-press menu': 'the input bar\'s icons and the menu\'s entries are out of the focus order',
+  'moment detail': 'names as links, 删除 and comment lines are out of the focus order',
+  'task detail': 'names as links are out of the focus order',
+  settings: 'the user row is out of the focus order',
+  'post a moment': '添加照片 / 所在位置 / 提醒给谁看 / 不给谁看 are out of the focus order',
+  'my moments': 'the entries, "记录点什么" and the name are out of the focus order',
+  'appointment histories': 'the history cards are out of the focus order',
+  'phone booth': '我的电话 / 听电话 are out of the focus order',
+};
 
 /** The faults as lines a reader can act on: rule, impact, and where. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
@@ -238,7 +363,14 @@ test.describe('no serious or critical axe fault', () => {
         .disableRules(['color-contrast', 'link-in-text-block'])
         .analyze();
       const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
+      expect.soft(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
+      const known = KNOWN_UNTIL_MERGE[row.page];
+      if (known) {
+        test.info().annotations.push({ type: 'known until merge', description: known });
+        return;
+      }
+      await expectControlsFocusable(page);
+      await expectTappablesHaveRoles(page);
     });
   }
 });
@@ -305,4 +437,85 @@ test.describe('a feed item is one control, described by its text', () => {
       await expect.poll(async () => (await routeNames(page)).length).toBe(2);
     });
   }
+});
+
+/** What has the focus: its page, the title text when it is a title, its card, and whether it is a text field. */
+function focusNow(page: Page) {
+  return page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    return {
+      route: a?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+      title: a?.tagName === 'ION-TITLE' ? (a.textContent ?? '').trim() : null,
+      card: a?.closest('[data-appointment-id]')?.getAttribute('data-appointment-id') ?? null,
+      testId: a?.getAttribute('data-testid') ?? null,
+      body: a === document.body || a === null,
+    };
+  });
+}
+
+const contentTop = (scope: Locator) =>
+  scope.locator('xpath=ancestor-or-self::*[self::ion-content][1]').first().evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+test.describe('focus follows the page', () => {
+  test('a detail opened by keys takes the focus on its title; back by keys, the card has it again and the feed has not moved', async ({ page }) => {
+    const feed = await appointmentFeed(page);
+    const content = feed.locator('xpath=ancestor::ion-content[1]');
+    await content.evaluate(async (c) => void ((await (c as HTMLIonContentElement).getScrollElement()).scrollTop = 1500));
+    await page.waitForTimeout(400);
+    const top = await content.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    // A card in the middle of the screen.
+    const cards = feed.getByTestId('appointment-card');
+    let card = cards.first();
+    for (let i = 0; i < (await cards.count()); i++) {
+      const box = await cards.nth(i).boundingBox();
+      if (box && box.y > 150 && box.y < 450) {
+        card = cards.nth(i);
+        break;
+      }
+    }
+    const id = await card.getAttribute('data-appointment-id');
+    await card.getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+    const detail = topPage(page, '/one_week_appointment/appointment_dtl_page');
+    await expect.poll(() => focusNow(page)).toMatchObject({ route: '/one_week_appointment/appointment_dtl_page', title: '约行详情' });
+    expect(await contentTop(detail.locator('ion-content').first())).toBe(0);
+
+    await detail.getByRole('button', { name: '返回' }).first().press('Enter');
+    await expect.poll(() => routeNames(page)).toEqual(['/home/home_page']);
+    await expect.poll(() => focusNow(page)).toMatchObject({ route: '/index/index_page', card: id });
+    expect(await content.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(top);
+  });
+
+  test('a page that focuses its own field keeps it: the login page its password', async ({ page }) => {
+    await login(page);
+    await page.waitForTimeout(800);
+    expect(await focusNow(page)).toMatchObject({ route: '/login/login_page', testId: 'password-input' });
+  });
+
+  test('the password page after the old password was checked has the focus on its title, and back the settings have it', async ({ page }) => {
+    const index = await settings(page);
+    await index.getByTestId('row-password').click();
+    const ask = dialog(page, '验证原密码');
+    await expect(ask).toBeVisible();
+    await ask.getByTestId('old-password').fill('demo1234');
+    await ask.getByText('确定').click();
+    await expect.poll(() => focusNow(page)).toMatchObject({ route: '/settings/update_password_page', title: '修改青屿社密码' });
+    await topPage(page, '/settings/update_password_page').getByRole('button', { name: '取消' }).press('Enter');
+    await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/settings/index_page']);
+    await expect.poll(() => focusNow(page)).toMatchObject({ route: '/settings/index_page', body: false });
+  });
+
+  test('the password page of a registration, which replaces the stack, takes the focus', async ({ page }) => {
+    const phone = await checkPhone(page);
+    await phone.getByTestId('phone-input').pressSequentially('13912340001');
+    const code = topPage(page, '/register/check_code_page');
+    await code.getByTestId('send-code').click();
+    await dialog(page, '确认手机号').getByText('好').click();
+    await expect(code.getByTestId('send-code')).toHaveText(/获取验证码\d+s/);
+    await code.getByTestId('code-input').fill('1234');
+    await expect(code.getByTestId('code-input')).toHaveValue('1234');
+    await code.getByTestId('next-button').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/register/set_pwd_page']);
+    await expect.poll(() => focusNow(page)).toMatchObject({ route: '/register/set_pwd_page', body: false });
+  });
 });

@@ -26,6 +26,7 @@ export function NavHost({ firstRoute, firstArgs }: { firstRoute: string; firstAr
         if (cssClasses) div.classList.add(...cssClasses);
         container.appendChild(div);
         const entry = component as StackEntry;
+        entry.element = div;
         const portal = createPortal(
           <PageRouteContext.Provider value={entry}>
             <SafeBox label={entry.settings.name}>{entry.render()}</SafeBox>

@@ -8,6 +8,7 @@ import { whenIdle } from '@/utils/idle';
 import { RoutePrefetch } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
+import { captureOpener, focusEnteredPage, focusRevealedPage, type Opener } from './page_focus';
 import type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page/page_navigator';
 
 export type { NavOptions, PushPageOptions, Transition } from './page/page_navigator';
@@ -45,6 +46,10 @@ export class StackEntry implements PageRouteInfo {
   store: PageStore<unknown, unknown> | undefined;
   def: AnyPageDef | undefined;
   willPop: (() => boolean | Promise<boolean>) | undefined;
+  /** The element ion-nav shows this page in (set by the nav host). */
+  element: HTMLElement | undefined;
+  /** The control that had the focus when this page came in; it gets it back when the page goes. */
+  opener: Opener | undefined;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
   settled = false;
@@ -202,6 +207,7 @@ export class AppNavigator implements PageNavigator {
   }
 
   private async replaceRoot(name: string, args?: unknown): Promise<void> {
+    const first = this.stack.length === 0;
     {
       // The first page must exist: an unknown one stands as an empty page under its name.
       const entry =
@@ -216,6 +222,7 @@ export class AppNavigator implements PageNavigator {
       }
       this.observer.didPush(entry);
       this.afterChange();
+      if (!first) focusEnteredPage(entry.element);
     }
   }
 
@@ -244,6 +251,7 @@ export class AppNavigator implements PageNavigator {
       await this.requireNav().pop(this.backOpts(entry));
       this.finishRemoval(entry, result, true);
       this.afterChange();
+      this.focusBack(entry);
     }).then(() => undefined);
   }
 
@@ -257,6 +265,7 @@ export class AppNavigator implements PageNavigator {
       // The lowest popped page is the one whose pusher waits for the result.
       for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], i === 0 ? result : undefined, true);
       this.afterChange();
+      this.focusBack(removed[0]);
     }).then(() => undefined);
   }
 
@@ -275,6 +284,7 @@ export class AppNavigator implements PageNavigator {
       await this.requireNav().popTo(index, this.backOpts(removed[removed.length - 1]));
       for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], undefined, true);
       this.afterChange();
+      this.focusBack(removed[0]);
     }).then(() => undefined);
   }
 
@@ -288,7 +298,8 @@ export class AppNavigator implements PageNavigator {
       const old: StackEntry | undefined = this.stack.pop();
       this.stack.push(entry);
       this.transitions.set(entry, options?.transition ?? 'slide');
-      await this.enter(entry, options);
+      // The page in its place goes back to where the replaced one came from.
+      await this.enter(entry, options, { opener: old?.opener });
       if (old) {
         await this.requireNav().removeIndex(this.stack.length - 1, 1, { animated: false });
         this.observer.didReplace(entry, old);
@@ -297,6 +308,7 @@ export class AppNavigator implements PageNavigator {
         this.observer.didPush(entry);
       }
       this.afterChange();
+      focusEnteredPage(entry.element);
       return entry;
     });
     return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
@@ -324,11 +336,12 @@ export class AppNavigator implements PageNavigator {
       const removed = this.stack.splice(keep);
       this.stack.push(entry);
       this.transitions.set(entry, options?.transition ?? 'slide');
-      await this.enter(entry, options);
+      await this.enter(entry, options, removed.length > 0 ? { opener: removed[0].opener } : undefined);
       if (removed.length > 0) await this.requireNav().removeIndex(keep, removed.length, { animated: false });
       this.observer.didPush(entry);
       for (const e of removed) this.finishRemoval(e, undefined, false);
       this.afterChange();
+      focusEnteredPage(entry.element);
     });
     return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
   }
@@ -355,6 +368,7 @@ export class AppNavigator implements PageNavigator {
       await this.requireNav().pop(this.backOpts(top));
       this.finishRemoval(top, this.backResultOf(top), true);
       this.afterChange();
+      this.focusBack(top);
     });
     return true;
   }
@@ -376,11 +390,14 @@ export class AppNavigator implements PageNavigator {
     if (!this.nav) return;
     await this.enqueue(async () => {
       const len = await this.requireNav().getLength();
+      let lowest: StackEntry | undefined;
       while (this.stack.length > len && this.stack.length > 1) {
         const entry = this.stack.pop()!;
+        lowest = entry;
         this.finishRemoval(entry, this.backResultOf(entry), true);
       }
       this.afterChange();
+      if (lowest) this.focusBack(lowest);
     });
   }
 
@@ -395,6 +412,7 @@ export class AppNavigator implements PageNavigator {
       await this.enter(entry, options);
       this.observer.didPush(entry);
       this.afterChange();
+      focusEnteredPage(entry.element);
     });
     return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
   }
@@ -452,10 +470,17 @@ export class AppNavigator implements PageNavigator {
    * those open before it wait under it; one the page opens during its own entrance (its init runs
    * then) stays above it.
    */
-  private enter(entry: StackEntry, options?: NavOptions): Promise<unknown> {
+  private enter(entry: StackEntry, options?: NavOptions, inherited?: { opener: Opener | undefined }): Promise<unknown> {
+    entry.opener = inherited ? inherited.opener : captureOpener();
     this.notifyStackChange();
     // ion-nav's own promise goes back as it is, so what follows the push runs when it always did.
     return this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+  }
+
+  /** `gone` went: the page now on top gets the focus back where `gone` was opened from. */
+  private focusBack(gone: StackEntry): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top) focusRevealedPage(top.element, gone.opener);
   }
 
   private afterChange(): void {

@@ -8,6 +8,7 @@ import { AutoScrollStrip } from './auto_scroll_strip';
 import { KeepAliveHost, KeepAliveWrapper, wrapKeepAlive } from './keep_alive';
 import { insertedRun } from './long_list';
 import { RefreshHeaderContent } from './refresh_header';
+import { syncScrollStop } from './focusable_scroll_region';
 
 describe('chat list rows to build', () => {
   // Ten rows of 100 px, a footer of 10, a screen of 300: 600 above and 300 below it are built.
@@ -201,5 +202,31 @@ describe('rows put in between the rows of a long list', () => {
     ['rows put in at two places', ['t1', 'p', 'o1', 'o2'], ['t1', 't2', 'p', 'o1', 'o9', 'o2'], null],
   ])('%s', (_name, prev, next, run) => {
     expect(insertedRun(prev, next)).toEqual(run);
+  });
+});
+
+describe('a list scroll box and the keys', () => {
+  const box = (inner: string, own?: string) => {
+    const el = document.createElement('div');
+    if (own) el.setAttribute('tabindex', own);
+    el.innerHTML = inner;
+    return el;
+  };
+  it.each([
+    ['rows with nothing to tab to: the box takes a tab stop', box('<p>甲</p><div role="img">乙</div>'), '0'],
+    ['a row with a control: the controls scroll it, the box takes none', box('<p>甲</p><button>打开</button>'), null],
+    ['the only control sits in an inert part: the box takes a stop', box('<div inert><button>打开</button></div>'), '0'],
+    ['a box with a tab stop of its own is left as it is', box('<p>甲</p>', '-1'), '-1'],
+  ])('%s', (_name, el, tabindex) => {
+    syncScrollStop(el);
+    expect(el.getAttribute('tabindex')).toBe(tabindex);
+  });
+
+  it('gives its stop up once a control comes in', () => {
+    const el = box('<p>甲</p>');
+    syncScrollStop(el);
+    el.insertAdjacentHTML('beforeend', '<button>打开</button>');
+    syncScrollStop(el);
+    expect(el.hasAttribute('tabindex')).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 // Long lists: react-virtuoso, scrolling inside the page's IonContent.
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ItemProps } from 'react-virtuoso';
+import { ROW_KEY_ATTR } from '@/app/page_focus';
 import { SafeBox } from '@/app/page/safe_box';
 import { ensureCss } from '../anim/css';
+import { useFocusableScrollRegion } from './focusable_scroll_region';
 
 /**
  * The scroll element of an IonContent, for lists that scroll with the page: pass the ref to
@@ -40,17 +42,22 @@ export interface LongListProps<T> {
 interface Slots {
   header?: ReactNode;
   footer?: ReactNode;
+  /** The key of a row's item, on the row's element: back from a page, focus finds the row again. */
+  keyOf: (item: unknown, index: number) => string | number;
 }
 
 // One component each for the whole app: a new type per render would rebuild the header and the
 // footer (and everything in them) whenever the page renders.
 const ListHeader = ({ context }: { context: Slots }) => <>{context.header}</>;
 const ListFooter = ({ context }: { context: Slots }) => <>{context.footer}</>;
+const ListItem = ({ context, item, ...props }: ItemProps<unknown> & { context: Slots }) => (
+  <div {...props} {...{ [ROW_KEY_ATTR]: String(context.keyOf(item, props['data-index'])) }} />
+);
 const SLOT_COMPONENTS = {
-  none: {},
-  header: { Header: ListHeader },
-  footer: { Footer: ListFooter },
-  both: { Header: ListHeader, Footer: ListFooter },
+  none: { Item: ListItem },
+  header: { Header: ListHeader, Item: ListItem },
+  footer: { Footer: ListFooter, Item: ListItem },
+  both: { Header: ListHeader, Footer: ListFooter, Item: ListItem },
 } as const;
 
 interface RowProps {
@@ -120,7 +127,11 @@ interface Shown<T> {
  */
 export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollParent, header, footer, aheadBelow, rowHeight }: LongListProps<T>): ReactNode {
   const slots = header && footer ? 'both' : header ? 'header' : footer ? 'footer' : 'none';
-  const context = useMemo<Slots>(() => ({ header, footer }), [header, footer]);
+  const keyRef = useRef(itemKey);
+  keyRef.current = itemKey;
+  // A row's element carries the key of its item: back from a page, focus finds the row again.
+  const firstRef = useRef(FIRST_INDEX);
+  const context = useMemo<Slots>(() => ({ header, footer, keyOf: (item, i) => keyRef.current(item as T, i - firstRef.current) }), [header, footer]);
   // A row holds its content's margins: the list measures a row by its box, and a card's top margin
   // falling through it would leave each row's place off by that margin (rows shift as the ones
   // above are dropped or built, and the rows kept in sight on an insert above drift).
@@ -135,9 +146,15 @@ export function LongList<T>({ items, itemKey, renderItem, onEndReached, scrollPa
     setShown({ items, keys, first: Math.max(0, shown.first - before) });
   }
   const { first } = shown;
+  firstRef.current = first;
+  // The box that scrolls (the page's, or the list's own) stays reachable by keys.
+  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const onScroller = useCallback((el: HTMLElement | Window | null) => setOwnScroller(el instanceof HTMLElement ? el : null), []);
+  useFocusableScrollRegion(scrollParent ?? ownScroller);
   return (
     <div ref={box} className="qys-long-list" style={scrollParent ? undefined : { height: '100%' }}>
       <Virtuoso
+        scrollerRef={scrollParent ? undefined : onScroller}
         data={shown.items as T[]}
         firstItemIndex={first}
         context={context}

@@ -153,6 +153,9 @@ export function InputField(props: InputFieldProps): ReactNode {
     placeholder: hint,
     style: fieldStyle as CSSProperties,
     autoFocus,
+    // The navigator gives such a field the focus once its page has come in (a focus while the
+    // page is still coming in doesn't hold).
+    'data-autofocus': autoFocus || undefined,
     readOnly,
     autoCapitalize: 'none',
     autoCorrect: obscure ? 'off' : 'on',

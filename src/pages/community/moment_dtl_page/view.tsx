@@ -19,6 +19,7 @@ import { MomentDtlActionCreator } from './action';
 import { momentDtlControllers } from './controllers';
 import { closeInput, loadMoment } from './effect';
 import type { MomentDtlState } from './state';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 const BLUE = '#203152';
 
@@ -54,10 +55,7 @@ function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
         {moment.createTime != null ? TimeText.formatDateTime(moment.createTime) : ''}
       </div>
       <div
-        role="button"
-        tabIndex={0}
-        aria-label="头像"
-        onClick={toAuthor}
+        {...tapArea(toAuthor, { label: '头像' })}
         style={{ position: 'absolute', left: dp(16), top: 0, width: dp(72), height: dp(72), borderRadius: dp(104), overflow: 'hidden', background: '#FFFFFF', boxShadow: '1px 1px 10px 1px rgba(0, 0, 0, 0.12)', cursor: 'pointer' }}
       >
         <img src={head ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />

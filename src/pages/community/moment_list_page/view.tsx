@@ -16,6 +16,7 @@ import { MomentListActionCreator } from './action';
 import { MonthCell } from './components/month_cell';
 import { refreshTimeline } from './effect';
 import type { MomentListState } from './state';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 export const MomentListAssets = {
   record: 'assets/images/icon_record.png',
@@ -51,10 +52,7 @@ function Header({ state }: { state: MomentListState }): ReactNode {
       </div>
       <div style={{ minHeight: dp(36), background: '#FFFFFF', color: '#BDBDBD', fontSize: dp(11), padding: `${dp(5)}px ${dp(100)}px ${dp(15)}px ${dp(12)}px`, boxSizing: 'border-box' }}>{user.signature ?? ''}</div>
       <div
-        role="button"
-        tabIndex={0}
-        aria-label="头像"
-        onClick={toProfile}
+        {...tapArea(toProfile, { label: '头像' })}
         style={{ position: 'absolute', right: dp(16), top: dp(70) - dp(18), width: dp(72), height: dp(72), borderRadius: dp(8), overflow: 'hidden', boxShadow: '1px 1px 10px 1px rgba(0, 0, 0, 0.12)', background: '#FFFFFF', cursor: 'pointer' }}
       >
         <img src={head ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />

@@ -58,23 +58,37 @@ function PanelLines({ first, second }: { first: ReactNode; second: string }): Re
   );
 }
 
-/** Finger down starts a call; the finger leaving the screen, wherever it is, ends it. */
+/**
+ * Finger down starts a call; the finger leaving the screen, wherever it is, ends it. By keys,
+ * Space or Enter held down is the finger: the call lasts until the key comes up.
+ */
 function StopPanel({ dispatch, ctx }: Pick<Props, 'dispatch' | 'ctx'>): ReactNode {
-  const press = () => {
+  const press = (ends: readonly string[], ended: (e: Event) => boolean = () => true) => {
     dispatch(createAction(SchoolTelAction.onCall));
-    const release = () => {
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
+    const release = (e: Event) => {
+      if (!ended(e)) return;
+      for (const type of ends) window.removeEventListener(type, release);
       const timer = schoolTelControllers(ctx).callTimerKey;
       if (timer.current) timer.current.stop();
       else ctx.setTimeout(() => timer.current?.stop(), SETTLE_MS);
     };
-    window.addEventListener('pointerup', release);
-    window.addEventListener('pointercancel', release);
+    for (const type of ends) window.addEventListener(type, release);
   };
+  const isPressKey = (key: string) => key === ' ' || key === 'Enter';
   return (
-    // A button held down: the call lasts while the finger stays.
-    <div role="button" tabIndex={0} data-testid="booth-call-area" style={{ ...panelBox('#FFFFFF'), cursor: 'pointer' }} onPointerDown={press} onContextMenu={(e) => e.preventDefault()}>
+    <div
+      data-testid="booth-call-area"
+      role="button"
+      tabIndex={0}
+      style={{ ...panelBox('#FFFFFF'), cursor: 'pointer' }}
+      onPointerDown={() => press(['pointerup', 'pointercancel'])}
+      onKeyDown={(e) => {
+        if (!isPressKey(e.key)) return;
+        e.preventDefault();
+        if (!e.repeat) press(['keyup', 'blur'], (up) => up.type === 'blur' || isPressKey((up as KeyboardEvent).key));
+      }}
+      onContextMenu={(e) => e.preventDefault()}
+    >
       <PanelLines
         first={
           <>

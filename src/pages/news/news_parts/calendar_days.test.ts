@@ -1,4 +1,4 @@
-import { dayOf, headerText, markedDatesOf, monthDays, pageOf, sideOf, weeks } from './calendar_days';
+import { dayLabel, dayOf, headerText, markedDatesOf, monthDays, pageOf, sideOf, weeks } from './calendar_days';
 
 describe('the month grid', () => {
   it.each([
@@ -58,5 +58,15 @@ describe('dates', () => {
       { year: null, month: 3, day: 1 },
     ]);
     expect(marked.map((d) => d.getDate())).toEqual([22, 15]);
+  });
+});
+
+describe('a day as a screen reader names it', () => {
+  it.each([
+    ['a plain day', {}, '1月9日'],
+    ['a day with news', { marked: true }, '1月9日，有资讯'],
+    ['today with news', { today: true, marked: true }, '1月9日，今天，有资讯'],
+  ])('%s', (_name, flags, label) => {
+    expect(dayLabel(dayOf(2025, 1, 9), flags)).toBe(label);
   });
 });

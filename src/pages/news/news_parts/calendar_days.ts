@@ -71,6 +71,14 @@ export function headerText(d: Date): string {
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()} - 周${HEADER_WEEKDAYS[weekdayNumber(d) - 1]}`;
 }
 
+/**
+ * What a screen reader says for a day of the grid: "1月9日", then whether it is today and
+ * whether it has news ("1月9日，今天，有资讯"); the chosen day is marked apart (aria-current).
+ */
+export function dayLabel(d: Date, { today = false, marked = false }: { today?: boolean; marked?: boolean } = {}): string {
+  return [`${d.getMonth() + 1}月${d.getDate()}日`, today ? '今天' : '', marked ? '有资讯' : ''].filter(Boolean).join('，');
+}
+
 /** Where a tapped day lies against the page's month: -1 before it, 1 after it, 0 inside. */
 export function sideOf(d: Date, { year, month }: YearMonth): -1 | 0 | 1 {
   const k = d.getFullYear() * 12 + d.getMonth();

@@ -70,6 +70,8 @@ export function MonthPager({ index, count, height, onIndexChange, renderPage }: 
         <div
           key={i}
           aria-hidden={i !== index || undefined}
+          // The neighbours' days are out of the focus order too, not only out of the reading.
+          inert={i !== index || undefined}
           style={{
             position: 'absolute',
             left: 0,

@@ -3,7 +3,9 @@ import { dp } from '@/app/screen_adapter';
 import { CalendarDayCell } from '@/ui_kit/lists/calendar_day_cell';
 import { OptionSelector } from '@/ui_kit/text/expandable_section';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 import {
+  dayLabel,
   GRID_WEEKDAYS,
   MONTH_COUNT,
   headerText,
@@ -51,18 +53,20 @@ function MonthGrid({
           {row.map((d) => {
             const outside = d.getMonth() !== month.month - 1;
             const hasEvent = !!markedDates && markedDates.length > 0 && markedDates.some((m) => sameDay(m, d));
+            const selected = sameDay(d, selectedDay);
+            const today = sameDay(d, now);
             return (
               <div
                 key={d.getTime()}
-                role="button"
+                {...tapArea(() => onTap(d, month), { label: dayLabel(d, { today, marked: hasEvent && !outside }) })}
+                aria-current={selected || undefined}
                 data-testid={`day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`}
                 data-outside={outside || undefined}
                 data-marked={(hasEvent && !outside) || undefined}
-                onClick={() => onTap(d, month)}
                 style={{ height: cellHeight(), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
               >
-                <div style={{ width: cellHeight(), fontSize: dp(14) }}>
-                  <CalendarDayCell text={String(d.getDate())} selected={sameDay(d, selectedDay)} today={sameDay(d, now)} outside={outside} hasEvent={hasEvent} />
+                <div aria-hidden style={{ width: cellHeight(), fontSize: dp(14) }}>
+                  <CalendarDayCell text={String(d.getDate())} selected={selected} today={today} outside={outside} hasEvent={hasEvent} />
                 </div>
               </div>
             );

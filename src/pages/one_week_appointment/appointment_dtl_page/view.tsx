@@ -16,6 +16,7 @@ import { AppointmentShareConnector, ShareComponent } from '@/pages/common_parts/
 import { bannerStyle, Block, bodyText, cardStyle, dotDate, dotDateTime, InfoLine } from '../appointment_parts/card_parts';
 import { AppointmentDtlAction } from './action';
 import { organiserName, type AppointmentDtlState } from './state';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 export const NO_CONTENT_IMAGE = 'assets/images/tips_nocontent.png';
 export const PHONE_IMAGE = 'assets/images/phone.png';
@@ -108,7 +109,7 @@ function Card({ state, dispatch }: Pick<PageViewProps<AppointmentDtlState>, 'sta
             <span style={{ flex: 1 }} />
             <span>
               {dotDate(a.createTime)} 由{' '}
-              <span role="button" tabIndex={0} data-testid="dtl-organiser" onClick={() => dispatch(createAction(AppointmentDtlAction.onOrganiser))} style={{ color: '#0A77D1', fontWeight: 700, cursor: 'pointer' }}>
+              <span data-testid="dtl-organiser" {...tapArea(() => dispatch(createAction(AppointmentDtlAction.onOrganiser)))} style={{ color: '#0A77D1', fontWeight: 700, cursor: 'pointer' }}>
                 {organiserName(state.owner)}
               </span>{' '}
               发起

@@ -10,6 +10,7 @@ import { precacheImage } from '@/pages/common_parts/image_cache';
 import { OssPictures, ossUrl } from '@/pages/common_parts/oss_pictures';
 import { Icon, LabelRow, SettingsScreen } from '@/pages/common_parts/settings_look/parts';
 import { SettingsAssets } from '@/pages/common_parts/settings_look/assets';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 
 export const AboutAction = actionEnum('AboutAction', ['openFeedbackPage', 'goBack', 'setVersion'] as const);
 
@@ -57,11 +58,11 @@ function AboutView({ state, dispatch, ctx }: PageViewProps<AboutState>): ReactNo
         <div style={{ flex: 1 }} />
         <div style={{ textAlign: 'center', fontSize: dp(10), paddingBottom: dp(19), paddingTop: dp(24) }}>
           <div>
-            <span role="button" tabIndex={0} data-testid="user-agreement" style={footLink} onClick={push('/user_agreement_page')}>
+            <span data-testid="user-agreement" {...tapArea(push('/user_agreement_page'))} style={footLink}>
               用户协议
             </span>
             <span style={{ color: '#17415E' }}> | </span>
-            <span role="button" tabIndex={0} data-testid="privacy-policy" style={footLink} onClick={push('/privacy_policy_page')}>
+            <span data-testid="privacy-policy" {...tapArea(push('/privacy_policy_page'))} style={footLink}>
               隐私政策
             </span>
           </div>

@@ -8,13 +8,16 @@ import { SignatureAction } from './action';
 import type { SignatureState } from './state';
 
 export const SIGNATURE_MAX = 30;
+const TITLE = '个性签名';
 
 export function SignatureView({ state, dispatch }: PageViewProps<SignatureState>): ReactNode {
   return (
-    <SettingsScreen title="个性签名" action={{ text: '完成', testId: 'done', ready: state.hasText, onClick: () => dispatch({ type: SignatureAction.updateUser }) }}>
+    <SettingsScreen title={TITLE} action={{ text: '完成', testId: 'done', ready: state.hasText, onClick: () => dispatch({ type: SignatureAction.updateUser }) }}>
       <div style={{ background: '#FFFFFF', marginTop: dp(15), padding: dp(15) }}>
         <InputField
           data-testid="signature-input"
+          // The field shows no hint: the page's title is its name.
+          aria-label={TITLE}
           controller={state.controller}
           maxLines={3}
           maxLength={SIGNATURE_MAX}

@@ -56,7 +56,7 @@ function TaskCard({ item }: { item: MsgNotificationItemState }): ReactNode {
     );
   }
   return (
-    <div role="button" tabIndex={0} data-testid="notice-card" onClick={() => void AppNavigator.instance.push(task.route, { moment: item.moment })} style={{ ...card, cursor: 'pointer' }}>
+    <div data-testid="notice-card" {...tapArea(() => void AppNavigator.instance.push(task.route, { moment: item.moment }))} style={{ ...card, cursor: 'pointer' }}>
       <span style={badge}>
         <img src={imageSource(task.icon)} alt="" style={{ width: dp(20), height: dp(20) }} />
       </span>
