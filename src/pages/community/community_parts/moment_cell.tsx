@@ -7,6 +7,7 @@ import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
 import { intentOf, oncePerIntent } from '@/ui_kit/dialogs/intent';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { ImageSaveViewer } from '@/ui_kit/gallery/image_grids';
+import { tapBox } from '@/ui_kit/gestures/tap_area';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { DashedLine } from '@/ui_kit/painters/dashed_line';
@@ -151,7 +152,8 @@ export function PraiseCommentPanel({
       )}
       {likers.length > 0 && comments.length > 0 && <div style={{ height: 0.5, background: '#E0E0E0', margin: `${dp(6)}px 0` }} />}
       {comments.map((c, i) => (
-        <div key={`${i}:${c.commentId}`} className="qys-comment-line" role="button" tabIndex={0} onClick={() => onCommentTap(c)} style={{ padding: dp(3), cursor: 'pointer', color: '#424242', wordBreak: 'break-word' }}>
+        // The line takes the taps; its text is the control, beside the names' links.
+        <div key={`${i}:${c.commentId}`} className="qys-comment-line" {...tapBox(() => onCommentTap(c))} style={{ padding: dp(3), cursor: 'pointer', color: '#424242', wordBreak: 'break-word' }}>
           <span
             role="link"
             tabIndex={0}
@@ -179,7 +181,10 @@ export function PraiseCommentPanel({
               </span>
             </>
           ) : null}
-          {`：${c.text ?? ''}`}
+          {'：'}
+          <span role="button" tabIndex={0}>
+            {c.text ?? ''}
+          </span>
         </div>
       ))}
     </div>

@@ -13,6 +13,7 @@ import { NetworkImageView } from '@/ui_kit/images/network_image_view';
 import { dismissKeyboard } from '@/ui_kit/text/dismiss_keyboard';
 import { PostMomentActionCreator } from './action';
 import { canPublish, hiddenFromLabel, MAX_PHOTOS, placeLabel, remindLabel, type PostMomentState } from './state';
+import { pictureLabel } from '@/ui_kit/gallery/image_grids';
 
 export const PostMomentAssets = {
   send: 'assets/images/nav_send.png',
@@ -63,7 +64,7 @@ function PhotoGrid({ state, dispatch, ctx }: PageViewProps<PostMomentState>): Re
   return (
     <div className="qys-post-grid" style={{ width: dp(GRID_WIDTH), maxWidth: '100%', display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: dp(GAP), marginTop: dp(10) }}>
       {items.map((item, i) => (
-        <div key={item.tag} role="button" tabIndex={0} className="qys-post-photo" onClick={() => open(i)} style={{ width: cell, height: cell, borderRadius: dp(3), overflow: 'hidden', cursor: 'pointer' }}>
+        <div key={item.tag} role="button" tabIndex={0} aria-label={pictureLabel(i, items.length)} className="qys-post-photo" onClick={() => open(i)} style={{ width: cell, height: cell, borderRadius: dp(3), overflow: 'hidden', cursor: 'pointer' }}>
           <NetworkImageView index={i} items={items} width={400} height={300} />
         </div>
       ))}
