@@ -325,20 +325,7 @@ const PAGES: Row[] = [
  * the shared tap rule fixes (issue 62's other half); axe runs on them as on the rest. Remove each
  * entry once that branch is in.
  */
-const KNOWN_UNTIL_MERGE: Record<string, string> = {
-  'first splash with the consent dialog': 'the consent dialog\'s 《隐私政策》《用户协议》 are out of the focus order',
-  'index tab, board 闲置': 'the pictures of a sell take taps without a role',
-  'community tab': 'names as links, comment lines out of the focus order; grid pictures without a role',
-  chat: 'the input bar\'s icons are out of the focus order',
-  'chat with the long-press menu': 'the input bar\'s icons and the menu\'s entries are out of the focus order',
-  'moment detail': 'names as links, 删除 and comment lines are out of the focus order',
-  'task detail': 'names as links are out of the focus order',
-  settings: 'the user row is out of the focus order',
-  'post a moment': '添加照片 / 所在位置 / 提醒给谁看 / 不给谁看 are out of the focus order',
-  'my moments': 'the entries, "记录点什么" and the name are out of the focus order',
-  'appointment histories': 'the history cards are out of the focus order',
-  'phone booth': '我的电话 / 听电话 are out of the focus order',
-};
+const KNOWN_UNTIL_MERGE: Record<string, string> = {};
 
 /** The faults as lines a reader can act on: rule, impact, and where. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {

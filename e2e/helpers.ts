@@ -306,7 +306,10 @@ function controlChecks(kind: 'focusable' | 'roles'): Offender[] {
     .filter((el) => {
       const props = reactProps(el);
       // A tap beside everything (a list's blank closing its input) is no control's.
-      const handles = props != null && TAP_PROPS.some((p) => typeof props[p] === 'function' && !(props[p] as { tapBeside?: boolean }).tapBeside);
+      // A handler that only keeps the tap from the box around it takes none (the picture strip of a card).
+      const stopOnly = (f: unknown) => /^\(?\w*\)?\s*=>\s*\{?\s*\w+\.stopPropagation\(\)\s*;?\s*\}?$/.test(String(f).trim());
+      const handles =
+        props != null && TAP_PROPS.some((p) => typeof props[p] === 'function' && !(props[p] as { tapBeside?: boolean }).tapBeside && !stopOnly(props[p]));
       const style = getComputedStyle(el);
       const pointer = style.cursor === 'pointer' && (el.parentElement == null || getComputedStyle(el.parentElement).cursor !== 'pointer');
       return handles || pointer;

@@ -48,8 +48,7 @@ async function consent(page: Page): Promise<Locator> {
   return dialog;
 }
 
-// Back from the policy, the page that went keeps the focus until focus follows the page (the navigator's change).
-test.fixme('the consent dialog: the privacy policy from its link and back, then agree', async ({ page }) => {
+test('the consent dialog: the privacy policy from its link and back, then agree', async ({ page }) => {
   const dialog = await consent(page);
   await press(page, dialog.getByRole('link', { name: '《隐私政策》' }));
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/privacy_policy_page');
@@ -199,18 +198,16 @@ test.describe('signed in', () => {
     });
   }
 
-  // The calendar's days are named by the change that names them; enabled once it is in.
-  test.fixme('pick a calendar day', async ({ page }) => {
+  test('pick a calendar day', async ({ page }) => {
     await pushRoute(page, '/news/news_day_page');
     const news = topPage(page, '/news/news_day_page');
     const day = news.getByRole('button', { name: /^\d+月9日/ }).first();
     await press(page, day);
-    await expect(day).toHaveAttribute('aria-selected', 'true');
+    await expect(day).toHaveAttribute('aria-current', 'true');
     await expectRuleKept(page);
   });
 
-  // Escape closes the sheet today, but the focus goes back to its opener with the dialogs' change; enabled once it is in.
-  test.fixme("open and Escape a sheet: the post page's photo source", async ({ page }) => {
+  test("open and Escape a sheet: the post page's photo source", async ({ page }) => {
     await pushRoute(page, '/community/post_community_moment_page');
     const post = topPage(page, '/community/post_community_moment_page');
     const add = post.getByRole('button', { name: '添加照片' });

@@ -48,6 +48,7 @@ function Arrow({ name, label, onTap, height }: { name: string; label: string; on
   return (
     <div
       role="menuitem"
+      tabIndex={onTap ? 0 : -1}
       aria-label={label}
       aria-disabled={onTap ? undefined : true}
       data-arrow={name.replace(/^.*\/(.*)\.png$/, '$1')}
@@ -107,6 +108,7 @@ function MenuPanel({
       <div
         key={index}
         role="menuitem"
+        tabIndex={0}
         onClick={() => onClose(index)}
         style={{ width: p.itemWidth, height: itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', cursor: 'pointer', whiteSpace: 'nowrap', ...textStyle }}
       >
