@@ -325,7 +325,6 @@ const PAGES: Row[] = [
  * the shared tap rule fixes (issue 62's other half); axe runs on them as on the rest. Remove each
  * entry once that branch is in.
  */
-const KNOWN_UNTIL_MERGE: Record<string, string> = {};
 
 /** The faults as lines a reader can act on: rule, impact, and where. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
@@ -351,11 +350,6 @@ test.describe('no serious or critical axe fault', () => {
         .analyze();
       const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect.soft(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
-      const known = KNOWN_UNTIL_MERGE[row.page];
-      if (known) {
-        test.info().annotations.push({ type: 'known until merge', description: known });
-        return;
-      }
       await expectControlsFocusable(page);
       await expectTappablesHaveRoles(page);
     });
