@@ -320,12 +320,6 @@ const PAGES: Row[] = [
   },
 ];
 
-/**
- * Pages whose controls and tap targets still fail the two role checks for faults the branch of
- * the shared tap rule fixes (issue 62's other half); axe runs on them as on the rest. Remove each
- * entry once that branch is in.
- */
-
 /** The faults as lines a reader can act on: rule, impact, and where. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
   return violations
