@@ -108,7 +108,7 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
     options,
     owner: ownerOf(options.owner ?? 'top'),
     rank: RANK[options.layer ?? 'page'],
-    opener: options.opener ?? focused(),
+    opener: options.opener ?? openerNow(),
     el: undefined,
     covered: false,
     closed: false,
@@ -303,6 +303,28 @@ function unmarkAll(): void {
 function focused(): HTMLElement | undefined {
   const a = document.activeElement;
   return a instanceof HTMLElement && a !== document.body ? a : undefined;
+}
+
+// Ionic blurs the focused control just before its overlay says it opens: the control that lost the
+// focus a moment ago is the overlay's opener then.
+const BLUR_WINDOW_MS = 100;
+let lastBlur: { el: HTMLElement; at: number } | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusout',
+    (e) => {
+      if (e.target instanceof HTMLElement && e.relatedTarget == null) lastBlur = { el: e.target, at: performance.now() };
+    },
+    true,
+  );
+}
+
+/** What had the focus when an overlay opens: the focused control, or the one blurred just before. */
+export function openerNow(): HTMLElement | undefined {
+  const now = focused();
+  if (now) return now;
+  const blurred = lastBlur;
+  return blurred && performance.now() - blurred.at < BLUR_WINDOW_MS && blurred.el.isConnected ? blurred.el : undefined;
 }
 
 /** What in an overlay takes the focus: its dialog (in its shadow root for Ionic's), else itself. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppNavigator } from '@/app/navigator';
-import { openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
+import { openerNow, openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
 
 /**
  * The overlays that block the page, for screen readers and keyboards: while one is open, what
@@ -103,12 +103,15 @@ export function watchIonicOverlays(): void {
   watching = true;
   watchOverlayPages();
   const open = new Map<Element, { close(): void; attach(el: HTMLElement | undefined): void }>();
+  const openers = new WeakMap<Element, HTMLElement>();
   for (const kind of IONIC_OVERLAYS) {
     document.addEventListener(`ion${kind}WillPresent`, (ev) => {
       const el = ev.target as IonicOverlayElement;
       if (!(el instanceof HTMLElement) || open.has(el)) return;
       const appWide = el.dataset.qyLayer === 'app';
+      const opener = openerNow();
       const handle = openOverlay({
+        opener,
         layer: appWide ? 'app' : 'page',
         owner: appWide ? 'none' : 'top',
         back: backOf(el),
@@ -117,11 +120,24 @@ export function watchIonicOverlays(): void {
         dismiss: () => void el.dismiss?.(undefined, 'cancel'),
       });
       open.set(el, handle);
+      if (opener) openers.set(el, opener);
       handle.attach(el);
     });
     // Ionic takes its own marks off once shown: they go on again where they belong.
     document.addEventListener(`ion${kind}DidPresent`, (ev) => {
       if (open.has(ev.target as Element)) refreshOverlays();
+    });
+    // Ionic gives the focus back only when nothing holds it at its dismiss's end; its closing
+    // overlay still does then, so the control that opened it gets it here.
+    document.addEventListener(`ion${kind}DidDismiss`, (ev) => {
+      const el = ev.target as Element;
+      const back = openers.get(el);
+      openers.delete(el);
+      requestAnimationFrame(() => {
+        const now = document.activeElement;
+        const lost = !now || now === document.body || !now.isConnected || el.contains(now);
+        if (lost && back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      });
     });
     document.addEventListener(`ion${kind}WillDismiss`, (ev) => {
       const handle = open.get(ev.target as Element);
