@@ -13,6 +13,8 @@
  * dismissed for good. The navigator tells its stack changes through `setOverlayOwnership`.
  */
 
+import { focusedElement } from './dom_focus';
+
 export type OverlayLayer = 'page' | 'payment' | 'app';
 
 const RANK: Record<OverlayLayer, number> = { page: 0, payment: 1, app: 2 };
@@ -300,11 +302,6 @@ function unmarkAll(): void {
 
 // ---------- focus ----------
 
-function focused(): HTMLElement | undefined {
-  const a = document.activeElement;
-  return a instanceof HTMLElement && a !== document.body ? a : undefined;
-}
-
 // Ionic blurs the focused control just before its overlay says it opens: the control that lost the
 // focus a moment ago is the overlay's opener then.
 const BLUR_WINDOW_MS = 100;
@@ -321,7 +318,7 @@ if (typeof document !== 'undefined') {
 
 /** What had the focus when an overlay opens: the focused control, or the one blurred just before. */
 export function openerNow(): HTMLElement | undefined {
-  const now = focused();
+  const now = focusedElement();
   if (now) return now;
   const blurred = lastBlur;
   return blurred && performance.now() - blurred.at < BLUR_WINDOW_MS && blurred.el.isConnected ? blurred.el : undefined;
@@ -347,7 +344,7 @@ const isInert = (el: Element) => el.closest('[inert]') !== null;
 function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
   const previous = lastTop;
   lastTop = top;
-  const now = focused();
+  const now = focusedElement();
   if (top && now && top.el!.contains(now)) return;
   // Ionic moves the focus into its overlay once shown.
   if (top && attached === top && top.options.focusesItself) return;

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-
-/** What takes the focus by Tab inside a region. */
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+import { TABBABLE_SELECTOR } from '@/utils/dom_focus';
 
 /** Marks the tab stop this hook put there (and so may take away again). */
 const MARK = 'data-qys-scroll-stop';
 
 /** Whether `region` holds a control Tab reaches (the region itself aside). */
 export function holdsTabbable(region: Element): boolean {
-  for (const el of region.querySelectorAll(TABBABLE)) {
+  for (const el of region.querySelectorAll(TABBABLE_SELECTOR)) {
     if (el.closest('[inert]')) continue;
     return true;
   }
