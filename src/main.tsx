@@ -1,8 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installWebImLazily } from '@/platform/im/install_lazy';
 import { registerLazyCropPage } from '@/ui_kit/crop/register_lazy';
-import { watchIonicOverlays } from '@/ui_kit/dialogs/modal_layer';
-import { installKeyPresses } from '@/ui_kit/gestures/tap_area';
 import { buildApp, preloadFirstPage } from '@/app/app_root';
 import { bindImLogout } from '@/app/session_store';
 import { bindImInit, firstPageShown, startApp } from '@/app/startup';
@@ -17,10 +15,16 @@ bindImInit(async (appKey, cer, cerDev, account, token) => {
 });
 bindImLogout(async () => (await nimBridge()).logout());
 registerLazyCropPage();
-// Every Ionic overlay, wherever it is opened, hides the page beneath it from screen readers.
-watchIonicOverlays();
-// Enter and Space press every control as a tap does.
-installKeyPresses();
+// Loaded once the first page is up (nothing before it opens an overlay or takes a key): every
+// Ionic overlay, wherever it is opened, takes its place in the overlays' order and hides the page
+// beneath it from screen readers; Enter and Space press every control as a tap does.
+void firstPageShown()
+  .then(() => Promise.all([import('@/ui_kit/dialogs/modal_layer'), import('@/ui_kit/gestures/tap_area')]))
+  .then(([overlays, taps]) => {
+    overlays.watchIonicOverlays();
+    taps.installKeyPresses();
+  })
+  .catch((e) => console.error('overlay order or key presses could not load', e));
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   const { installTestHooks } = await import('@/test_hooks');

@@ -8,7 +8,21 @@ import { whenIdle } from '@/utils/idle';
 import { RoutePrefetch } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
-import { captureOpener, focusEnteredPage, focusRevealedPage, type Opener } from './page_focus';
+import { captureOpener, type Opener } from './page_focus';
+
+// The focus moves load apart from the start-up script: the first page needs none of them.
+type FocusMoves = typeof import('./page_focus_moves');
+let focusMoves: Promise<FocusMoves> | undefined;
+function withFocusMoves(move: (m: FocusMoves) => void): void {
+  focusMoves ??= import('./page_focus_moves');
+  focusMoves.then(move, (e) => console.warn('focus moves could not load', e));
+}
+const focusEnteredPage = (page: HTMLElement | undefined) => withFocusMoves((m) => m.focusEnteredPage(page));
+const focusRevealedPage = (page: HTMLElement | undefined, opener: Opener | undefined) => withFocusMoves((m) => m.focusRevealedPage(page, opener));
+/** Loaded in idle time after the first page, so the first move finds them there. */
+function preloadFocusMoves(): void {
+  void whenIdle().then(() => (focusMoves ??= import('./page_focus_moves')));
+}
 import type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page/page_navigator';
 
 export type { NavOptions, PushPageOptions, Transition } from './page/page_navigator';
@@ -151,7 +165,6 @@ export class AppNavigator implements PageNavigator {
     AppNavigator._instance = undefined;
   }
 
-  /** The app root hands over its ion-nav once it is mounted. */
   /** The app root hands over its ion-nav and the first page; queued operations wait for both. */
   attach(nav: NavElement, firstRoute?: string, firstArgs?: unknown): Promise<void> {
     this.nav = nav;
@@ -161,6 +174,7 @@ export class AppNavigator implements PageNavigator {
       .finally(() => {
         this.markAttached();
         loadIosSlide();
+        preloadFocusMoves();
       });
   }
 

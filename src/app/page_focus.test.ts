@@ -1,4 +1,5 @@
-import { captureOpener, focusEnteredPage, focusRevealedPage, ROW_KEY_ATTR } from './page_focus';
+import { captureOpener, ROW_KEY_ATTR } from './page_focus';
+import { focusEnteredPage, focusRevealedPage } from './page_focus_moves';
 
 /** Two pages as ion-nav holds them: the feed below (rows of a long list) and a detail on top. */
 function stage(): { feed: HTMLElement; detail: HTMLElement; list: HTMLElement } {

@@ -3,7 +3,12 @@
  * that goes hands it back to the control that opened it. Without this, focus stays on the body
  * (or on a page that is no longer shown) and a keyboard or screen-reader user starts over from
  * the top of the app after every step.
+ *
+ * What must run as a page opens (noting its opener) is here, in the start-up script; the moves of
+ * the focus themselves (`page_focus_moves`) load with the first page that comes or goes.
  */
+
+import { focusedElement } from '@/utils/dom_focus';
 
 /** Where the control that opened a page stood, to find it again (or the row it sat in). */
 export interface Opener {
@@ -18,18 +23,14 @@ export const ROW_KEY_ATTR = 'data-list-key';
 /** A field that asks for the focus as its page comes in. */
 export const AUTOFOCUS_ATTR = 'data-autofocus';
 
-/** A title or box that takes the focus only by script: it needs no focus ring. */
-export const FOCUS_TARGET_ATTR = 'data-qys-focus-target';
-
-const OPEN_OVERLAY =
-  'ion-modal:not(.overlay-hidden):not(.qys-covered), ion-alert:not(.overlay-hidden):not(.qys-covered), ion-action-sheet:not(.overlay-hidden):not(.qys-covered), ion-popover:not(.overlay-hidden):not(.qys-covered), ion-picker:not(.overlay-hidden):not(.qys-covered), [aria-modal="true"]:not(.qys-covered)';
-
-const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 let lastByPointer = false;
 let watching = false;
 
 /** Whether the user's last input was a finger or a mouse (else keys). */
+export function lastInputByPointer(): boolean {
+  return lastByPointer;
+}
+
 function watchModality(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
@@ -37,40 +38,11 @@ function watchModality(): void {
   document.addEventListener('keydown', () => (lastByPointer = false), true);
 }
 
-const isTextField = (el: Element): boolean =>
-  (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(el.type)) ||
-  el instanceof HTMLTextAreaElement ||
-  (el instanceof HTMLElement && el.isContentEditable);
-
-/** The element that has the focus, unless none has (the body). */
-function focused(): HTMLElement | undefined {
-  const el = document.activeElement;
-  return el instanceof HTMLElement && el !== document.body && el.isConnected ? el : undefined;
-}
-
-/** A page Ionic has taken off the screen (covered or on its way out). */
-const inHiddenPage = (el: Element): boolean => !!el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]');
-
-/** An overlay is open above the pages (a dialog, a sheet, the app's own modal layer). */
-function overlayOpen(): Element | undefined {
-  return document.querySelector(OPEN_OVERLAY) ?? undefined;
-}
-
-function focusQuietly(el: HTMLElement): boolean {
-  if (!el.isConnected) return false;
-  if (!el.matches(TABBABLE) && !el.hasAttribute('tabindex')) {
-    el.setAttribute('tabindex', '-1');
-    el.setAttribute(FOCUS_TARGET_ATTR, '');
-  }
-  el.focus({ preventScroll: true });
-  return document.activeElement === el;
-}
-
 /** The control that has the focus as a page opens, to give it back when that page goes. */
 export function captureOpener(): Opener | undefined {
   if (typeof document === 'undefined') return undefined;
   watchModality();
-  const element = focused();
+  const element = focusedElement();
   if (!element) return undefined;
   const rowEl = element.closest(`[${ROW_KEY_ATTR}]`);
   if (!rowEl?.parentElement) return { element };
@@ -79,78 +51,3 @@ export function captureOpener(): Opener | undefined {
   return { element, row: { list: rowEl.parentElement, key: rowEl.getAttribute(ROW_KEY_ATTR)!, path } };
 }
 
-const shown = (el: HTMLElement): boolean => !inHiddenPage(el) && (el.checkVisibility?.() ?? true);
-
-/**
- * The page's title, else its first heading; a page with neither (the sign-in screens) gives its
- * first control that is no text field (a field would bring the keyboard up), else itself.
- */
-function titleOf(page: HTMLElement): HTMLElement {
-  for (const el of page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')) if (shown(el)) return el;
-  for (const el of page.querySelectorAll<HTMLElement>(TABBABLE)) if (shown(el) && !isTextField(el)) return el;
-  return (page.querySelector<HTMLElement>('.ion-page') ?? page) as HTMLElement;
-}
-
-/**
- * A page has come in: focus goes to its title, without scrolling. A field the page focuses of
- * its own (search, input pages: the field marked to take it, or one that has it already), a
- * dialog that opened with it, or a control the user went to meanwhile keep the focus.
- */
-export function focusEnteredPage(page: HTMLElement | undefined): void {
-  if (!page || typeof document === 'undefined' || !page.isConnected) return;
-  const now = focused();
-  if (now && page.contains(now)) return;
-  if (now && !now.closest('.ion-page') && !inHiddenPage(now)) return;
-  if (overlayOpen()) return;
-  const wanted = [...page.querySelectorAll<HTMLElement>(`[${AUTOFOCUS_ATTR}]`)].find(shown);
-  if (wanted && focusQuietly(wanted)) return;
-  focusQuietly(titleOf(page));
-}
-
-/** The row's element the path leads to, when the row of the same item is built again. */
-function findAgain(row: NonNullable<Opener['row']>): HTMLElement | undefined {
-  if (!row.list.isConnected) return undefined;
-  const rowEl = [...row.list.children].find((c) => c.getAttribute(ROW_KEY_ATTR) === row.key);
-  if (!(rowEl instanceof HTMLElement)) return undefined;
-  let n: Element | undefined = rowEl;
-  for (const i of row.path) n = n?.children[i];
-  if (n instanceof HTMLElement && n.matches(TABBABLE)) return n;
-  return rowEl.querySelector<HTMLElement>(TABBABLE) ?? rowEl;
-}
-
-/** The box that scrolls the list. */
-function scrollBoxOf(list: Element): HTMLElement | undefined {
-  for (let n: Element | null = list; n; n = n.parentElement) {
-    if (!(n instanceof HTMLElement)) continue;
-    const y = getComputedStyle(n).overflowY;
-    if ((y === 'auto' || y === 'scroll') && n.scrollHeight > n.clientHeight) return n;
-  }
-  return undefined;
-}
-
-/**
- * A page has gone and `page` shows again: the focus goes back to the control that opened the
- * page that went; when a long list has dropped that control, to the row of the same item, else
- * to the list; when there was none, to the title. Nothing scrolls. A text field is focused again
- * only after keys: after a tap, it would bring the keyboard up.
- */
-export function focusRevealedPage(page: HTMLElement | undefined, opener: Opener | undefined): void {
-  if (!page || typeof document === 'undefined' || !page.isConnected) return;
-  const now = focused();
-  if (now && !inHiddenPage(now)) return;
-  const overlay = overlayOpen();
-  const usable = (el: HTMLElement | undefined): el is HTMLElement =>
-    !!el && el.isConnected && !inHiddenPage(el) && (page.contains(el) || !!overlay?.contains(el)) && !(lastByPointer && isTextField(el));
-  if (opener) {
-    if (usable(opener.element) && focusQuietly(opener.element)) return;
-    if (opener.row) {
-      const again = findAgain(opener.row);
-      if (usable(again) && focusQuietly(again)) return;
-      const box = opener.row.list.isConnected ? scrollBoxOf(opener.row.list) : undefined;
-      if (usable(box) && focusQuietly(box)) return;
-    }
-  }
-  // An overlay above the page keeps the focus it has.
-  if (overlay) return;
-  focusQuietly(titleOf(page));
-}
