@@ -12,7 +12,7 @@ export function markLoaded(e: SyntheticEvent<HTMLImageElement>): HTMLImageElemen
 }
 
 function ensureFadeCss(): void {
-  ensureCss('qys-fade-in', '.qys-fade-in{opacity:0;transition:opacity 300ms}.qys-fade-in[data-load="completed"]{opacity:1}');
+  ensureCss('qys-fade-on-load', '.qys-fade-on-load{opacity:0;transition:opacity 300ms}.qys-fade-on-load[data-load="completed"]{opacity:1}');
 }
 
 /** A square network picture that fades in once loaded; `onFailed` lets the host draw its fallback. */
@@ -22,7 +22,7 @@ export function FadeInImage({ src, size, fit = 'cover', onFailed }: { src: strin
     <img
       // A new address is a new element, hidden until it has loaded.
       key={src}
-      className="qys-fade-in"
+      className="qys-fade-on-load"
       src={src}
       alt=""
       draggable={false}
