@@ -331,3 +331,18 @@ export async function expectTappablesHaveRoles(page: Page): Promise<void> {
   const offenders = await page.evaluate(controlChecks, 'roles' as const);
   expect(offenders, 'tap targets without a role').toEqual([]);
 }
+
+/**
+ * Opens the long-press menu of the published "晨读打卡" on the histories page (`histories`, the
+ * page's root) by a press held on its countdown; the card it belongs to.
+ */
+export async function longPressPublished(page: Page, histories: Locator): Promise<Locator> {
+  await histories.getByTestId('tab-1').click();
+  const card = histories.getByTestId('release-card').filter({ hasText: '晨读打卡' });
+  await card.getByTestId('release-countdown').hover();
+  await page.mouse.down();
+  await expect(page.getByTestId('long-press-menu')).toBeAttached();
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  return card;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { INTROS_SEEN, pushRoute, resetBackend, routeNames, signInAt, slow, topPage } from './helpers';
+import { INTROS_SEEN, longPressPublished, pushRoute, resetBackend, routeNames, signInAt, slow, topPage } from './helpers';
 
 /**
  * What belongs to a page goes with it. The notice that the account signed in elsewhere lies
@@ -83,14 +83,7 @@ async function longPressRelease(page: Page): Promise<void> {
   const home = await settled(page, HOME);
   await home.getByTestId('board-strip').getByText('约行').click();
   await home.getByTestId('index-history-button').click();
-  const h = await settled(page, HISTORIES);
-  await h.getByTestId('tab-1').click();
-  const card = h.getByTestId('release-card').filter({ hasText: '晨读打卡' });
-  await card.getByTestId('release-countdown').hover();
-  await page.mouse.down();
-  await expect(page.getByTestId('long-press-menu')).toBeAttached();
-  await page.mouse.up();
-  await page.waitForTimeout(500);
+  await longPressPublished(page, await settled(page, HISTORIES));
 }
 
 async function payDialog(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoAtHome, pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { demoAtHome, longPressPublished, pushRoute, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /** The first-run intros belong to their page; the overlays that block the page are dialogs for screen readers. */
 
@@ -190,15 +190,7 @@ test.describe('an overlay that blocks the page is a modal dialog', () => {
 async function releaseMenu(page: Page): Promise<Locator> {
   await demoAtHome(page);
   await pushRoute(page, '/one_week_appointment/appointment_histories_page');
-  const h = topPage(page, '/one_week_appointment/appointment_histories_page');
-  await h.getByTestId('tab-1').click();
-  const card = h.getByTestId('release-card').filter({ hasText: '晨读打卡' });
-  await card.getByTestId('release-countdown').hover();
-  await page.mouse.down();
-  await expect(page.getByTestId('long-press-menu')).toBeAttached();
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-  return card;
+  return longPressPublished(page, topPage(page, '/one_week_appointment/appointment_histories_page'));
 }
 
 test.describe('the long-press menu closes by Escape, back or a tap beside it, and focus goes back to what was pressed', () => {

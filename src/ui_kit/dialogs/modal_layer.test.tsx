@@ -2,25 +2,7 @@ import { resetOverlaysForTest } from '@/utils/overlay_order';
 import { openModalLayer, watchIonicOverlays } from './modal_layer';
 
 type Route = { key: string };
-const nav = vi.hoisted(() => ({
-  stack: [] as Route[],
-  listeners: new Set<() => void>(),
-  get topEntry(): Route | undefined {
-    return nav.stack[nav.stack.length - 1];
-  },
-  get firstEntry(): Route | undefined {
-    return nav.stack[0];
-  },
-  holds: (r: Route) => nav.stack.includes(r),
-  onStackChange(l: () => void) {
-    nav.listeners.add(l);
-    return () => nav.listeners.delete(l);
-  },
-  move(stack: Route[]) {
-    nav.stack = stack;
-    for (const l of [...nav.listeners]) l();
-  },
-}));
+const nav = await vi.hoisted(async () => (await import('./stack_test_support')).fakeStack<Route>());
 vi.mock('@/app/navigator', () => ({ AppNavigator: { instance: nav } }));
 
 /** body > #app (nav with a button, a pre-hidden part, the overlays' place) , #layer (the popup layer). */

@@ -9,32 +9,20 @@ function IntroTitle() {
 
 type Route = { key: string; settings: { name: string } };
 
-const nav = vi.hoisted(() => ({
-  topRouteName: undefined as string | undefined,
-  /** The stack, bottom first; `move` changes it and tells the listeners, as the navigator does. */
-  stack: [] as Route[],
-  listeners: new Set<() => void>(),
-  get topEntry(): Route | undefined {
-    return nav.stack[nav.stack.length - 1];
-  },
-  holds: (r: Route) => nav.stack.includes(r),
-  onStackChange(l: () => void) {
-    nav.listeners.add(l);
-    return () => nav.listeners.delete(l);
-  },
-  move(stack: Route[]) {
-    nav.stack = stack;
-    for (const l of [...nav.listeners]) l();
-  },
-  calls: [] as string[],
-  pop: vi.fn(async () => {
-    nav.calls.push('pop');
-  }),
-  push: vi.fn(async (name: string) => {
-    nav.calls.push(`push ${name}`);
-    return undefined;
-  }),
-}));
+const nav = await vi.hoisted(async () => {
+  const nav = Object.assign((await import('../dialogs/stack_test_support')).fakeStack<Route>(), {
+    topRouteName: undefined as string | undefined,
+    calls: [] as string[],
+    pop: vi.fn(async () => {
+      nav.calls.push('pop');
+    }),
+    push: vi.fn(async (name: string) => {
+      nav.calls.push(`push ${name}`);
+      return undefined;
+    }),
+  });
+  return nav;
+});
 vi.mock('@/app/navigator', () => ({ AppNavigator: { instance: nav } }));
 
 const shown = () => document.querySelector('.qy-popup-frame')?.textContent ?? null;
