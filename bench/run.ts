@@ -13,8 +13,12 @@
  *   two page pushes from the feed (a post's author → profile, the head → my moments): from the
  *     tap to the first frame with the pushed page on screen, beside the blank app pushing an
  *     empty page.
- * BENCH_ONLY=startup,chat,feed,push picks some; BENCH_RUNS sets the start-up loads of each (21),
- * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191).
+ * BENCH_ONLY=startup,chat,feed,push picks some (community or appointments: one feed); BENCH_RUNS sets the start-up loads of each (21),
+ * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191). BENCH_PROFILE=1
+ * builds the screens' app unminified and writes a CPU profile of each screen's first run to
+ * bench/results/<screen>.cpuprofile (Chromium's DevTools opens it). BENCH_HOOKS_DIR=<dir> measures
+ * the screens on a build made before (`VITE_TEST_HOOKS=1`), builds nothing: two builds measured
+ * in turn tell a change from the machine's noise.
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -25,6 +29,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const BLANK_PORT = APP_PORT + 1;
 /** The app built with the test hooks, which the screen figures use to push pages. */
 const HOOKS_PORT = APP_PORT + 2;
@@ -101,6 +106,37 @@ const throttle = (cdp: CDPSession) => cdp.send('Emulation.setCPUThrottlingRate',
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+/** With BENCH_PROFILE, records the CPU while `work` runs and writes it as `name`.cpuprofile. */
+async function profiled<T>(cdp: CDPSession, name: string, on: boolean, work: () => Promise<T>): Promise<T> {
+  if (!PROFILE || !on) return work();
+  if (process.env.BENCH_TRACE === '1') {
+    const page = (cdp as unknown as { _page?: Page })._page;
+    void page;
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' } as never);
+    const result = await work();
+    const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream!)));
+    await cdp.send('Tracing.end');
+    const stream = await done;
+    let data = '';
+    for (;;) {
+      const chunk = (await cdp.send('IO.read', { handle: stream } as never)) as { data: string; eof: boolean };
+      data += chunk.data;
+      if (chunk.eof) break;
+    }
+    writeFileSync(`bench/results/${name}.trace.json`, data);
+    return result;
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  try {
+    return await work();
+  } finally {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync(`bench/results/${name}.cpuprofile`, JSON.stringify(profile));
+  }
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -307,7 +343,7 @@ async function chat(browser: Browser): Promise<Row[]> {
     await devPost('/dev/reset');
     await devPost('/dev/seed', { messages: MESSAGES });
     const { context, page, cdp } = await signedIn(browser);
-    open.push(await pushAndTime(page, CHAT_ROUTE, { sessionId: '10002', chatName: '', sessionType: 'NIMSessionType.p2p' }, `第${MESSAGES}条消息`));
+    open.push(await profiled(cdp, 'chat', run === 0, () => pushAndTime(page, CHAT_ROUTE, { sessionId: '10002', chatName: '', sessionType: 'NIMSessionType.p2p' }, `第${MESSAGES}条消息`)));
     await sleep(1000);
     nodes.push(await domNodes(page));
     const heapOpen = await heapAfterGc(cdp);
@@ -351,10 +387,10 @@ async function openFeed(page: Page): Promise<void> {
 const POST_PICTURE = /^\/oss\/(moment|appointment)\//;
 
 /** Signed in with the feeds' first-visit intros already seen (they cover the feeds), the 1,000 posts and appointments seeded. */
-async function feedSession(browser: Browser): Promise<{ context: BrowserContext; page: Page; fullRequests: Set<string> }> {
+async function feedSession(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; fullRequests: Set<string> }> {
   await devPost('/dev/reset');
   await devPost('/dev/seed', { moments: FEED_POSTS, appointments: FEED_APPOINTMENTS });
-  const { context, page } = await signedIn(browser);
+  const { context, page, cdp } = await signedIn(browser);
   await page.evaluate(() => {
     for (const k of ['indexIntro', 'meetIntro', 'momentIntro']) localStorage.setItem(`CapacitorStorage.${k}`, 'false');
   });
@@ -366,7 +402,7 @@ async function feedSession(browser: Browser): Promise<{ context: BrowserContext;
     const u = new URL(r.url());
     if (r.resourceType() === 'image' && POST_PICTURE.test(u.pathname) && !u.search.includes('x-oss-process')) fullRequests.add(u.pathname);
   });
-  return { context, page, fullRequests };
+  return { context, page, cdp, fullRequests };
 }
 
 interface ScrollSample {
@@ -450,9 +486,9 @@ function feedRows(name: string, f: FeedFigures, maxLongTasks: number): Row[] {
 async function feed(browser: Browser): Promise<Row[]> {
   const f: FeedFigures = { nodes: [], full: [], fps: [], longTasks: [] };
   for (let run = 0; run < SCREEN_RUNS; run++) {
-    const { context, page, fullRequests } = await feedSession(browser);
+    const { context, page, cdp, fullRequests } = await feedSession(browser);
     await openFeed(page);
-    const scroll = await scrollFeedToEnd(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-feed"]`);
+    const scroll = await profiled(cdp, 'feed', run === 0, () => scrollFeedToEnd(page, `[data-route="${FEED_ROUTE}"] [data-testid="community-feed"]`));
     await sleep(500);
     addSample(f, await domNodes(page), scroll, fullRequests);
     const drawn = await page.locator(`[data-route="${FEED_ROUTE}"] .qys-moment-cell`).last().getAttribute('data-moment-id');
@@ -468,12 +504,12 @@ async function appointmentFeed(browser: Browser): Promise<Row[]> {
   const f: FeedFigures = { nodes: [], full: [], fps: [], longTasks: [] };
   const tab = '[data-route="/home/home_page"] [data-testid="feed-tab-2"]';
   for (let run = 0; run < SCREEN_RUNS; run++) {
-    const { context, page, fullRequests } = await feedSession(browser);
+    const { context, page, cdp, fullRequests } = await feedSession(browser);
     const board = page.locator('[data-route="/home/home_page"] [data-testid="board-strip"] button').nth(2);
     if ((await board.getAttribute('aria-pressed')) !== 'true') await board.click();
     await page.locator(`${tab} [data-testid="appointment-card"]`).first().waitFor({ timeout: 30_000 });
     await sleep(800);
-    const scroll = await scrollFeedToEnd(page, tab);
+    const scroll = await profiled(cdp, 'appointments', run === 0, () => scrollFeedToEnd(page, tab));
     await sleep(500);
     addSample(f, await domNodes(page), scroll, fullRequests);
     const footer = await page.locator(`${tab} [data-testid="load-more"]`).getAttribute('data-status');
@@ -604,12 +640,16 @@ function report(rows: Row[]): boolean {
 async function main(): Promise<void> {
   const build = (args: string[], env: Record<string, string> = {}) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
-  build(['--outDir', 'bench/dist-app']);
-  build(['bench/blank', '--outDir', '../dist-blank']);
-  const screens = ['chat', 'feed', 'push'].some((s) => ONLY.has(s));
-  if (screens) build(['--outDir', 'bench/dist-hooks'], { VITE_TEST_HOOKS: '1' });
+  // BENCH_HOOKS_DIR: the screens measure a build made before (two builds in turn, for an A/B).
+  const hooksDir = process.env.BENCH_HOOKS_DIR;
+  if (!hooksDir) {
+    build(['--outDir', 'bench/dist-app']);
+    build(['bench/blank', '--outDir', '../dist-blank']);
+  }
+  const screens = ['chat', 'feed', 'community', 'appointments', 'push'].some((s) => ONLY.has(s));
+  if (screens && !hooksDir) build(['--outDir', 'bench/dist-hooks', ...(PROFILE ? ['--minify', 'false'] : [])], { VITE_TEST_HOOKS: '1' });
   const servers = [startServer('bench/dist-app', APP_PORT), startServer('bench/dist-blank', BLANK_PORT)];
-  if (screens) servers.push(startServer('bench/dist-hooks', HOOKS_PORT));
+  if (screens) servers.push(startServer(hooksDir ?? 'bench/dist-hooks', HOOKS_PORT));
   try {
     for (const port of [APP_PORT, BLANK_PORT, ...(screens ? [HOOKS_PORT] : [])]) await waitFor(`http://127.0.0.1:${port}/dev/health`);
     const browser = await chromium.launch({ executablePath: findChromium() });
@@ -623,7 +663,8 @@ async function main(): Promise<void> {
       firstPageMs = s.firstPageMs;
     }
     if (ONLY.has('chat')) rows.push(...(await chat(browser)));
-    if (ONLY.has('feed')) rows.push(...(await feed(browser)), ...(await appointmentFeed(browser)));
+    if (ONLY.has('feed') || ONLY.has('community')) rows.push(...(await feed(browser)));
+    if (ONLY.has('feed') || ONLY.has('appointments')) rows.push(...(await appointmentFeed(browser)));
     if (ONLY.has('push')) rows.push(...(await push(browser)));
     await browser.close();
     console.log(`\n375×740, CPU ×4; start-up: median of ${RUNS} cold loads each; screens: ${SCREEN_RUNS} runs`);
