@@ -16,7 +16,8 @@
  * BENCH_ONLY=startup,chat,feed,push picks some (community or appointments: one feed); BENCH_RUNS sets the start-up loads of each (21),
  * BENCH_SCREEN_RUNS the screen runs (3); BENCH_PORT the first of three ports (4191). BENCH_PROFILE=1
  * builds the screens' app unminified and writes a CPU profile of each screen's first run to
- * bench/results/<screen>.cpuprofile (Chromium's DevTools opens it). BENCH_HOOKS_DIR=<dir> measures
+ * bench/results/<screen>.cpuprofile, BENCH_PROFILE=trace a performance trace to
+ * bench/results/<screen>.trace.json (Chromium's DevTools opens both). BENCH_HOOKS_DIR=<dir> measures
  * the screens on a build made before (`VITE_TEST_HOOKS=1`), builds nothing: two builds measured
  * in turn tell a change from the machine's noise.
  */
@@ -29,7 +30,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,chat,feed,push').split(','));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4191);
-const PROFILE = process.env.BENCH_PROFILE === '1';
+const TRACE = process.env.BENCH_PROFILE === 'trace';
+const PROFILE = process.env.BENCH_PROFILE === '1' || TRACE;
 const BLANK_PORT = APP_PORT + 1;
 /** The app built with the test hooks, which the screen figures use to push pages. */
 const HOOKS_PORT = APP_PORT + 2;
@@ -108,23 +110,22 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
 }
 
-/** With BENCH_PROFILE, records the CPU while `work` runs and writes it as `name`.cpuprofile. */
+/** With BENCH_PROFILE, records the CPU (or a trace) while `work` runs and writes it under `name`. */
 async function profiled<T>(cdp: CDPSession, name: string, on: boolean, work: () => Promise<T>): Promise<T> {
   if (!PROFILE || !on) return work();
-  if (process.env.BENCH_TRACE === '1') {
-    const page = (cdp as unknown as { _page?: Page })._page;
-    void page;
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' } as never);
+  if (TRACE) {
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
     const result = await work();
-    const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream!)));
+    const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
     await cdp.send('Tracing.end');
     const stream = await done;
     let data = '';
-    for (;;) {
-      const chunk = (await cdp.send('IO.read', { handle: stream } as never)) as { data: string; eof: boolean };
+    for (let eof = false; !eof; ) {
+      const chunk = await cdp.send('IO.read', { handle: stream });
       data += chunk.data;
-      if (chunk.eof) break;
+      eof = chunk.eof;
     }
+    mkdirSync('bench/results', { recursive: true });
     writeFileSync(`bench/results/${name}.trace.json`, data);
     return result;
   }
