@@ -1,6 +1,8 @@
-import { createContext, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppNavigator } from '@/app/navigator';
 import { openerNow, openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
+
+export { DialogTitleContext, nameDialog, newDialogTitleId, useDialogTitleId } from './dialog_title';
 
 /**
  * The overlays that block the page, for screen readers and keyboards: while one is open, what
@@ -47,35 +49,6 @@ export function useModalLayer(ref: RefObject<HTMLElement | null>, active = true,
     if (!active || !el) return;
     return openModalLayer(el, { ...opts.current, dismiss: () => opts.current?.dismiss?.() });
   }, [ref, active]);
-}
-
-/** The id the open dialog is labelled by: its content puts it on the visible title. */
-export const DialogTitleContext = createContext<string | undefined>(undefined);
-
-/** Inside a dialog: the id for the element that is its title (none outside a dialog). */
-export function useDialogTitleId(): string | undefined {
-  return useContext(DialogTitleContext);
-}
-
-let titleSeq = 0;
-
-/** A fresh id for a dialog's title. */
-export function newDialogTitleId(): string {
-  return `qy-dialog-title-${++titleSeq}`;
-}
-
-/**
- * Names `dialog` by the element of `titleId` inside `content` when there is one, else by
- * `label`.
- */
-export function nameDialog(dialog: Element, content: ParentNode, titleId: string, label: string | undefined): void {
-  if (content.querySelector(`[id="${titleId}"]`)) {
-    dialog.setAttribute('aria-labelledby', titleId);
-    dialog.removeAttribute('aria-label');
-  } else {
-    dialog.removeAttribute('aria-labelledby');
-    if (label) dialog.setAttribute('aria-label', label);
-  }
 }
 
 const IONIC_OVERLAYS = ['Modal', 'ActionSheet', 'Alert', 'Popover', 'Picker', 'Loading'];

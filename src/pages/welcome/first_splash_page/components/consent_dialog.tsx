@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
-import { useDialogTitleId } from '@/ui_kit/dialogs/modal_layer';
+import { useDialogTitleId } from '@/ui_kit/dialogs/dialog_title';
 import { injectStyle } from '@/ui_kit/dialogs/ui_styles';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { THEME, WelcomeAssets } from '../../welcome_parts/assets';
