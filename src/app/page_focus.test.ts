@@ -57,22 +57,24 @@ describe('focus as a page comes in', () => {
 });
 
 describe('focus as a page goes', () => {
-  it('goes back to the control that opened it', () => {
-    const { feed, detail } = stage();
-    byId('open-b').focus();
+  /** The detail opened from `from` (its id), came in and went again: the feed is shown. */
+  function detailLeft(from: string): { feed: HTMLElement; list: HTMLElement; opener: ReturnType<typeof captureOpener> } {
+    const { feed, detail, list } = stage();
+    byId(from).focus();
     const opener = captureOpener();
     focusEnteredPage(detail);
     detail.remove();
+    return { feed, list, opener };
+  }
+
+  it('goes back to the control that opened it', () => {
+    const { feed, opener } = detailLeft('open-b');
     focusRevealedPage(feed, opener);
     expect(active().id).toBe('open-b');
   });
 
   it('finds the row of the same item when the list built it anew, even at another place', () => {
-    const { feed, detail, list } = stage();
-    byId('open-b').focus();
-    const opener = captureOpener();
-    focusEnteredPage(detail);
-    detail.remove();
+    const { feed, list, opener } = detailLeft('open-b');
     // The list dropped the rows while the page was covered and built them again, "b" first now.
     list.innerHTML = `<div ${ROW_KEY_ATTR}="b"><span>乙</span><button id="again-b">打开</button></div><div ${ROW_KEY_ATTR}="a"><span>甲</span><button>打开</button></div>`;
     focusRevealedPage(feed, opener);
@@ -80,11 +82,7 @@ describe('focus as a page goes', () => {
   });
 
   it('takes the title when the row is gone and the list does not scroll', () => {
-    const { feed, detail, list } = stage();
-    byId('open-b').focus();
-    const opener = captureOpener();
-    focusEnteredPage(detail);
-    detail.remove();
+    const { feed, list, opener } = detailLeft('open-b');
     list.innerHTML = '';
     focusRevealedPage(feed, opener);
     expect(active()).toBe(title(feed));
@@ -94,11 +92,7 @@ describe('focus as a page goes', () => {
     ['after keys, the field that opened the page has the focus again', key, 'search'],
     ['after a tap, the field is left alone (its keyboard would come up): the title', tap, 'title'],
   ])('%s', (_name, input, expected) => {
-    const { feed, detail } = stage();
-    byId('search').focus();
-    const opener = captureOpener();
-    focusEnteredPage(detail);
-    detail.remove();
+    const { feed, opener } = detailLeft('search');
     input('Enter');
     focusRevealedPage(feed, opener);
     expect(expected === 'title' ? active() === title(feed) : active().id === expected).toBe(true);
