@@ -45,8 +45,26 @@ test.describe('an intro shows only over its own page', () => {
         await page.goto('/');
         await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home/home_page']);
         const home = topPage(page, '/home/home_page');
-        await home.getByTestId('bar-community').click();
-        await home.getByTestId('community-head').click();
+        // The tab and then its head, tapped in one go inside the page: the intro comes a moment
+        // after the tab, and with a round trip between the two taps a busy machine lets it come
+        // first (the head beneath it is then rightly out of reach).
+        await home.getByTestId('bar-community').evaluate(
+          (bar) =>
+            new Promise<void>((done, fail) => {
+              (bar as HTMLElement).click();
+              const root = bar.closest('[data-route]') ?? document;
+              const t0 = performance.now();
+              const look = () => {
+                const head = root.querySelector<HTMLElement>('[data-testid="community-head"]');
+                if (head && head.getClientRects().length > 0) {
+                  head.click();
+                  done();
+                } else if (performance.now() - t0 > 10_000) fail(new Error('the community tab shows no head'));
+                else requestAnimationFrame(look);
+              };
+              look();
+            }),
+        );
         await expect.poll(() => routeNames(page)).toEqual(['/home/home_page', '/community/moment_list_page']);
         return '/community/moment_list_page';
       },
