@@ -9,21 +9,30 @@ import { RoutePrefetch } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
 import { captureOpener, type Opener } from './page_focus';
+import type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page/page_navigator';
 
 // The focus moves load apart from the start-up script: the first page needs none of them.
 type FocusMoves = typeof import('./page_focus_moves');
 let focusMoves: Promise<FocusMoves> | undefined;
+function loadFocusMoves(): Promise<FocusMoves> {
+  // A failed load (the network gone a moment) is tried again by the next move.
+  focusMoves ??= import('./page_focus_moves').catch((e: unknown) => {
+    focusMoves = undefined;
+    throw e;
+  });
+  return focusMoves;
+}
 function withFocusMoves(move: (m: FocusMoves) => void): void {
-  focusMoves ??= import('./page_focus_moves');
-  focusMoves.then(move, (e) => console.warn('focus moves could not load', e));
+  loadFocusMoves().then(move, (e) => console.warn('focus moves could not load', e));
 }
 const focusEnteredPage = (page: HTMLElement | undefined) => withFocusMoves((m) => m.focusEnteredPage(page));
 const focusRevealedPage = (page: HTMLElement | undefined, opener: Opener | undefined) => withFocusMoves((m) => m.focusRevealedPage(page, opener));
 /** Loaded in idle time after the first page, so the first move finds them there. */
 function preloadFocusMoves(): void {
-  void whenIdle().then(() => (focusMoves ??= import('./page_focus_moves')));
+  void whenIdle()
+    .then(loadFocusMoves)
+    .catch(() => undefined);
 }
-import type { NavOptions, PageNavigator, PushPageOptions, Transition } from './page/page_navigator';
 
 export type { NavOptions, PushPageOptions, Transition } from './page/page_navigator';
 
