@@ -2,7 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { BackToDesktopChannel } from './back_desktop';
 import { AppNavigator, StackEntry, type NavElement } from './navigator';
 import { definePage } from './page/define_page';
-import { reduceModify } from './page/page_store';
+import { navigatorFor, reduceModify } from './page/page_store';
+import type { PageNavigator } from './page/page_navigator';
 import { RouteStackObserver } from './route_stack_observer';
 import { RouteTable } from './route_table';
 
@@ -49,6 +50,7 @@ RouteTable.registerForTest('/t/a', plainPage('A'));
 RouteTable.registerForTest('/t/b', plainPage('B'));
 RouteTable.registerForTest('/t/c', plainPage('C'));
 RouteTable.registerForTest('/t/d', plainPage('D'));
+RouteTable.registerForTest('/t/e', plainPage('E'));
 RouteTable.registerForTest('/t/refuses', { ...plainPage('R'), onWillPop: () => false });
 // A form that hands back what it holds when the back or the swipe takes it away.
 interface FormState {
@@ -273,6 +275,106 @@ describe('AppNavigator', () => {
     const { container, findByText } = render(<>{fake.views[fake.views.length - 1].render()}</>);
     expect(await findByText(text)).toBeInTheDocument();
     expect(container.querySelector(`[data-route="${route}"]`)).not.toBeNull();
+  });
+});
+
+type Outcome = { stack: string[]; got: Record<string, unknown> };
+const a = '/t/a';
+const b = '/t/b';
+const c = '/t/c';
+const d = '/t/d';
+const e = '/t/e';
+
+describe('a page’s own navigator', () => {
+  /** [a, b, c, d], the entries of b, c and d, and a page d that was there before and left. */
+  async function fourPages() {
+    const entries: Record<string, StackEntry> = {};
+    for (const name of [b, c, d]) {
+      void nav.push(name);
+      await top(name);
+      entries[name] = nav.topEntry as StackEntry;
+    }
+    // A first d left again: the page that has gone.
+    await nav.pop();
+    void nav.push(d);
+    await top(d);
+    const left = entries[d];
+    entries[d] = nav.topEntry as StackEntry;
+    expect(stack()).toEqual([a, b, c, d]);
+    return { entries, left };
+  }
+
+  /** What the pushers of b, c and d got, for those pages that went. */
+  async function results(entries: Record<string, StackEntry>): Promise<Record<string, unknown>> {
+    const got: Record<string, unknown> = {};
+    for (const [name, entry] of Object.entries(entries)) if (entry.settled) got[name] = await entry.result;
+    return got;
+  }
+
+  // Queued after what came before it: once it resolves, the earlier operations are done.
+  const flush = () => nav.popUntil('/t/none');
+
+  const cases: Array<[string, (n: PageNavigator) => Promise<unknown>, Outcome, Outcome]> = [
+    ['push', (n) => n.push(e), { stack: [a, b, c, d, e], got: {} }, { stack: [a, b, c, d], got: {} }],
+    ['pushPage', (n) => n.pushPage(e, () => <p>e</p>), { stack: [a, b, c, d, e], got: {} }, { stack: [a, b, c, d], got: {} }],
+    ['pop', (n) => n.pop('r'), { stack: [a, b, c], got: { [d]: 'r' } }, { stack: [a, b], got: { [c]: 'r', [d]: undefined } }],
+    [
+      'popTimes(2)',
+      (n) => n.popTimes(2, 'r'),
+      { stack: [a, b], got: { [c]: 'r', [d]: undefined } },
+      { stack: [a], got: { [b]: 'r', [c]: undefined, [d]: undefined } },
+    ],
+    ['popUntil(b)', (n) => n.popUntil(b), { stack: [a, b], got: { [c]: undefined, [d]: undefined } }, { stack: [a, b], got: { [c]: undefined, [d]: undefined } }],
+    ['replace', (n) => n.replace(e), { stack: [a, b, c, e], got: { [d]: undefined } }, { stack: [a, b, e], got: { [c]: undefined, [d]: undefined } }],
+    [
+      'pushAndRemoveUntil(b)',
+      (n) => n.pushAndRemoveUntil(e, undefined, b),
+      { stack: [a, b, e], got: { [c]: undefined, [d]: undefined } },
+      { stack: [a, b, e], got: { [c]: undefined, [d]: undefined } },
+    ],
+  ];
+
+  it.each(cases)('%s from a page that has left, then from the page under the top one', async (_name, call, _onTop, covered) => {
+    const { entries, left } = await fourPages();
+
+    // A page that has left: nothing moves and the call resolves with nothing.
+    await expect(call(navigatorFor(left))).resolves.toBeUndefined();
+    expect(stack()).toEqual([a, b, c, d]);
+    expect(await results(entries)).toEqual({});
+
+    // The page under the top one (c, with d over it).
+    void call(navigatorFor(entries[c]));
+    await flush();
+    expect({ stack: stack(), got: await results(entries) }).toEqual(covered);
+  });
+
+  it.each(cases)('%s from the page on top', async (_name, call, onTop) => {
+    const { entries } = await fourPages();
+    void call(navigatorFor(entries[d]));
+    await flush();
+    expect({ stack: stack(), got: await results(entries) }).toEqual(onTop);
+  });
+
+  it('a covered page’s push resolves with nothing at once', async () => {
+    const { entries } = await fourPages();
+    await expect(navigatorFor(entries[c]).push(e)).resolves.toBeUndefined();
+  });
+
+  it('a second pop of the same page closes nothing more (a double tap on its back)', async () => {
+    const { entries } = await fourPages();
+    const own = navigatorFor(entries[d]);
+    void own.pop();
+    await own.pop();
+    expect(stack()).toEqual([a, b, c]);
+  });
+
+  it('the first page’s pop and popTimes close what lies over it and never the first page itself', async () => {
+    await fourPages();
+    const first = navigatorFor(nav.firstEntry!);
+    await first.pop();
+    expect(stack()).toEqual([a, b, c, d]);
+    await first.popTimes(3);
+    expect(stack()).toEqual([a, b, c, d]);
   });
 });
 

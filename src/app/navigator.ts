@@ -162,6 +162,7 @@ export class AppNavigator implements PageNavigator {
   private readonly transitions = new WeakMap<StackEntry, Transition>();
   private readonly observer = RouteStackObserver.instance;
   private readonly topListeners = new Set<() => void>();
+  private readonly bound = new WeakMap<PageRouteInfo, PageBoundNavigator>();
   private markAttached!: () => void;
   /** Serialises operations so the model and ion-nav never disagree; the first waits for ion-nav. */
   private queue: Promise<unknown> = new Promise<void>((resolve) => (this.markAttached = resolve));
@@ -251,7 +252,12 @@ export class AppNavigator implements PageNavigator {
 
   /** Pushes the page of `name`; resolves with what that page pops with. */
   push<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
-    return this.pushWith<R>(() => this.makeEntry(name, args), options);
+    return this.pushFor<R>(undefined, name, args, options);
+  }
+
+  /** @internal Pushes over `page` while it is on top (over the top for none). */
+  pushFor<R>(page: StackEntry | undefined, name: string, args: unknown, options: NavOptions | undefined): Promise<R | undefined> {
+    return this.pushWith<R>(page, () => this.makeEntry(name, args), options);
   }
 
   /**
@@ -259,7 +265,12 @@ export class AppNavigator implements PageNavigator {
    * own). `routeName` names it on the stack and in its root's `data-route`.
    */
   pushPage<R = unknown>(routeName: string, render: () => ReactNode, options?: PushPageOptions): Promise<R | undefined> {
-    return this.pushWith<R>(async () => {
+    return this.pushPageFor<R>(undefined, routeName, render, options);
+  }
+
+  /** @internal */
+  pushPageFor<R>(page: StackEntry | undefined, routeName: string, render: () => ReactNode, options: PushPageOptions | undefined): Promise<R | undefined> {
+    return this.pushWith<R>(page, async () => {
       const entry = new StackEntry(routeName, undefined, () => createElement('div', { className: 'ion-page qys-page', 'data-route': routeName }, render()));
       entry.willPop = options?.onWillPop;
       return entry;
@@ -268,73 +279,92 @@ export class AppNavigator implements PageNavigator {
 
   /** Pops the top page, handing `result` to the one that pushed it. */
   pop(result?: unknown): Promise<void> {
-    return this.enqueue(async () => {
-      if (this.stack.length <= 1) return;
-      const entry = this.stack.pop()!;
-      await this.requireNav().pop(this.backOpts(entry));
-      this.finishRemoval(entry, result, true);
-      this.afterChange();
-      this.focusBack(entry);
-    }).then(() => undefined);
+    return this.popFor(undefined, result);
   }
 
   /** Pops `count` pages; the page below them gets `result`. */
   popTimes(count: number, result?: unknown): Promise<void> {
-    return this.enqueue(async () => {
-      const n = Math.min(count, this.stack.length - 1);
-      if (n <= 0) return;
-      const removed = this.stack.splice(this.stack.length - n, n);
-      await this.requireNav().popTo(this.stack.length - 1, this.backOpts(removed[removed.length - 1]));
-      // The lowest popped page is the one whose pusher waits for the result.
-      for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], i === 0 ? result : undefined, true);
-      this.afterChange();
-      this.focusBack(removed[0]);
-    }).then(() => undefined);
+    return this.popTimesFor(undefined, count, result);
   }
 
   /** Pops until the top page is `name` (nothing happens when it isn't on the stack). */
   popUntil(name: string): Promise<void> {
+    return this.popUntilFor(undefined, name);
+  }
+
+  /**
+   * The navigation of the page of `route`: it acts for that page, whatever lies over it, and
+   * does nothing once the page has left the stack (see `PageBoundNavigator`).
+   */
+  forPage(route: PageRouteInfo): PageNavigator {
+    let bound = this.bound.get(route);
+    if (!bound) {
+      bound = new PageBoundNavigator(this, route as StackEntry);
+      this.bound.set(route, bound);
+    }
+    return bound;
+  }
+
+  /**
+   * Where an operation for `page` stands: its index in the stack, the top's for the app-wide
+   * calls (no page), -1 once the page has left.
+   */
+  private indexFor(page: StackEntry | undefined): number {
+    return page ? this.stack.indexOf(page) : this.stack.length - 1;
+  }
+
+  /** Whether the page is on the stack and no page lies over it. */
+  isOnTop(page: PageRouteInfo): boolean {
+    return this.stack.length > 0 && this.stack[this.stack.length - 1] === page;
+  }
+
+  /** @internal */
+  popFor(page: StackEntry | undefined, result?: unknown): Promise<void> {
     return this.enqueue(async () => {
-      let index = -1;
-      for (let i = this.stack.length - 1; i >= 0; i--) {
-        if (this.stack[i].settings.name === name) {
-          index = i;
-          break;
-        }
+      const at = this.indexFor(page);
+      if (at >= 1) await this.removeFrom(at, result);
+    });
+  }
+
+  /** @internal */
+  popTimesFor(page: StackEntry | undefined, count: number, result?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      const at = this.indexFor(page);
+      if (at < 1 || count <= 0) return;
+      await this.removeFrom(Math.max(1, at - count + 1), result);
+    });
+  }
+
+  /** @internal */
+  popUntilFor(page: StackEntry | undefined, name: string): Promise<void> {
+    return this.enqueue(async () => {
+      const at = this.indexFor(page);
+      for (let i = at; i >= 0; i--) {
+        if (this.stack[i].settings.name !== name) continue;
+        if (i < this.stack.length - 1) await this.removeFrom(i + 1, undefined);
+        return;
       }
-      if (index < 0 || index === this.stack.length - 1) return;
-      const removed = this.stack.splice(index + 1);
-      await this.requireNav().popTo(index, this.backOpts(removed[removed.length - 1]));
-      for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], undefined, true);
-      this.afterChange();
-      this.focusBack(removed[0]);
-    }).then(() => undefined);
+    });
+  }
+
+  /**
+   * Pops the pages from `index` up to the top; the lowest of them hands `result` to its pusher,
+   * the ones over it hand nothing.
+   */
+  private async removeFrom(index: number, result: unknown): Promise<void> {
+    const removed = this.stack.splice(index);
+    const nav = this.requireNav();
+    const opts = this.backOpts(removed[removed.length - 1]);
+    if (removed.length === 1) await nav.pop(opts);
+    else await nav.popTo(index - 1, opts);
+    for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], i === 0 ? result : undefined, true);
+    this.afterChange();
+    this.focusBack(removed[0]);
   }
 
   /** Replaces the top page by `name`. */
   replace<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
-    let created: StackEntry | undefined;
-    const op = this.enqueue(async () => {
-      const entry = await this.makeEntry(name, args);
-      if (!entry) return undefined;
-      created = entry;
-      const old: StackEntry | undefined = this.stack.pop();
-      this.stack.push(entry);
-      this.transitions.set(entry, options?.transition ?? 'slide');
-      // The page in its place goes back to where the replaced one came from.
-      await this.enter(entry, options, { opener: old?.opener });
-      if (old) {
-        await this.requireNav().removeIndex(this.stack.length - 1, 1, { animated: false });
-        this.observer.didReplace(entry, old);
-        this.finishRemoval(old, undefined, false);
-      } else {
-        this.observer.didPush(entry);
-      }
-      this.afterChange();
-      focusEnteredPage(entry.element);
-      return entry;
-    });
-    return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
+    return this.replaceFor<R>(undefined, name, args, options);
   }
 
   /**
@@ -342,14 +372,52 @@ export class AppNavigator implements PageNavigator {
    * (every page when `untilName` is null): the stack is replaced.
    */
   pushAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string | null, options?: NavOptions): Promise<R | undefined> {
+    return this.pushAndRemoveUntilFor<R>(undefined, name, args, untilName, options);
+  }
+
+  /** @internal Replaces `page` (the top for none); the pages over it go with it. */
+  replaceFor<R>(page: StackEntry | undefined, name: string, args: unknown, options: NavOptions | undefined): Promise<R | undefined> {
     let created: StackEntry | undefined;
     const op = this.enqueue(async () => {
+      if (page && !this.stack.includes(page)) return;
       const entry = await this.makeEntry(name, args);
       if (!entry) return;
       created = entry;
+      const at = this.indexFor(page);
+      const removed = at >= 0 ? this.stack.splice(at) : [];
+      const old: StackEntry | undefined = removed[0];
+      this.stack.push(entry);
+      this.transitions.set(entry, options?.transition ?? 'slide');
+      // The page in its place goes back to where the replaced one came from.
+      await this.enter(entry, options, { opener: old?.opener });
+      if (old) {
+        await this.requireNav().removeIndex(at, removed.length, { animated: false });
+        this.observer.didReplace(entry, old);
+        for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], undefined, false);
+      } else {
+        this.observer.didPush(entry);
+      }
+      this.afterChange();
+      focusEnteredPage(entry.element);
+    });
+    return op.then(() => (created ? (created.result as Promise<R | undefined>) : undefined));
+  }
+
+  /**
+   * @internal Pushes `name` and removes the pages from `page` (the top for none) down to the
+   * last page named `untilName` at or under it, and every page over it.
+   */
+  pushAndRemoveUntilFor<R>(page: StackEntry | undefined, name: string, args: unknown, untilName: string | null, options: NavOptions | undefined): Promise<R | undefined> {
+    let created: StackEntry | undefined;
+    const op = this.enqueue(async () => {
+      if (page && !this.stack.includes(page)) return;
+      const entry = await this.makeEntry(name, args);
+      if (!entry) return;
+      created = entry;
+      const at = this.indexFor(page);
       let keep = 0;
       if (untilName !== null) {
-        for (let i = this.stack.length - 1; i >= 0; i--) {
+        for (let i = at; i >= 0; i--) {
           if (this.stack[i].settings.name === untilName) {
             keep = i + 1;
             break;
@@ -424,9 +492,11 @@ export class AppNavigator implements PageNavigator {
     });
   }
 
-  private pushWith<R>(make: () => Promise<StackEntry | undefined>, options?: NavOptions): Promise<R | undefined> {
+  private pushWith<R>(page: StackEntry | undefined, make: () => Promise<StackEntry | undefined>, options?: NavOptions): Promise<R | undefined> {
     let created: StackEntry | undefined;
     const op = this.enqueue(async () => {
+      // A page pushes only over itself: covered or gone, it opens nothing.
+      if (page && !this.isOnTop(page)) return;
       const entry = await make();
       if (!entry) return;
       created = entry;
@@ -536,4 +606,71 @@ export class AppNavigator implements PageNavigator {
   }
 }
 
-bindNavigator(() => AppNavigator.instance);
+/**
+ * The navigator a page's effects and parts hold (`ctx.navigator`): "pop" closes its page and
+ * what lies over it, "replace" replaces its page, "push" pushes over it only while it is on top,
+ * and once the page has left the stack every call does nothing and resolves with nothing, so
+ * that a late answer moves no page the user has gone from. `popTimes(n)` closes its page and
+ * the n - 1 under it; `popUntil` and `pushAndRemoveUntil` look for their name from the page
+ * down. What tells the stack (`routeNames`, `length`, `topRouteName`) is the app's.
+ */
+class PageBoundNavigator implements PageNavigator {
+  constructor(
+    private readonly app: AppNavigator,
+    private readonly page: StackEntry,
+  ) {}
+
+  get routeNames(): string[] {
+    return this.app.routeNames;
+  }
+
+  get topRouteName(): string | undefined {
+    return this.app.topRouteName;
+  }
+
+  get length(): number {
+    return this.app.length;
+  }
+
+  get pageLeft(): boolean {
+    return !this.app.holds(this.page);
+  }
+
+  get pageOnTop(): boolean {
+    return this.app.isOnTop(this.page);
+  }
+
+  canPop(): boolean {
+    return this.app.routeNames.length > 1 && this.app.holds(this.page) && this.app.firstEntry !== this.page;
+  }
+
+  push<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
+    return this.app.pushFor<R>(this.page, name, args, options);
+  }
+
+  pushPage<R = unknown>(routeName: string, render: () => ReactNode, options?: PushPageOptions): Promise<R | undefined> {
+    return this.app.pushPageFor<R>(this.page, routeName, render, options);
+  }
+
+  pop(result?: unknown): Promise<void> {
+    return this.app.popFor(this.page, result);
+  }
+
+  popTimes(count: number, result?: unknown): Promise<void> {
+    return this.app.popTimesFor(this.page, count, result);
+  }
+
+  popUntil(name: string): Promise<void> {
+    return this.app.popUntilFor(this.page, name);
+  }
+
+  replace<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
+    return this.app.replaceFor<R>(this.page, name, args, options);
+  }
+
+  pushAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string | null, options?: NavOptions): Promise<R | undefined> {
+    return this.app.pushAndRemoveUntilFor<R>(this.page, name, args, untilName, options);
+  }
+}
+
+bindNavigator(() => AppNavigator.instance, (route) => AppNavigator.instance.forPage(route));

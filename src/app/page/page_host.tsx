@@ -4,7 +4,8 @@ import { connectToGlobal } from './connect';
 import type { AnyPageDef } from './define_page';
 import { createAction, Lifecycle } from './action';
 import { PageRouteContext, type PageRoute } from './page_route';
-import { PageStore } from './page_store';
+import { navigatorFor, PageStore } from './page_store';
+import type { PageNavigator } from './page_navigator';
 import { SafeBox } from './safe_box';
 import { openAfterEntrance, StartGate, StartGateContext } from './start_gate';
 
@@ -39,6 +40,11 @@ export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean,
     };
   }, [store, connected, gate]);
   return store;
+}
+
+/** The navigator of the page this part is drawn in: it acts for that page (see `PageNavigator`). */
+export function usePageNavigator(): PageNavigator {
+  return navigatorFor(useContext(PageRouteContext));
 }
 
 /**

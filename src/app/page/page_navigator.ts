@@ -14,12 +14,19 @@ export interface PushPageOptions extends NavOptions {
 
 /**
  * The navigation a page's effects get as `ctx.navigator`. `AppNavigator` is the one in the app;
- * it registers itself with `bindNavigator`, so that the page framework doesn't import it.
+ * it registers itself with `bindNavigator`, so that the page framework doesn't import it. A
+ * page's own navigator acts for that page: its pop closes that page (and what lies over it),
+ * its push opens over it only while it is on top, and once it has left the stack every call
+ * does nothing and resolves with nothing.
  */
 export interface PageNavigator {
   readonly routeNames: string[];
   readonly topRouteName: string | undefined;
   readonly length: number;
+  /** A page's navigator: whether its page has left the stack (never for the app's). */
+  readonly pageLeft?: boolean;
+  /** A page's navigator: whether its page is on top (the app's has no page). */
+  readonly pageOnTop?: boolean;
   canPop(): boolean;
   /** Pushes the page of `name`; resolves with what that page pops with. */
   push<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined>;

@@ -49,9 +49,20 @@ export function livePageStores(): ReadonlySet<PageStore<unknown, unknown>> {
 }
 
 let navigatorRef: (() => PageNavigator) | undefined;
-/** The navigator registers itself here, so that stores need not import it. */
-export function bindNavigator(get: () => PageNavigator): void {
+let pageNavigatorRef: ((route: PageRoute) => PageNavigator) | undefined;
+/**
+ * The navigator registers itself here, so that stores need not import it: `get` is the app's,
+ * `forPage` the one that acts for a page of the stack (without it, every page gets the app's).
+ */
+export function bindNavigator(get: () => PageNavigator, forPage?: (route: PageRoute) => PageNavigator): void {
   navigatorRef = get;
+  pageNavigatorRef = forPage;
+}
+
+/** The navigator of the page of `route` (the app's outside the stack). */
+export function navigatorFor(route: PageRoute | undefined): PageNavigator {
+  if (!navigatorRef) throw new Error('navigator not ready');
+  return route && pageNavigatorRef ? pageNavigatorRef(route) : navigatorRef();
 }
 
 /**
@@ -88,9 +99,9 @@ export class PageStore<S, A = unknown> {
       modify: (change) => store.dispatch(createAction(spec.modifyType ?? `${spec.name}.modify`, change)),
       broadcast: (a) => store.broadcast(a),
       route,
+      // A page's store (and those of the parts embedded in it) acts for that page.
       get navigator(): PageNavigator {
-        if (!navigatorRef) throw new Error('navigator not ready');
-        return navigatorRef();
+        return navigatorFor(route);
       },
       get disposed() {
         return store._disposed;
