@@ -23,6 +23,11 @@ export interface EffectContext<S, A = unknown> {
   /** The stack route whose page holds this store (none outside the navigator, as in unit tests). */
   readonly route: PageRoute | undefined;
   readonly disposed: boolean;
+  /**
+   * The page has left the stack (or its store is gone): an answer that comes now is late, and
+   * shows and moves nothing of this page.
+   */
+  readonly left: boolean;
   /** Runs `fn` when the page is disposed; the returned function takes it back. */
   onDispose(fn: () => void): () => void;
   setTimeout(fn: () => void, ms: number): () => void;
@@ -105,6 +110,9 @@ export class PageStore<S, A = unknown> {
       },
       get disposed() {
         return store._disposed;
+      },
+      get left() {
+        return store._disposed || (navigatorRef !== undefined && navigatorFor(route).pageLeft === true);
       },
       onDispose: (fn) => store.onDispose(fn),
       setTimeout: (fn, ms) => {

@@ -78,9 +78,10 @@ async function post(_a: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   c.posting = false;
-  const navigator = AppNavigator.instance;
-  await navigator.pop(true);
-  void navigator.push(MY_VOICES_ROUTE);
+  if (ctx.left) return;
+  await ctx.navigator.pop(true);
+  // The page beneath opens the list of the user's voices, on purpose.
+  void AppNavigator.instance.push(MY_VOICES_ROUTE);
 }
 
 export const effect: EffectTable<PostSchoolTelState> = {

@@ -16,11 +16,12 @@ export async function reloadCoupon(ctx: Ctx): Promise<void> {
   const { adInfo, user } = ctx.getState();
   try {
     const coupon = await CouponApi.refresh(adInfo.id ?? 0, user.id ?? 0);
-    if (ctx.disposed) return;
+    if (ctx.left) return;
     if (coupon.type === TRANSFERRED_TYPE) {
       await AppHelper.showAlert('该兑奖码已转赠');
       ctx.broadcast({ type: WINNING_RECORD_REFRESH });
-      if (!ctx.disposed) await ctx.navigator.pop();
+      // The coupon page closes, with what it opened over it (the friend chooser).
+      await ctx.navigator.pop();
       return;
     }
     ctx.modify((d) => {
@@ -28,7 +29,7 @@ export async function reloadCoupon(ctx: Ctx): Promise<void> {
     });
   } catch (e) {
     console.warn('coupon reload', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 
@@ -55,9 +56,10 @@ async function confirmAndTransfer(ctx: Ctx, friendId: number, run: { busy: boole
       PopupToast.showError(AppException.messageOf(e));
     }
     ctx.broadcast({ type: WINNING_RECORD_REFRESH });
+    // The coupon page's own moves: the chooser over it goes with it.
     const back = transferReturn(ctx.navigator.routeNames);
-    if ('popUntil' in back) await ctx.navigator.popUntil(back.popUntil);
-    else if (back.popTimes > 0) await ctx.navigator.popTimes(back.popTimes);
+    if (back) await ctx.navigator.popUntil(back.popUntil);
+    else await ctx.navigator.pop();
   } finally {
     run.busy = false;
   }

@@ -55,10 +55,10 @@ export function couponLink(c: Pick<AdCoupon, 'id' | 'userId' | 'adId' | 'code'>,
 }
 
 /**
- * Where a transfer returns to: down to the new-message page when it lies below, else only the
- * chooser and the coupon page closed; never the app's last route.
+ * Where a transfer returns to, seen from the coupon page: down to the new-message page when it
+ * lies below, else (undefined) only the coupon page closed, with the chooser over it.
  */
-export function transferReturn(routeNames: readonly string[]): { popUntil: string } | { popTimes: number } {
+export function transferReturn(routeNames: readonly string[]): { popUntil: string } | undefined {
   if (routeNames.slice(0, -1).includes(NEW_MSG_ROUTE)) return { popUntil: NEW_MSG_ROUTE };
-  return { popTimes: Math.max(0, Math.min(2, routeNames.length - 1)) };
+  return undefined;
 }

@@ -93,9 +93,8 @@ describe('the coupons', () => {
     expect(couponLink(c({ id: 7, userId: 12, adId: null }), 'https://site.example/')).toBe('');
   });
 
-  it('a transfer returns to the messages when they lie below, else closes the chooser and the coupon, never the last page', () => {
+  it('a transfer returns to the messages when they lie below, else closes the coupon page only', () => {
     expect(transferReturn(['/home/home_page', '/index/new_msg_page', '/index/ad_coupon', '/common/choose_single_friend_page'])).toEqual({ popUntil: '/index/new_msg_page' });
-    expect(transferReturn(['/home/home_page', '/index/ad_coupon', '/common/choose_single_friend_page'])).toEqual({ popTimes: 2 });
-    expect(transferReturn(['/index/ad_coupon', '/common/choose_single_friend_page'])).toEqual({ popTimes: 1 });
+    expect(transferReturn(['/home/home_page', '/index/ad_coupon', '/common/choose_single_friend_page'])).toBeUndefined();
   });
 });

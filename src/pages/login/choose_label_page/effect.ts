@@ -50,7 +50,8 @@ async function busy(ctx: Ctx, work: () => Promise<void>): Promise<boolean> {
     return true;
   } catch (e) {
     setSubmitting(ctx, false);
-    PopupToast.showError(AppException.messageOf(e));
+    // A failure after the page was left tells no one.
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return false;
   }
 }

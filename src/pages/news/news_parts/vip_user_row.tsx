@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { VipUser } from '@/api/news_access_api';
-import { AppNavigator } from '@/app/navigator';
+import { usePageNavigator, type PageNavigator } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { openProfile } from '@/ui_kit/posts/profile_link';
@@ -9,9 +9,9 @@ import { ImageUrl } from '@/utils/image_url';
 export const CANCEL_ROUTE = '/news/news_access_cancel_page';
 
 /** The user's own row opens the revoke page; any other opens that holder's profile. */
-export function openHolder(holder: VipUser, currentUserId: number | null | undefined): void {
+export function openHolder(holder: VipUser, currentUserId: number | null | undefined, navigator: PageNavigator): void {
   if (holder.user.id != null && holder.user.id === currentUserId) {
-    void AppNavigator.instance.push(CANCEL_ROUTE, {
+    void navigator.push(CANCEL_ROUTE, {
       username: holder.user.username ?? '',
       organization: holder.organization ?? '',
       position: holder.position ?? '',
@@ -24,12 +24,13 @@ export function openHolder(holder: VipUser, currentUserId: number | null | undef
 /** One holder of the posting right: avatar, name, and organisation with position. */
 export function VipUserRow({ holder, currentUserId }: { holder: VipUser; currentUserId: number | null | undefined }): ReactNode {
   const avatar = holder.user.userImage ? ImageUrl.process(holder.user.userImage) : undefined;
+  const navigator = usePageNavigator();
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={`vip-user-${holder.user.id ?? ''}`}
-      onClick={() => openHolder(holder, currentUserId)}
+      onClick={() => openHolder(holder, currentUserId, navigator)}
       style={{ display: 'flex', alignItems: 'center', height: dp(64), padding: `0 ${dp(15)}px`, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE', cursor: 'pointer' }}
     >
       <RoundHeadImage url={avatar} size={dp(40)} />

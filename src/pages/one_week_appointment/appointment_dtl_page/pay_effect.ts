@@ -32,7 +32,9 @@ function setPaying(ctx: Ctx, paying: boolean): void {
   });
 }
 
-function fail(message: string): void {
+/** Tells a failure; a page that has gone (the session ended with the cashier open) is told nothing. */
+function fail(ctx: Ctx, message: string): void {
+  if (ctx.left) return;
   PopupToast.hide();
   PopupToast.showError(message);
 }
@@ -76,7 +78,7 @@ async function joinFree(ctx: Ctx, userId: number, shown: Appointment): Promise<v
     takeParticipants(ctx, fresh);
     void AppHelper.openChat(fresh?.groupNo ?? shown.groupNo ?? '', fresh?.mainTitle ?? shown.mainTitle ?? '', NIMSessionType.team);
   } catch (e) {
-    fail(AppException.messageOf(e));
+    fail(ctx, AppException.messageOf(e));
   } finally {
     setPaying(ctx, false);
   }
@@ -85,10 +87,8 @@ async function joinFree(ctx: Ctx, userId: number, shown: Appointment): Promise<v
 async function onPaid(ctx: Ctx, userId: number, result: PayResult): Promise<void> {
   const status = result?.resultStatus;
   if (status !== PayStatus.paid) {
-    // Nothing was paid: a page that has gone (the session ended with the cashier open) is told nothing.
-    if (ctx.disposed) return;
-    // An answer the app doesn't know is no payment either.
-    fail(RESULT_ERRORS[status] ?? '支付失败');
+    // Nothing was paid. An answer the app doesn't know is no payment either.
+    fail(ctx, RESULT_ERRORS[status] ?? '支付失败');
     return;
   }
   PopupToast.hide();
@@ -117,26 +117,26 @@ async function signAndPay(ctx: Ctx, userId: number, appointmentId: number): Prom
   } catch (e) {
     // Told to the user; the request core has logged the request and its failure.
     console.warn(`order not signed: ${AppException.messageOf(e)}`);
-    fail('支付失败');
+    fail(ctx, '支付失败');
     return null;
   }
   const code = typeof answer.code === 'string' ? answer.code : '';
   if (code !== '200' || typeof answer.msg !== 'string') {
-    fail(SIGN_ERRORS[code] ?? '支付失败');
+    fail(ctx, SIGN_ERRORS[code] ?? '支付失败');
     return null;
   }
   let answered = false;
   // Released with the page: a page that has gone is told nothing more by the clock.
   const cancelTimeout = ctx.setTimeout(() => {
     if (answered) return;
-    fail('支付超时');
+    fail(ctx, '支付超时');
     setPaying(ctx, false);
   }, PAY_TIMEOUT_MS);
   try {
     return await PaymentSdk.pay(answer.msg);
   } catch (e) {
     console.warn(`payment failed: ${AppException.messageOf(e)}`);
-    fail('支付失败');
+    fail(ctx, '支付失败');
     return null;
   } finally {
     // The clock runs while the payment app has not answered, not while the page reloads after it.

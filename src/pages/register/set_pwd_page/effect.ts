@@ -46,6 +46,12 @@ export async function onSetPwd(_action: Action, ctx: Ctx): Promise<void> {
     const registersNow = userId === null;
     if (userId === null) {
       const id = await UserApi.setPassword(new PhonePasswordRequest(phone, password));
+      // The user went elsewhere meanwhile (another number, perhaps): the account exists, and that
+      // is all the late answer tells; it signs no one in.
+      if (ctx.left) {
+        PopupToast.showSuccess('已完成注册');
+        return;
+      }
       userId = id;
       ctx.modify((s) => {
         s.registeredUserId = id;
@@ -53,7 +59,10 @@ export async function onSetPwd(_action: Action, ctx: Ctx): Promise<void> {
     }
     await uploadHeadImage(ctx, userId);
     if (registersNow) PopupToast.showSuccess('已完成注册');
+    if (ctx.left) return;
     const answer = await signIn(phone, password);
+    // Signed in for a page that has gone: the session is not kept and no page opens.
+    if (ctx.left) return;
     if (answer.kind === 'refused') {
       PopupToast.showError(answer.message);
       return;
@@ -65,7 +74,8 @@ export async function onSetPwd(_action: Action, ctx: Ctx): Promise<void> {
     await keepSession(phone, answer);
     openNextPage(ctx.navigator, answer.info, false);
   } catch (e) {
-    PopupToast.showError(failureText(e));
+    if (ctx.left) console.warn('registration failed after the page was left', e);
+    else PopupToast.showError(failureText(e));
   } finally {
     ctx.modify((s) => {
       s.submitting = false;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
+import { usePageNavigator } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { LoadMoreFooter, type LoadMoreStatus } from '@/ui_kit/lists/load_more_footer';
@@ -14,6 +14,7 @@ export const PROMPT_GRADIENT = 'linear-gradient(180deg, #69FBE5 0%, #3FE6CD 100%
 
 /** The rounded teal bar between today's posts and the older ones: its prompt and the rules button. */
 export function PromptCard({ text, rulesPage, onTap }: { text: string; rulesPage: number; onTap: () => void }): ReactNode {
+  const navigator = usePageNavigator();
   return (
     // The bar takes the taps; for a screen reader its text is the control, beside the rules button.
     <div
@@ -41,7 +42,7 @@ export function PromptCard({ text, rulesPage, onTap }: { text: string; rulesPage
         data-testid="feed-rules"
         onClick={(e) => {
           e.stopPropagation();
-          void AppNavigator.instance.push(RULES_ROUTE, { page: rulesPage });
+          void navigator.push(RULES_ROUTE, { page: rulesPage });
         }}
         style={{ width: dp(40), height: dp(40), border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

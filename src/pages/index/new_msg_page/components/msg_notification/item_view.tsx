@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
+import { usePageNavigator } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { imageSource } from '@/ui_kit/images/asset_source';
@@ -47,6 +47,7 @@ const errorMark = <img src={imageSource('assets/images/pop_error.png')} alt="" s
 
 function TaskCard({ item }: { item: MsgNotificationItemState }): ReactNode {
   const task = TASKS[item.msg.pushType as '302' | '303'];
+  const navigator = usePageNavigator();
   if (!postStands(item.moment)) {
     return (
       <div data-testid="notice-card" data-missing style={card}>
@@ -56,7 +57,7 @@ function TaskCard({ item }: { item: MsgNotificationItemState }): ReactNode {
     );
   }
   return (
-    <div data-testid="notice-card" {...tapArea(() => void AppNavigator.instance.push(task.route, { moment: item.moment }))} style={{ ...card, cursor: 'pointer' }}>
+    <div data-testid="notice-card" {...tapArea(() => void navigator.push(task.route, { moment: item.moment }))} style={{ ...card, cursor: 'pointer' }}>
       <span style={badge}>
         <img src={imageSource(task.icon)} alt="" style={{ width: dp(20), height: dp(20) }} />
       </span>

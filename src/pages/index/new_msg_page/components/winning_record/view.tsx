@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { AdCoupon } from '@/api/models/ad';
-import { AppNavigator } from '@/app/navigator';
 import { GlobalStore } from '@/app/global_store';
-import type { PageViewProps } from '@/app/page';
+import { usePageNavigator, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { footerStatus } from '@/pages/common_parts/paged_feed';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
@@ -24,9 +23,10 @@ export function WinningRecordItemView({ state }: { state: WinningRecordItemState
   const c: AdCoupon = state.adCoupon;
   const isActive = useSyncExternalStore(GlobalStore.subscribe, () => GlobalStore.getState().user?.isActive);
   const pending = isPending(c);
+  const navigator = usePageNavigator();
   const ink = pending ? '#2B2B2B' : '#999999';
   const open = () => {
-    if (AppHelper.requireVerified()) void AppNavigator.instance.push(COUPON_ROUTE, { adInfo: c });
+    if (AppHelper.requireVerified()) void navigator.push(COUPON_ROUTE, { adInfo: c });
   };
   const row = (text: string) => (
     <div style={{ display: 'flex', alignItems: 'center', color: ink, fontSize: dp(10) }}>
