@@ -1,5 +1,6 @@
 import { UserApi } from '@/api/user_api';
 import { currentUser } from '@/app/global_store';
+import { AppNavigator } from '@/app/navigator';
 import { goBackEffect, type EffectContext, type EffectTable } from '@/app/page';
 import { SessionStore } from '@/app/session_store';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
@@ -73,8 +74,9 @@ export async function logout(ctx: Pick<Ctx, 'navigator'>): Promise<void> {
   void ctx.navigator.pushAndRemoveUntil(Routes.login, { phone }, null);
 }
 
-export function confirmLogout(ctx: Pick<Ctx, 'navigator'>): void {
-  void AppHelper.confirmDialogWithOptions('确认退出登录？', () => logout(ctx), { onCancel: () => undefined });
+/** The logout ends the session: it moves the app's stack, whichever page is on top by then. */
+export function confirmLogout(): void {
+  void AppHelper.confirmDialogWithOptions('确认退出登录？', () => logout({ navigator: AppNavigator.instance }), { onCancel: () => undefined });
 }
 
 export const effect: EffectTable<SettingsIndexState> = {

@@ -7,7 +7,7 @@ import { SettingsIndexAction } from './action';
 import { confirmLogout } from './effect';
 import { displayName, type SettingsIndexState } from './state';
 
-function SettingsIndexView({ state, dispatch, ctx }: PageViewProps<SettingsIndexState>): ReactNode {
+function SettingsIndexView({ state, dispatch }: PageViewProps<SettingsIndexState>): ReactNode {
   const send = (type: string) => () => dispatch({ type });
   return (
     <SettingsScreen title="设置">
@@ -26,7 +26,7 @@ function SettingsIndexView({ state, dispatch, ctx }: PageViewProps<SettingsIndex
       <button
         type="button"
         data-testid="logout"
-        onClick={() => confirmLogout(ctx)}
+        onClick={() => confirmLogout()}
         style={{ display: 'block', width: '100%', height: dp(48), marginTop: dp(12), border: 0, background: '#FFFFFF', color: '#2B2B2B', fontSize: dp(16), cursor: 'pointer' }}
       >
         退出登录

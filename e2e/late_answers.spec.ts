@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoAtHome, dialog, popup, pushRoute, resetBackend, routeNames, seedPrefs, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
+
+/**
+ * Answers that come after the user has left the page that asked: they show nothing of that page,
+ * sign no one in and move no page; what the server did is at most told by a short toast. The
+ * coupon given away meanwhile closes its own page, with the chooser it opened over it.
+ */
+type Hooks = {
+  __qys: {
+    navigator: { setRoot(name: string, args?: unknown): Promise<void>; topRouteName?: string };
+    prefs: { getInstance(): Promise<{ get(k: string): unknown; setString(k: string, v: string): Promise<void> }> };
+    globalStore: { getState(): { user: { id: number | null; phone: string | null } } };
+  };
+};
+
+const CHECK_PHONE = '/register/check_phone_page';
+const SET_PWD = '/register/set_pwd_page';
+const LOGIN = '/login/login_page';
+const LABELS = '/login/choose_label_page';
+const HOME = '/home/home_page';
+const MSG = '/index/new_msg_page';
+const COUPON = '/index/ad_coupon';
+const CHOOSER = '/common/choose_single_friend_page';
+const DTL = '/one_week_appointment/appointment_dtl_page';
+const NEW_PHONE = '13912340077';
+const PASSWORD = 'demo1234';
+/** How late the slowed answers come: the user has left well before. */
+const LATE_MS = 3_000;
+
+async function api<T = Record<string, unknown>>(page: Page, path: string, data: unknown): Promise<T> {
+  return (await (await page.request.post(`/qvm/${path}`, { data })).json()) as T;
+}
+
+const pref = (page: Page, key: string) => page.evaluate(async (k) => (await (window as unknown as Hooks).__qys.prefs.getInstance()).get(k) ?? null, key);
+const userPhone = () => (window as unknown as Hooks).__qys.globalStore.getState().user.phone;
+
+async function appStarted(page: Page): Promise<void> {
+  await seedPrefs(page, { isFirstTime: false, ...INTROS_SEEN });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__qys?.navigator));
+  // The splash replaces the whole stack after its delay: let it finish first.
+  await page
+    .waitForFunction(() => (window as unknown as Hooks).__qys.navigator.topRouteName !== '/splash_page', undefined, { timeout: 7_000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(500);
+}
+
+async function startAt(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(([r, a]) => (window as unknown as Hooks).__qys.navigator.setRoot(r as string, a), [route, args] as const);
+  await expect(topPage(page, route)).toBeVisible();
+}
+
+/** A page in place once its entrance is over (it takes taps). */
+async function settled(page: Page, route: string) {
+  const p = topPage(page, route);
+  await expect(p).toBeVisible();
+  await expect.poll(() => p.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+  return p;
+}
+
+/** The number proven by its SMS code, as the code page leaves it. */
+async function provenNumber(page: Page): Promise<void> {
+  let checked = '';
+  for (const code of ['1234', '123456']) {
+    checked = String((await api(page, 'v1/base/checkCode', { phone: NEW_PHONE, code })).code);
+    if (checked === '9001') break;
+  }
+  expect(checked).toBe('9001');
+}
+
+/** A registered account with a school and no labels, whose session is stored as after its login. */
+async function accountWithoutLabels(page: Page): Promise<void> {
+  await provenNumber(page);
+  expect((await api(page, 'v1/base/setPassword', { phone: NEW_PHONE, password: PASSWORD })).code).toBe('9000');
+  const login = await api<{ code: string; msg: { token: string; userDto: { id: number } } }>(page, 'v1/base/login', { phone: NEW_PHONE, password: PASSWORD, version: '100' });
+  expect(login.code).toBe('200');
+  const id = login.msg.userDto.id;
+  await page.evaluate(
+    async ([a, t]) => {
+      const prefs = await (window as unknown as Hooks).__qys.prefs.getInstance();
+      await prefs.setString('imAccount', a);
+      await prefs.setString('imToken', t);
+    },
+    [String(id), login.msg.token],
+  );
+}
+
+interface LateSignUp {
+  name: string;
+  /** The slowed request. */
+  path: string;
+  /** Brings the app to the tap. */
+  reach(page: Page): Promise<void>;
+  /** The tap whose answer comes late. */
+  act(page: Page): Promise<void>;
+  /** How the user leaves the page meanwhile. */
+  leave(page: Page): Promise<void>;
+  /** The stack once the user has left: the late answer keeps it. */
+  stays: string[];
+  /** The session stored before the tap (none for a registration). */
+  account: 'none' | 'kept';
+}
+
+const SIGN_UPS: LateSignUp[] = [
+  {
+    name: '"加入青屿社" on the password page, left by "重新编辑手机号"',
+    path: 'v1/base/setPassword',
+    reach: async (page) => {
+      await provenNumber(page);
+      await startAt(page, SET_PWD, { phone: NEW_PHONE });
+      await topPage(page, SET_PWD).getByTestId('password-input').fill('abc123');
+    },
+    act: (page) => topPage(page, SET_PWD).getByTestId('join-button').click(),
+    leave: (page) => topPage(page, SET_PWD).getByTestId('re-edit-phone').click(),
+    stays: [CHECK_PHONE],
+    account: 'none',
+  },
+  {
+    name: '"进入" on the label choice, left by the back key',
+    path: 'v1/base/user',
+    reach: async (page) => {
+      await accountWithoutLabels(page);
+      await startAt(page, CHECK_PHONE);
+      await pushRoute(page, LOGIN, { phone: NEW_PHONE });
+      await settled(page, LOGIN);
+      await pushRoute(page, LABELS, { from: 0 });
+      const labels = await settled(page, LABELS);
+      await expect(labels.locator('.qys-label-chip').first()).toBeVisible();
+      for (let i = 0; i < 5; i++) await labels.locator('.qys-label-chip[data-selected="false"]').first().dispatchEvent('click');
+      await expect(labels.getByTestId('label-count')).toHaveText('5');
+    },
+    act: (page) => topPage(page, LABELS).getByTestId('label-submit').click(),
+    leave: systemBack,
+    stays: [CHECK_PHONE, LOGIN],
+    account: 'kept',
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test.describe('a late answer of a sign-up page the user has left signs no one in and moves no page', () => {
+  for (const c of SIGN_UPS) {
+    test(c.name, async ({ page }) => {
+      test.setTimeout(60_000);
+      await appStarted(page);
+      await c.reach(page);
+      const account = await pref(page, 'imAccount');
+      await slow(page, c.path, LATE_MS, 1);
+      await c.act(page);
+      await c.leave(page);
+      await expect.poll(() => routeNames(page)).toEqual(c.stays);
+      // Past the answer, and past the pages it would have opened.
+      await page.waitForTimeout(LATE_MS + 2_500);
+      expect(await routeNames(page)).toEqual(c.stays);
+      expect(await pref(page, 'imAccount')).toBe(c.account === 'none' ? null : account);
+      if (c.account === 'none') expect(await page.evaluate(userPhone)).not.toBe(NEW_PHONE);
+      await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+    });
+  }
+});
+
+test('the account made by a registration left meanwhile exists: the number now signs in', async ({ page }) => {
+  test.setTimeout(60_000);
+  await appStarted(page);
+  await SIGN_UPS[0].reach(page);
+  await slow(page, SIGN_UPS[0].path, LATE_MS, 1);
+  await SIGN_UPS[0].act(page);
+  await SIGN_UPS[0].leave(page);
+  await expect(popup(page, '已完成注册')).toBeVisible({ timeout: LATE_MS + 3_000 });
+  const login = await api<{ code: string }>(page, 'v1/base/login', { phone: NEW_PHONE, password: 'abc123', version: '100' });
+  expect(login.code).toBe('200');
+});
+
+test('a coupon given away while its chooser is open: told, the coupon page closes with the chooser, back on the refreshed prizes', async ({ page }) => {
+  test.setTimeout(60_000);
+  await demoAtHome(page);
+  await topPage(page, HOME).getByTestId('index-msg-button').click();
+  const messages = await settled(page, MSG);
+  await messages.getByTestId('new-msg-tab-1').click();
+  const records = messages.getByTestId('new-msg-pane-1');
+  const card = records.locator('[data-testid="winning-record"][data-coupon-id="61002"]');
+  await expect(card).toBeVisible();
+  // Given away from another device meanwhile.
+  expect((await api(page, 'v1/advertisement/couponsTransfer', { id: 61002, transferUserId: 10003, code: 'QYC7P3N9' })).code).toBe('200');
+  await slow(page, 'v1/advertisement/refreshCoupons', LATE_MS, 1);
+  await card.click();
+  const coupon = await settled(page, COUPON);
+  await coupon.getByTestId('coupon-transfer').click();
+  const chooser = await settled(page, CHOOSER);
+  await chooser.locator('[data-friend="10003"]').click();
+  await expect(dialog(page, '确定转赠该好友?')).toBeVisible();
+
+  await expect(dialog(page, '该兑奖码已转赠')).toBeVisible({ timeout: LATE_MS + 3_000 });
+  await dialog(page, '该兑奖码已转赠').getByRole('button').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MSG]);
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+  await expect(records.locator('[data-coupon-id="61001"]')).toBeVisible();
+});
+
+test('the kick over the open cashier: the login page shows no "支付取消" of the detail that has gone', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAt(page, '13800000000');
+  await pushRoute(page, DTL, { appointment: { id: 40007, userId: 10006 } });
+  const dtl = await settled(page, DTL);
+  await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
+  await dtl.getByTestId('dtl-main').click();
+  await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
+  await expect(page.locator('.qys-cashier')).toBeVisible();
+
+  expect((await page.request.post('/dev/im/kick', { data: { account: '10001' } })).ok()).toBe(true);
+  const notice = page.getByRole('alertdialog', { name: '下线通知' });
+  await expect(notice).toBeVisible();
+  // One tap where the finger lands.
+  const ok = page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: '你的账号在另一台设备上登录' }).getByRole('button', { name: '确定' });
+  const box = (await ok.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
+  await expect(page.locator('.qys-cashier')).toHaveCount(0);
+  // Watched a while: the cancellation would come as the cashier goes.
+  for (let i = 0; i < 8; i++) {
+    await expect(popup(page, '支付取消')).toHaveCount(0);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.locator('.qy-popup-box')).toHaveCount(0);
+});
