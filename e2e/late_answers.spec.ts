@@ -211,6 +211,17 @@ test('the kick over the open cashier: the login page shows no "支付取消" of 
   await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
   await expect(page.locator('.qys-cashier')).toBeVisible();
 
+  // Every popup text shown from now on, however briefly.
+  await page.evaluate(() => {
+    const w = window as unknown as { __popups: string[] };
+    w.__popups = [];
+    new MutationObserver(() => {
+      for (const box of document.querySelectorAll('.qy-popup-box')) {
+        const text = box.textContent ?? '';
+        if (!w.__popups.includes(text)) w.__popups.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   expect((await page.request.post('/dev/im/kick', { data: { account: '10001' } })).ok()).toBe(true);
   const notice = page.getByRole('alertdialog', { name: '下线通知' });
   await expect(notice).toBeVisible();
@@ -221,9 +232,7 @@ test('the kick over the open cashier: the login page shows no "支付取消" of 
   await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
   await expect(page.locator('.qys-cashier')).toHaveCount(0);
   // Watched a while: the cancellation would come as the cashier goes.
-  for (let i = 0; i < 8; i++) {
-    await expect(popup(page, '支付取消')).toHaveCount(0);
-    await page.waitForTimeout(250);
-  }
+  await page.waitForTimeout(2_500);
+  expect(await page.evaluate(() => (window as unknown as { __popups: string[] }).__popups)).not.toContain('支付取消');
   await expect(page.locator('.qy-popup-box')).toHaveCount(0);
 });
