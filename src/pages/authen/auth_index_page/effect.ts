@@ -2,7 +2,7 @@ import { AppException } from '@/api/app_exception';
 import { AuthApi } from '@/api/authentication_api';
 import { currentUser } from '@/app/global_store';
 import { createAction } from '@/app/page/action';
-import type { EffectContext, EffectTable } from '@/app/page';
+import { navigatorFor, type EffectContext, type EffectTable } from '@/app/page';
 import { RouteStackObserver } from '@/app/route_stack_observer';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import type { SchoolChainResult, YearChainResult } from '@/pages/common_parts/education_chain';
@@ -83,10 +83,13 @@ async function onSubmit(_a: unknown, ctx: Ctx): Promise<void> {
   }
   PopupToast.showSuccess(SUBMITTED_TEXT);
   ctx.broadcast(createAction(AuthInfoAction.onRefresh, JUST_SUBMITTED));
-  const nav = ctx.navigator;
-  await nav.popUntil(UPLOAD_ID_CARD_ROUTE);
-  if (RouteStackObserver.instance.belowTopRouteName === AUTH_INFO_ROUTE) await nav.pop();
-  else await nav.replace(AUTH_INFO_ROUTE, JUST_SUBMITTED);
+  if (ctx.left) return;
+  await ctx.navigator.popUntil(UPLOAD_ID_CARD_ROUTE);
+  // The photo page, on top again, goes on purpose: back to the status page under it, or replaced by one.
+  const observer = RouteStackObserver.instance;
+  const photoPage = navigatorFor(observer.routeStack.at(-1));
+  if (observer.belowTopRouteName === AUTH_INFO_ROUTE) await photoPage.pop();
+  else await photoPage.replace(AUTH_INFO_ROUTE, JUST_SUBMITTED);
 }
 
 export const effect: EffectTable<AuthIndexState, AuthIndexArgs> = {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { ChatMessageEvent, DarkRoomEvent, eventBus } from '@/app/event_bus';
+import { RouteStackObserver } from '@/app/route_stack_observer';
 import { GlobalStore } from '@/app/global_store';
 import { AppException } from '@/api/app_exception';
 import { FriendApi } from '@/api/friend_api';
@@ -227,11 +228,15 @@ async function confirmMatch(ctx: Ctx): Promise<void> {
     PopupToast.showError(AppException.messageOf(e));
   }
   void UserMatchApi.score(me, partner, 5, ctx.getState().groupNo).catch(quietly('the rating failed'));
-  // Both dark-room pages go; the one-to-one chat takes their place.
+  if (ctx.left) return;
+  // Both dark-room pages go (counted from this page: what lies over it goes too); the
+  // one-to-one chat takes their place.
   const nav = ctx.navigator;
   const names = nav.routeNames;
-  const at = names.lastIndexOf(DARK_ROOM_ROUTE);
-  await nav.popTimes(at >= 0 ? names.length - at : 1);
+  const own = ctx.route ? RouteStackObserver.instance.routeStack.indexOf(ctx.route) : -1;
+  const self = own >= 0 ? own : names.length - 1;
+  const at = names.lastIndexOf(DARK_ROOM_ROUTE, self);
+  await nav.popTimes(at >= 0 ? self - at + 1 : 1);
   void AppHelper.openChat(String(partner), user?.username ?? user?.phone ?? '', NIMSessionType.p2p);
 }
 
