@@ -9,11 +9,18 @@ import { bindImInit, firstPageShown, startApp } from '@/app/startup';
 // layer load when first used; the start-up's IM init waits for the first page to show.
 installWebImLazily();
 const nimBridge = () => import('@/im/nim_bridge').then((m) => m.NimBridge);
+const kickNotice = () => import('@/im/kick_notice');
+// A stored session signs in to IM at the start: from then on a kick is heard, on any page.
 bindImInit(async (appKey, cer, cerDev, account, token) => {
   await firstPageShown();
-  return (await nimBridge()).initIm(appKey, cer, cerDev, account, token);
+  const [bridge, kick] = await Promise.all([nimBridge(), account !== '' && token !== '' ? kickNotice() : undefined]);
+  kick?.listenForKick();
+  return bridge.initIm(appKey, cer, cerDev, account, token);
 });
-bindImLogout(async () => (await nimBridge()).logout());
+bindImLogout(async () => {
+  (await kickNotice()).stopListeningForKick();
+  return (await nimBridge()).logout();
+});
 registerLazyCropPage();
 // Loaded once the first page is up (nothing before it opens an overlay or takes a key): every
 // Ionic overlay, wherever it is opened, takes its place in the overlays' order and hides the page

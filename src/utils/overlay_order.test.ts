@@ -5,6 +5,7 @@ function pages() {
   const listeners = new Set<() => void>();
   const s = {
     stack: [] as object[],
+    back: vi.fn(() => s.move(s.stack.slice(0, -1))),
     move(stack: object[]) {
       s.stack = stack;
       for (const l of [...listeners]) l();
@@ -18,6 +19,7 @@ function pages() {
       listeners.add(l);
       return () => listeners.delete(l);
     },
+    back: () => s.back(),
   });
   return s;
 }
@@ -40,6 +42,13 @@ function overlay(options: Partial<OverlayOptions> = {}) {
 const inert = (el: Element) => (el as HTMLElement).inert === true && el.getAttribute('aria-hidden') === 'true';
 const z = (el: HTMLElement) => Number(el.style.getPropertyValue('--qy-overlay-z'));
 const key = (k: string) => window.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+
+/** The back key as Ionic sends it: only the handler of the highest priority runs. */
+function backKey(): void {
+  const handlers: Array<{ priority: number; run: () => void }> = [];
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }));
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+}
 
 afterEach(() => {
   resetOverlaysForTest();
@@ -84,9 +93,7 @@ describe('the order of overlays', () => {
     expect(document.activeElement).toBe(locked.el);
     key('Escape');
     expect(locked.dismiss).not.toHaveBeenCalled();
-    let registered: { priority: number; run: () => void } | undefined;
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => (registered = { priority, run }) } }));
-    registered?.run();
+    backKey();
     expect(locked.dismiss).not.toHaveBeenCalled();
     locked.handle.close();
     expect(inert(page)).toBe(false);
@@ -136,5 +143,47 @@ describe('an overlay belongs to its page', () => {
     expect(cashier.dismiss).not.toHaveBeenCalled();
     nav.move([{}]);
     expect(cashier.dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('the back key and Escape over a page pushed on a waiting overlay', () => {
+  /** Ionic's own handler, which closes the newest overlay it counts as shown, hidden or not. */
+  function ionicCloses(el: HTMLElement, dismiss: () => void) {
+    const listener = (ev: Event) => (ev as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(100, dismiss);
+    const escape = (ev: KeyboardEvent) => ev.key === 'Escape' && el.isConnected && dismiss();
+    document.addEventListener('ionBackButton', listener);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('ionBackButton', listener);
+      document.removeEventListener('keydown', escape);
+    };
+  }
+
+  it.each([
+    ['the back key', backKey],
+    ['Escape', () => key('Escape')],
+  ])('%s pops the page on top; the overlay comes back on its page', (_name, press) => {
+    layout();
+    const nav = pages();
+    const detail = {};
+    nav.move([{}, detail]);
+    const sheet = overlay();
+    const stop = ionicCloses(sheet.el, sheet.dismiss);
+    nav.move([{}, detail, {}]);
+    press();
+    stop();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+    expect(sheet.el).not.toHaveClass('qys-covered');
+    expect(inert(sheet.el)).toBe(false);
+    expect(document.activeElement).toBe(sheet.el);
+  });
+
+  it('a page with no overlay anywhere keeps Escape for itself', () => {
+    layout();
+    const nav = pages();
+    nav.move([{}, {}]);
+    key('Escape');
+    expect(nav.back).not.toHaveBeenCalled();
   });
 });

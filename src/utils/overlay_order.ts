@@ -27,6 +27,8 @@ export interface OverlayOwnership {
   bottom(): unknown;
   holds(owner: unknown): boolean;
   subscribe(listener: () => void): () => void;
+  /** The system back of the page on top (what the back key does where no overlay shows). */
+  back?(): unknown;
 }
 
 export interface OverlayOptions {
@@ -381,22 +383,42 @@ function install(): void {
   document.head.appendChild(style);
   document.addEventListener('ionBackButton', (ev) => {
     const top = topBlocking(shownEntries());
-    if (!top) return;
-    (ev as CustomEvent<BackDetail>).detail.register(BACK_PRIORITY, () => {
-      if (top.options.back === 'close' && !top.closed) dismiss(top);
-    });
+    if (top) {
+      (ev as CustomEvent<BackDetail>).detail.register(BACK_PRIORITY, () => {
+        if (top.options.back === 'close' && !top.closed) dismiss(top);
+      });
+    } else if (waitingBeneath()) {
+      // Ionic would close the hidden overlay it still counts as shown: the page on top goes instead.
+      (ev as CustomEvent<BackDetail>).detail.register(BACK_PRIORITY, pageBack);
+    }
   });
-  // Escape does what the back key does; whatever lies beneath the top overlay never sees it.
+  // Escape does what the back key does; whatever lies beneath the top overlay never sees it. Over
+  // a page that covers a waiting overlay it is that page's back: the user sees no overlay there.
   window.addEventListener(
     'keydown',
     (ev) => {
       if (ev.key !== 'Escape' || ev.defaultPrevented) return;
       const top = topBlocking(shownEntries());
-      if (!top) return;
+      if (!top && !waitingBeneath()) return;
       ev.preventDefault();
       ev.stopPropagation();
-      if (top.options.back === 'close') dismiss(top);
+      if (top) {
+        if (top.options.back === 'close') dismiss(top);
+      } else if (!ev.isComposing) {
+        void pageBack();
+      }
     },
     true,
   );
 }
+
+async function pageBack(): Promise<void> {
+  try {
+    await ownership?.back?.();
+  } catch (e) {
+    console.error('the back of the page on top failed', e);
+  }
+}
+
+/** An overlay waits hidden under a page pushed over its own. */
+const waitingBeneath = (): boolean => entries.some((e) => e.covered && !e.closed);

@@ -24,6 +24,7 @@ export function watchOverlayPages(): void {
     bottom: () => nav().firstEntry,
     holds: (owner) => nav().holds?.(owner as never) ?? true,
     subscribe: (listener) => nav().onStackChange?.(listener) ?? (() => undefined),
+    back: () => nav().systemBack?.(),
   });
 }
 

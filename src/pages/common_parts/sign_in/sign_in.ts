@@ -12,6 +12,7 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import type { PageNavigator } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
 import { SessionStore } from '@/app/session_store';
+import { listenForKick } from '@/im/kick_notice';
 import { NimBridge } from '@/im/nim_bridge';
 
 export const SCHOOL_ROUTE = '/login/choose_school_page';
@@ -47,6 +48,8 @@ export async function signIn(phone: string, password: string): Promise<SignInAns
   const { info, token } = readOrThrow(readLoginPayload, env.msg);
   const account = String(info.id);
   if (!(await NimBridge.instance.login(account, token))) return { kind: 'imRefused' };
+  // From here the session can be moved to another device, whichever page comes next.
+  listenForKick();
   return { kind: 'signedIn', info, account, token };
 }
 

@@ -5,9 +5,8 @@ import { OperationApi } from '@/api/operation_api';
 import { UserApi } from '@/api/user_api';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { RouteStackObserver } from '@/app/route_stack_observer';
-import { SessionStore } from '@/app/session_store';
 import { ImSession } from '@/im/models/im_session';
-import { NIMKickReason, NIMSessionType } from '@/im/models/nim_enums';
+import { NIMSessionType } from '@/im/models/nim_enums';
 import { NotificationBridge } from '@/app/notification_bridge';
 import { Appointment } from '@/api/models/appointment';
 import { NimBridge } from '@/im/nim_bridge';
@@ -15,7 +14,7 @@ import { PlatformApp } from '@/platform/app';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { disposeAllPages, fakeNavigator, startPage } from '@/pages/common_parts/welcome_test_support';
-import { HomeBarTaps, KICK_TITLE } from './effect';
+import { HomeBarTaps } from './effect';
 import homePage from './page';
 
 const day = 24 * 3600_000;
@@ -88,11 +87,6 @@ describe('the home duties', () => {
     store.dispose();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(ping).toHaveBeenCalledTimes(2);
-    // No listener outlives the page: a kick after it goes shows nothing.
-    const alert = vi.spyOn(AppHelper, 'confirmDialogWithOptions').mockResolvedValue(undefined);
-    NimBridge.instance.kickStream.add(NIMKickReason.byClient);
-    await flush();
-    expect(alert).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
   });
 
@@ -122,34 +116,6 @@ describe('the home duties', () => {
     await flush();
     expect(store.getState().unreadCount).toBe(1);
     expect(userInfo).toHaveBeenCalledWith(10001);
-  });
-
-  it('a kick by another client clears the session and, after "确定", leaves the login page alone; only the first kick counts', async () => {
-    const clear = vi.spyOn(SessionStore, 'clear').mockResolvedValue();
-    const alert = vi.spyOn(AppHelper, 'confirmDialogWithOptions').mockResolvedValue(undefined);
-    const { nav } = await startHome();
-    NimBridge.instance.kickStream.add(NIMKickReason.byClient);
-    await flush();
-    NimBridge.instance.kickStream.add(NIMKickReason.byClient);
-    await flush();
-    expect(clear).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [, confirm, options] = alert.mock.calls[0];
-    expect(options).toMatchObject({ title: KICK_TITLE, canPopByBack: false });
-    (confirm as () => void)();
-    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('/login/login_page', { phone: '13800000000' }, null);
-  });
-
-  it('a kick by the server shows nothing and ends the listening', async () => {
-    const clear = vi.spyOn(SessionStore, 'clear').mockResolvedValue();
-    const alert = vi.spyOn(AppHelper, 'confirmDialogWithOptions').mockResolvedValue(undefined);
-    await startHome();
-    NimBridge.instance.kickStream.add(NIMKickReason.byServer);
-    await flush();
-    NimBridge.instance.kickStream.add(NIMKickReason.byClient);
-    await flush();
-    expect(clear).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
   });
 
   it('invites to the dark room once in the evening window, never over a dark-room page', async () => {

@@ -7,11 +7,9 @@ import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { NotificationBridge, type NotificationPayload } from '@/app/notification_bridge';
 import { Lifecycle, type Dispatch, type EffectContext, type EffectTable } from '@/app/page';
 import { RouteStackObserver } from '@/app/route_stack_observer';
-import { SessionStore } from '@/app/session_store';
 import { VERSION_FAILURE_TEXT_HOME, startVersionCheck } from '@/pages/common_parts/version_check';
 import { NimBridge } from '@/im/nim_bridge';
 import type { ImSession } from '@/im/models/im_session';
-import { NIMKickReason } from '@/im/models/nim_enums';
 import { PlatformApp } from '@/platform/app';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
@@ -23,9 +21,6 @@ type Ctx = EffectContext<HomeState>;
 
 export const REFRESH_INTERVAL_MS = 60_000;
 export const PUSH_DELAY_MS = 500;
-export const LOGIN_ROUTE = '/login/login_page';
-export const KICK_TITLE = '下线通知';
-export const KICK_TEXT = '你的账号在另一台设备上登录。如非本人操作，则密码可能已泄露，建议前往设置中修改密码';
 
 const userId = (): number | null => GlobalStore.getState().user?.id ?? null;
 
@@ -42,18 +37,6 @@ export function onRecentSessions(sessions: readonly ImSession[], ctx: Ctx): void
   });
   const id = userId();
   if (id !== null && systemNoticeUnread(sessions)) refreshUser(id);
-}
-
-export function onKick(reason: NIMKickReason, ctx: Ctx): void {
-  if (reason !== NIMKickReason.byClient) return;
-  SessionStore.clear().catch((e) => console.error('clearing the session failed', e));
-  const phone = GlobalStore.getState().user?.phone ?? '';
-  void AppHelper.confirmDialogWithOptions(KICK_TEXT, () => ctx.navigator.pushAndRemoveUntil(LOGIN_ROUTE, { phone }, null), {
-    title: KICK_TITLE,
-    canPopByBack: false,
-    // The whole session goes: the notice is above whatever is open and no page takes it along.
-    appWide: true,
-  });
 }
 
 /** A push tapped (or arrived in front): the chat it names, or its route. */
@@ -124,7 +107,7 @@ function refreshAll(ctx: Ctx): void {
 
 /**
  * The after-login duties, in order: the version check first (awaited, whatever it shows), then
- * the IM listeners, pushes, the tab-switch event, deep links, and the ping with its 60 s timer.
+ * the unread count (the kick is the session's: `im/kick_notice`), pushes, the tab-switch event, deep links, and the ping with its 60 s timer.
  * Everything it starts ends when the page goes, so a new login never doubles a listener.
  */
 export async function onInit(ctx: Ctx): Promise<void> {
@@ -139,14 +122,6 @@ export async function onInit(ctx: Ctx): Promise<void> {
   const sessions = nim.recentSessionsStream.listen((list) => onRecentSessions(list, ctx));
   ctx.onDispose(() => sessions.cancel());
   nim.recentSessions().catch((e) => console.warn('recent sessions failed', e));
-
-  // Only the first kick counts.
-  let kick: { cancel(): void } | undefined = nim.kickStream.listen((reason) => {
-    kick?.cancel();
-    kick = undefined;
-    onKick(reason, ctx);
-  });
-  ctx.onDispose(() => kick?.cancel());
 
   const notifications = new NotificationBridge();
   notifications.configure(
