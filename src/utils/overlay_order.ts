@@ -13,7 +13,7 @@
  * dismissed for good. The navigator tells its stack changes through `setOverlayOwnership`.
  */
 
-import { focusedElement } from './dom_focus';
+import { deepFocusedElement, focusedElement, focusWithoutScroll, tabbablesIn } from './dom_focus';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
 
@@ -71,6 +71,8 @@ interface Entry {
   el: HTMLElement | undefined;
   covered: boolean;
   closed: boolean;
+  /** What had the focus inside it when a page covered it (a link that opened that page). */
+  resume?: HTMLElement;
 }
 
 export const COVERED_CLASS = 'qys-covered';
@@ -198,6 +200,7 @@ function dismiss(entry: Entry): void {
 function setCovered(entry: Entry, covered: boolean): void {
   if (entry.covered === covered) return;
   entry.covered = covered;
+  if (covered) entry.resume = focusInside(entry);
   if (entry.options.cover) entry.options.cover(covered);
   else entry.el?.classList.toggle(COVERED_CLASS, covered);
 }
@@ -330,12 +333,12 @@ function focusTarget(el: HTMLElement): HTMLElement {
   return dialog ?? el;
 }
 
-function focus(el: HTMLElement): void {
-  try {
-    el.focus({ preventScroll: true });
-  } catch {
-    el.focus();
-  }
+const focus = focusWithoutScroll;
+
+/** The element inside the overlay that has the focus. */
+function focusInside(entry: Entry): HTMLElement | undefined {
+  const now = deepFocusedElement();
+  return now && entry.el && (entry.el.contains(now) || entry.el.shadowRoot?.contains(now)) ? now : undefined;
 }
 
 const isInert = (el: Element) => el.closest('[inert]') !== null;
@@ -360,8 +363,35 @@ function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
     if (lost && back?.isConnected && !isInert(back)) focus(back);
     return;
   }
+  // Back from a page pushed over it: the control that opened that page.
+  const resume = top.resume;
+  top.resume = undefined;
   if (back?.isConnected && top.el!.contains(back)) focus(back);
+  else if (resume?.isConnected && !isInert(resume)) focus(resume);
   else focus(focusTarget(top.el!));
+}
+
+// ---------- Tab ----------
+
+/**
+ * Tab and Shift+Tab go round the controls of the top blocking overlay, whatever kind it is:
+ * past its last comes its first again, and nothing beneath it is ever reached (there, the
+ * browser would leave the page for its own bar, and come back to the page's body).
+ */
+function cycleFocus(ev: KeyboardEvent): void {
+  if (ev.key !== 'Tab' || ev.defaultPrevented || ev.altKey || ev.ctrlKey || ev.metaKey) return;
+  const top = topBlocking(shownEntries());
+  if (!top?.el) return;
+  ev.preventDefault();
+  const stops = tabbablesIn(top.el);
+  if (stops.length === 0) {
+    focus(focusTarget(top.el));
+    return;
+  }
+  const now = deepFocusedElement();
+  const at = now ? stops.findIndex((s) => s === now || s.contains(now)) : -1;
+  const next = at < 0 ? (ev.shiftKey ? stops.length - 1 : 0) : (at + (ev.shiftKey ? -1 : 1) + stops.length) % stops.length;
+  focus(stops[next]);
 }
 
 // ---------- the back key and Escape ----------
@@ -386,6 +416,7 @@ function install(): void {
       if (top.options.back === 'close' && !top.closed) dismiss(top);
     });
   });
+  window.addEventListener('keydown', cycleFocus, true);
   // Escape does what the back key does; whatever lies beneath the top overlay never sees it.
   window.addEventListener(
     'keydown',

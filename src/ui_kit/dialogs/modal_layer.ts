@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppNavigator } from '@/app/navigator';
+import { focusWithoutScroll } from '@/utils/dom_focus';
 import { openerNow, openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
 
 export { DialogTitleContext, nameDialog, newDialogTitleId, useDialogTitleId } from './dialog_title';
@@ -109,7 +110,7 @@ export function watchIonicOverlays(): void {
       requestAnimationFrame(() => {
         const now = document.activeElement;
         const lost = !now || now === document.body || !now.isConnected || el.contains(now);
-        if (lost && back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+        if (lost && back?.isConnected && !back.closest('[inert]')) focusWithoutScroll(back);
       });
     });
     document.addEventListener(`ion${kind}WillDismiss`, (ev) => {
