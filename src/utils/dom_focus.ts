@@ -61,3 +61,21 @@ export function focusWithoutScroll(el: HTMLElement): void {
   for (const [n, left, top] of boxes) if (n.scrollLeft !== left || n.scrollTop !== top) n.scrollTo({ left, top, behavior: 'instant' });
   if (window.scrollX !== scrollX || window.scrollY !== scrollY) window.scrollTo({ left: scrollX, top: scrollY, behavior: 'instant' });
 }
+
+/** A control the focus may go back to: in the document, not inert, neither hidden nor hidden from screen readers. */
+export function canTakeFocusBack(el: HTMLElement | undefined): el is HTMLElement {
+  return !!el && el.isConnected && !el.closest('[inert], [aria-hidden="true"]') && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+}
+
+/**
+ * Where the focus goes when the control it should go back to has become hidden (a tab that
+ * slid away as the dialog it opened closed): the title of that control's page, else the page.
+ */
+export function pageFocusOf(el: HTMLElement): HTMLElement | undefined {
+  const page = el.closest<HTMLElement>('.ion-page');
+  if (!page || !page.isConnected || page.closest('[inert], [aria-hidden="true"]')) return undefined;
+  const title = [...page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')].find(canTakeFocusBack);
+  const target = title ?? page;
+  if (!target.matches(TABBABLE_SELECTOR) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  return target;
+}

@@ -13,7 +13,7 @@
  * dismissed for good. The navigator tells its stack changes through `setOverlayOwnership`.
  */
 
-import { deepFocusedElement, focusedElement, focusWithoutScroll, tabbablesIn } from './dom_focus';
+import { canTakeFocusBack, deepFocusedElement, focusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './dom_focus';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
 
@@ -360,7 +360,10 @@ function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
   if (!top) {
     // Covered by a page pushed over it, the focus is that page's.
     const lost = !now || !now.isConnected || isInert(now) || (previous?.el?.contains(now) ?? false);
-    if (lost && back?.isConnected && !isInert(back)) focus(back);
+    if (!lost || !back?.isConnected || isInert(back)) return;
+    // An opener hidden meanwhile hands the focus to its page.
+    const target = canTakeFocusBack(back) ? back : pageFocusOf(back);
+    if (target) focus(target);
     return;
   }
   // Back from a page pushed over it: the control that opened that page.
