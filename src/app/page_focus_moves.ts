@@ -1,4 +1,4 @@
-import { focusedElement, TABBABLE_SELECTOR } from '@/utils/dom_focus';
+import { focusedElement, focusWithoutScroll, TABBABLE_SELECTOR } from '@/utils/dom_focus';
 import { AUTOFOCUS_ATTR, lastInputByPointer, ROW_KEY_ATTR, type Opener } from './page_focus';
 
 /** A title or box that takes the focus only by script: it needs no focus ring. */
@@ -26,7 +26,7 @@ function focusQuietly(el: HTMLElement): boolean {
     el.setAttribute('tabindex', '-1');
     el.setAttribute(FOCUS_TARGET_ATTR, '');
   }
-  el.focus({ preventScroll: true });
+  focusWithoutScroll(el);
   return document.activeElement === el;
 }
 

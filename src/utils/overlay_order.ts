@@ -13,7 +13,7 @@
  * dismissed for good. The navigator tells its stack changes through `setOverlayOwnership`.
  */
 
-import { focusedElement } from './dom_focus';
+import { canTakeFocusBack, deepFocusedElement, focusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './dom_focus';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
 
@@ -73,6 +73,8 @@ interface Entry {
   el: HTMLElement | undefined;
   covered: boolean;
   closed: boolean;
+  /** What had the focus inside it when a page covered it (a link that opened that page). */
+  resume?: HTMLElement;
 }
 
 export const COVERED_CLASS = 'qys-covered';
@@ -200,6 +202,7 @@ function dismiss(entry: Entry): void {
 function setCovered(entry: Entry, covered: boolean): void {
   if (entry.covered === covered) return;
   entry.covered = covered;
+  if (covered) entry.resume = focusInside(entry);
   if (entry.options.cover) entry.options.cover(covered);
   else entry.el?.classList.toggle(COVERED_CLASS, covered);
 }
@@ -332,12 +335,12 @@ function focusTarget(el: HTMLElement): HTMLElement {
   return dialog ?? el;
 }
 
-function focus(el: HTMLElement): void {
-  try {
-    el.focus({ preventScroll: true });
-  } catch {
-    el.focus();
-  }
+const focus = focusWithoutScroll;
+
+/** The element inside the overlay that has the focus. */
+function focusInside(entry: Entry): HTMLElement | undefined {
+  const now = deepFocusedElement();
+  return now && entry.el && (entry.el.contains(now) || entry.el.shadowRoot?.contains(now)) ? now : undefined;
 }
 
 const isInert = (el: Element) => el.closest('[inert]') !== null;
@@ -359,11 +362,41 @@ function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
   if (!top) {
     // Covered by a page pushed over it, the focus is that page's.
     const lost = !now || !now.isConnected || isInert(now) || (previous?.el?.contains(now) ?? false);
-    if (lost && back?.isConnected && !isInert(back)) focus(back);
+    if (!lost || !back?.isConnected || isInert(back)) return;
+    // An opener hidden meanwhile hands the focus to its page.
+    const target = canTakeFocusBack(back) ? back : pageFocusOf(back);
+    if (target) focus(target);
     return;
   }
+  // Back from a page pushed over it: the control that opened that page.
+  const resume = top.resume;
+  top.resume = undefined;
   if (back?.isConnected && top.el!.contains(back)) focus(back);
+  else if (resume?.isConnected && !isInert(resume)) focus(resume);
   else focus(focusTarget(top.el!));
+}
+
+// ---------- Tab ----------
+
+/**
+ * Tab and Shift+Tab go round the controls of the top blocking overlay, whatever kind it is:
+ * past its last comes its first again, and nothing beneath it is ever reached (there, the
+ * browser would leave the page for its own bar, and come back to the page's body).
+ */
+function cycleFocus(ev: KeyboardEvent): void {
+  if (ev.key !== 'Tab' || ev.defaultPrevented || ev.altKey || ev.ctrlKey || ev.metaKey) return;
+  const top = topBlocking(shownEntries());
+  if (!top?.el) return;
+  ev.preventDefault();
+  const stops = tabbablesIn(top.el);
+  if (stops.length === 0) {
+    focus(focusTarget(top.el));
+    return;
+  }
+  const now = deepFocusedElement();
+  const at = now ? stops.findIndex((s) => s === now || s.contains(now)) : -1;
+  const next = at < 0 ? (ev.shiftKey ? stops.length - 1 : 0) : (at + (ev.shiftKey ? -1 : 1) + stops.length) % stops.length;
+  focus(stops[next]);
 }
 
 // ---------- the back key and Escape ----------
@@ -392,6 +425,7 @@ function install(): void {
       (ev as CustomEvent<BackDetail>).detail.register(BACK_PRIORITY, pageBack);
     }
   });
+  window.addEventListener('keydown', cycleFocus, true);
   // Escape does what the back key does; whatever lies beneath the top overlay never sees it. Over
   // a page that covers a waiting overlay it is that page's back: the user sees no overlay there.
   window.addEventListener(

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { AppConfig } from '@/config/app_config';
-import { openOverlay, overlayHost } from '@/utils/overlay_order';
+import { openOverlay, overlayHost, type OverlayHandle } from '@/utils/overlay_order';
 import { PayStatus, type PaymentPlugin, type PayOptions, type PayResult } from './definitions';
 
 /** The development backend's stand-in for the payment provider's server notice. */
@@ -50,21 +50,29 @@ export class PaymentWeb extends WebPlugin implements PaymentPlugin {
       const yuan = amountOf(options.orderString);
       amount.textContent = yuan ? `￥${yuan}` : '';
       sheet.append(title, amount);
+      sheet.tabIndex = -1;
       let done = false;
-      // Another app on a phone: above the pages' overlays and no page's; the user may go back to
-      // the app beside it (it takes no focus, makes nothing inert). It lasts as long as the
-      // session: the first page gone (a logout, the kick), it answers as left unpaid.
-      const overlay = openOverlay({
+      let pressed = false;
+      let overlay: OverlayHandle | undefined = undefined;
+      let aside: MutationObserver | undefined = undefined;
+      const answer = (status: string) => {
+        if (done) return;
+        done = true;
+        aside?.disconnect();
+        overlay?.close();
+        sheet.remove();
+        resolve({ resultStatus: status });
+      };
+      // Another app on a phone, above the pages' overlays and no page's: while it is in sight,
+      // what lies beneath it (the pay dialog too) waits, inert; it takes the focus, and the back
+      // key or Escape leave it unpaid. It lasts as long as the session: the first page gone
+      // (a logout, the kick), it answers as left unpaid.
+      overlay = openOverlay({
         layer: 'payment',
-        blocking: false,
         owner: 'session',
         waits: false,
-        dismiss: () => {
-          if (done) return;
-          done = true;
-          sheet.remove();
-          resolve({ resultStatus: PayStatus.cancelled });
-        },
+        back: 'close',
+        dismiss: () => answer(PayStatus.cancelled),
       });
       for (const choice of CHOICES) {
         const button = document.createElement('button');
@@ -73,18 +81,22 @@ export class PaymentWeb extends WebPlugin implements PaymentPlugin {
         button.textContent = choice.text;
         button.style.cssText = `display:block;width:100%;margin-top:8px;height:44px;border:0;border-radius:6px;font-size:16px;${choice.status === PayStatus.paid ? 'background:#1677ff;color:#fff' : 'background:#f2f3f5;color:#2b2b2b'}`;
         button.onclick = async () => {
-          if (done) return;
-          done = true;
+          // One answer: a second tap while the paid notice is under way does nothing.
+          if (done || pressed) return;
+          pressed = true;
           let status = choice.status;
           if (status === PayStatus.paid && !(await this.notifyPaid(options.orderString))) status = PayStatus.failed;
-          overlay.close();
-          sheet.remove();
-          resolve({ resultStatus: status });
+          answer(status);
         };
         sheet.append(button);
       }
+      // Put out of sight (the user back in the app with no answer yet), it blocks nothing
+      // until it shows again.
+      const inSight = () => sheet.style.visibility !== 'hidden' && sheet.style.display !== 'none';
+      aside = new MutationObserver(() => overlay?.attach(inSight() ? sheet : undefined));
+      aside.observe(sheet, { attributes: true, attributeFilter: ['style'] });
       overlayHost().append(sheet);
-      overlay.attach(sheet);
+      if (!done) overlay.attach(sheet);
     });
   }
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppNavigator } from '@/app/navigator';
+import { canTakeFocusBack, focusWithoutScroll, pageFocusOf } from '@/utils/dom_focus';
 import { openerNow, openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
 
 export { DialogTitleContext, nameDialog, newDialogTitleId, useDialogTitleId } from './dialog_title';
@@ -110,7 +111,9 @@ export function watchIonicOverlays(): void {
       requestAnimationFrame(() => {
         const now = document.activeElement;
         const lost = !now || now === document.body || !now.isConnected || el.contains(now);
-        if (lost && back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+        if (!lost || !back?.isConnected || back.closest('[inert]')) return;
+        const target = canTakeFocusBack(back) ? back : pageFocusOf(back);
+        if (target) focusWithoutScroll(target);
       });
     });
     document.addEventListener(`ion${kind}WillDismiss`, (ev) => {

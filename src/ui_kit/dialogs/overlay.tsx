@@ -9,6 +9,7 @@ import { ensureDialogStyles, ensureSheetStyles } from './ui_styles';
 import { backdropFade } from './backdrop_fade';
 import { topOverlayElement } from '@/utils/overlay_order';
 import { DialogTitleContext, newDialogTitleId, watchIonicOverlays } from './modal_layer';
+import { oneAnswerHandlers, takeOneAnswer } from './one_answer';
 
 /** What a dialog or sheet closed with: true confirm, false cancel, undefined dismissed. */
 export type DialogAnswer = boolean | undefined;
@@ -142,8 +143,14 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
   const { dismissible = true, closeByBack = false, cssClass, duration = 200, label, appWide = false } = options;
   const host = document.createElement('div');
   const root = createRoot(host);
-  const opened: { modal?: DismissableElement } = {};
-  const control: DialogControl = { close: (result) => void opened.modal?.dismiss(result, roleOf(result)) };
+  const opened: { modal?: DismissableElement; closing?: boolean } = {};
+  const control: DialogControl = {
+    close: (result) => {
+      if (opened.closing) return;
+      opened.closing = true;
+      void opened.modal?.dismiss(result, roleOf(result));
+    },
+  };
   const titleId = newDialogTitleId();
   flushSync(() =>
     root.render(
@@ -164,6 +171,9 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
     htmlAttributes: dialogAttributes(host, titleId, label),
   })) as unknown as DismissableElement & HTMLIonModalElement;
   opened.modal = modal;
+  // Closed by a button, the back key or a tap beside it: the first is its answer.
+  modal.addEventListener('ionModalWillDismiss', () => (opened.closing = true));
+  takeOneAnswer(modal, () => opened.closing === true);
   if (!dismissible) modal.dataset[closeByBack ? 'qyBackCloses' : 'qyBackLocked'] = 'true';
   if (appWide) modal.dataset.qyLayer = 'app';
   const closed = modal.onDidDismiss();
@@ -178,8 +188,11 @@ export interface SheetRow {
   text: string;
   /** Extra classes: "qy-row-dashed" (a dashed line under it), "qy-row-orange", "qy-row-red". */
   cssClass?: string;
-  /** Answer false to keep the sheet open. */
-  handler?: () => boolean | void;
+  /**
+   * Answer false to keep the sheet open; a promise holds every row until it settles (its
+   * false keeps the sheet open, to be pressed again).
+   */
+  handler?: () => boolean | void | Promise<boolean | void>;
   /** What the sheet answers when this row closes it. */
   result?: unknown;
 }
@@ -208,14 +221,15 @@ const SHEET_LABEL = '选项';
 export async function presentSheet(options: SheetOptions): Promise<PresentedSheet> {
   defineOverlays();
   ensureSheetStyles();
+  const answers = oneAnswerHandlers();
   const buttons: ActionSheetButton[] = options.rows.map((row) => ({
     text: row.text,
     cssClass: row.cssClass,
     data: row.result,
     role: roleOf(row.result) === 'cancel' ? undefined : roleOf(row.result),
-    handler: row.handler,
+    handler: answers.wrap(row.handler),
   }));
-  buttons.push({ text: options.cancelText ?? '取消', role: 'cancel', data: false });
+  buttons.push({ text: options.cancelText ?? '取消', role: 'cancel', data: false, handler: answers.wrap(undefined) });
   const sheet = (await actionSheetController.create({
     header: options.header,
     buttons,
@@ -223,6 +237,7 @@ export async function presentSheet(options: SheetOptions): Promise<PresentedShee
     keyboardClose: true,
     htmlAttributes: options.header ? undefined : { 'aria-label': options.label ?? SHEET_LABEL },
   })) as unknown as DismissableElement & HTMLIonActionSheetElement;
+  sheet.addEventListener('ionActionSheetWillDismiss', answers.close);
   const closed = sheet.onDidDismiss().then(({ data }) => data as unknown);
   await sheet.present();
   return { element: sheet, closed, dismiss: (result) => void sheet.dismiss(result, roleOf(result)) };

@@ -5,6 +5,7 @@ import type { PageRoute } from '@/app/page';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { openOverlay, overlayHost, type OverlayHandle, type OverlayOptions } from '@/utils/overlay_order';
 import { DialogTitleContext, nameDialog, newDialogTitleId, watchOverlayPages } from '../dialogs/modal_layer';
+import { takeOneAnswer } from '../dialogs/one_answer';
 import { dismissKeyboard } from '../text/dismiss_keyboard';
 import { DarkRoomInvitationView } from './dark_room_invitation';
 import { AssetImage, ErrorGlyph, LoadingGlyph, TickGlyph } from './popup_icons';
@@ -76,6 +77,10 @@ function ModalEntry({ entry }: { entry: Entry }): ReactNode {
   useLayoutEffect(() => {
     if (ref.current) nameDialog(ref.current, ref.current, titleId, entry.modal?.label);
   });
+  // Once it has left the slot (its first answer), it takes no further press while it goes.
+  useLayoutEffect(() => {
+    if (ref.current) takeOneAnswer(ref.current, () => current !== entry);
+  }, [entry]);
   return (
     <div
       ref={(el) => {

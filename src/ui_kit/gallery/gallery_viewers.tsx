@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/app/navigator';
+import { useModalLayer } from '../dialogs/modal_layer';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { ImageActionSheet } from '../sheets/image_action_sheet';
 import { NetworkGalleryItem, type GalleryItem } from '../images/gallery_item';
@@ -41,12 +42,20 @@ export interface ImageGalleryProps {
   onClose?: () => void;
 }
 
-/** The plain full-screen gallery: pictures on 0xFF131313 with a row of dots. */
+/**
+ * The plain full-screen gallery: pictures on 0xFF131313 with a row of dots. A tap on the picture
+ * closes it; for keys, a "关闭" button that shows while it has the focus, and Escape.
+ */
 export function ImageGallery({ items, initialIndex = 0, actions = ['保存图片'], onDelete, onClose }: ImageGalleryProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
+  const [closeFocused, setCloseFocused] = useState(false);
   const close = useClose(onClose);
+  const root = useRef<HTMLDivElement | null>(null);
+  // Over everything while it shows: Tab stays inside, Escape closes it as the back key does.
+  useModalLayer(root, true, { owner: 'none', back: 'close', dismiss: () => close() });
   return (
     <div
+      ref={root}
       className="qys-image-gallery"
       style={{ position: 'absolute', inset: 0, background: '#131313', overflow: 'hidden' }}
       onClick={items.length === 0 ? () => close() : undefined}
@@ -59,6 +68,28 @@ export function ImageGallery({ items, initialIndex = 0, actions = ['保存图片
         onLongPress={(item, i) => showMenu(item, actions, onDelete ? () => onDelete(i) : undefined)}
       />
       {items.length > 0 && <GalleryDots index={index} count={items.length} />}
+      <button
+        type="button"
+        aria-label={items.length > 0 ? `关闭，图片 ${index + 1}，共 ${items.length} 张` : '关闭'}
+        onClick={() => close()}
+        onFocus={() => setCloseFocused(true)}
+        onBlur={() => setCloseFocused(false)}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 8px)',
+          right: 8,
+          zIndex: 3,
+          padding: '6px 12px',
+          border: 0,
+          borderRadius: 16,
+          background: 'rgba(255, 255, 255, 0.2)',
+          color: '#fff',
+          fontSize: 14,
+          opacity: closeFocused ? 1 : 0,
+        }}
+      >
+        关闭
+      </button>
     </div>
   );
 }

@@ -19,13 +19,13 @@ export const ImageActionSheet = {
     if (options.includes('保存图片')) {
       rows.push({
         text: '保存图片',
-        handler: () => {
-          void AppHelper.saveImage(url).then(async (saved) => {
-            if (saved) PopupToast.showSuccess('已保存到系统相册');
-            else PopupToast.showError('保存失败');
-            await new Promise((r) => setTimeout(r, 1000));
-            close();
-          });
+        // The sheet takes no other press while it saves, and closes a second after.
+        handler: async () => {
+          const saved = await AppHelper.saveImage(url);
+          if (saved) PopupToast.showSuccess('已保存到系统相册');
+          else PopupToast.showError('保存失败');
+          await new Promise((r) => setTimeout(r, 1000));
+          close();
           return false;
         },
       });

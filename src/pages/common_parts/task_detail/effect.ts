@@ -145,7 +145,7 @@ function openInput(action: Action, ctx: Ctx): void {
   if (tapped) {
     const authorId = tapped.user?.id ?? profileUserId(tapped.commenterId);
     if (authorId != null && authorId === currentUser().id) {
-      void DeleteCommentSheet.show((close) => void deleteComment(ctx, tapped, close));
+      void DeleteCommentSheet.show((close) => deleteComment(ctx, tapped, close));
       return;
     }
     hint = `回复 ${tapped.user?.displayName ?? tapped.commenterName}`;

@@ -101,7 +101,7 @@ export function onComment(action: Action, ctx: Ctx): void {
   const comment = (action.payload as Comment | null | undefined) ?? null;
   const userId = currentUser().id;
   if (comment && userId != null && comment.commenterId === String(userId)) {
-    void DeleteCommentSheet.show((close) => void removeComment(ctx, comment.commentId, close));
+    void DeleteCommentSheet.show((close) => removeComment(ctx, comment.commentId, close));
     return;
   }
   const c = momentDtlControllers(ctx);

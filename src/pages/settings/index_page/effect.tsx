@@ -7,7 +7,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
-import { runWaitedStep } from '@/pages/common_parts/waited_step';
+import { pause, runWaitedStep } from '@/pages/common_parts/waited_step';
 import { SettingsIndexAction } from './action';
 import { PasswordCheckContent } from './components/password_check';
 import type { SettingsIndexState } from './state';
@@ -54,11 +54,23 @@ export function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
     }
     if (!checked) return;
     if (isCode200(checked.value)) {
-      void ctx.navigator.push(Routes.updatePassword);
+      await openHeld(ctx, Routes.updatePassword);
       return;
     }
     void AppHelper.confirmDialogWithOptions(WRONG_PASSWORD, () => undefined, { confirmText: '我知道了' });
   });
+}
+
+/**
+ * Pushes `route` and stays the same step until its page is on the stack (or came to nothing,
+ * or this page went): its script may take a while to come, and an ask meanwhile would check
+ * the password again and open the page twice.
+ */
+async function openHeld(ctx: Ctx, route: string): Promise<void> {
+  const depth = ctx.navigator.length;
+  let settled = false;
+  void ctx.navigator.push(route).finally(() => (settled = true));
+  while (!settled && !ctx.disposed && ctx.navigator.length === depth) await pause(50);
 }
 
 const isCode200 = (body: unknown): boolean =>
