@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { INTROS_SEEN, demoAtHome, dialog, expectControlsFocusable, expectTappablesHaveRoles, resetBackend, routeNames, sheetButton, signInAt, swipeLeft, topPage } from './helpers';
+import { INTROS_SEEN, demoAtHome, dialog, expectControlsFocusable, expectTappablesHaveRoles, pushRoute, resetBackend, routeNames, sheetButton, signInAt, swipeLeft, topPage } from './helpers';
 
 /**
  * What a screen reader meets on the main pages, each reached by taps as a user would: axe finds
@@ -146,7 +146,57 @@ async function myMoments(page: Page): Promise<Locator> {
   return list;
 }
 
-type Row = { page: string; reach: (page: Page) => Promise<unknown> };
+/** The fields a form page names by its labels (a field with no label beside it goes by its hint). */
+type Row = { page: string; reach: (page: Page) => Promise<unknown>; fields?: string[] };
+
+/** A form page opened by its route from the home page, once it takes taps. */
+function form(route: string, args: Record<string, unknown> = {}): (page: Page) => Promise<void> {
+  return async (page) => {
+    await demoAtHome(page);
+    await pushRoute(page, route, args);
+    const top = topPage(page, route);
+    await expect(top).toBeVisible();
+    await expect.poll(() => top.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+  };
+}
+
+const FORMS: Row[] = [
+  {
+    page: 'appointment post form',
+    reach: form('/one_week_appointment/appointment_post_page'),
+    fields: ['主标题', '副标题', '约行地点', '联系电话', '约行价格（男生）', '约行价格（女生）', '原始价格', '限定人数', '约行介绍', '约行约定'],
+  },
+  { page: 'reward post form', reach: form('/reward/post_reward_page'), fields: ['悬赏金额'] },
+  { page: 'second-hand post form', reach: form('/unused/post_unused_page'), fields: ['出售价格'] },
+  { page: 'mutual-help post form', reach: form('/assistance/post_assistance_page') },
+  { page: 'refund application', reach: form('/one_week_appointment/exiting_appointment_page'), fields: ['退款原因'] },
+  { page: 'appointment suggestion', reach: form('/one_week_appointment/appointment_suggestion_page') },
+  { page: 'report', reach: form('/community/report_page') },
+  {
+    page: 'new lottery round',
+    reach: form('/meet/group_lottery_page', { groupNo: 'team_40009' }),
+    fields: ['奖品名称', '奖品说明', '兑奖说明', '兑奖地址', '联系方式', '赞助商名称', '赞助商指定跳转链接（选填）'],
+  },
+  { page: 'news access application', reach: form('/news/news_access_apply_page') },
+  { page: 'news post', reach: form('/news/news_post_page') },
+  { page: 'identity verification', reach: form('/authen/auth_index_page') },
+  { page: 'identity card pictures', reach: form('/authen/upload_id_card_page') },
+  { page: 'password change', reach: form('/settings/update_password_page'), fields: ['密码', '确认密码'] },
+  { page: 'real name editor', reach: form('/settings/set_name_page'), fields: ['真实姓名'] },
+  { page: 'student number editor', reach: form('/settings/set_school_no_page'), fields: ['学号'] },
+  { page: 'referral code editor', reach: form('/settings/set_referral_code_page'), fields: ['邀请码'] },
+  { page: 'e-mail editor', reach: form('/settings/email_editor_page'), fields: ['邮箱地址'] },
+  { page: 'own tag editor', reach: form('/settings/self_defined_tag_page'), fields: ['自定义标签'] },
+  { page: 'feedback', reach: form('/settings/feedback_page') },
+  { page: 'phone change', reach: form('/settings/change_phone/set_change_phone_page') },
+  { page: 'phone change code', reach: form('/settings/change_phone/change_phone_code_page', { phone: '13912345678' }), fields: ['验证码'] },
+  { page: 'registration code', reach: form('/register/check_code_page', { phone: '13912340001' }) },
+  { page: 'registration password', reach: form('/register/set_pwd_page', { phone: '13912340001' }) },
+  { page: 'password retrieval by SMS', reach: form('/login/retrievepwd_code_page') },
+  { page: 'password retrieval by e-mail', reach: form('/login/retrievepwd_email_page'), fields: ['账号'] },
+  { page: 'new password', reach: form('/login/newpwd_page', { phone: PHONE }), fields: ['密码', '确认密码'] },
+  { page: 'own label at sign-up', reach: form('/login/add_custom_label_page', { labels: [] }) },
+];
 
 const PAGES: Row[] = [
   { page: 'first splash with the consent dialog', reach: consent },
@@ -318,6 +368,7 @@ const PAGES: Row[] = [
       await page.mouse.up();
     },
   },
+  ...FORMS,
 ];
 
 /** The faults as lines a reader can act on: rule, impact, and where. */
@@ -344,6 +395,9 @@ test.describe('no serious or critical axe fault', () => {
         .analyze();
       const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect.soft(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
+      // Where the page put the focus (or the taps left it), a screen reader has a name to read.
+      await expect.soft(page.locator('*:focus').last(), `${row.page}: the focused element has a name`).toHaveAccessibleName(/\S/);
+      for (const name of row.fields ?? []) await expect.soft(page.getByRole('textbox', { name, exact: true }), `${row.page}: the field ${name}`).toBeVisible();
       await expectControlsFocusable(page);
       await expectTappablesHaveRoles(page);
     });

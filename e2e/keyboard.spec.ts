@@ -207,6 +207,22 @@ test.describe('signed in', () => {
     await expectRuleKept(page);
   });
 
+  test('the calendar header closes and opens the calendar by Enter and by Space', async ({ page }) => {
+    await pushRoute(page, '/news/news_day_page');
+    const news = topPage(page, '/news/news_day_page');
+    const header = news.getByRole('button').filter({ has: page.getByTestId('calendar-header') });
+    const pager = news.getByTestId('month-pager');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    for (const key of ['Enter', ' '] as const) {
+      await press(page, header, key);
+      await expect(header, key).toHaveAttribute('aria-expanded', 'false');
+      await expect(pager).toHaveCount(0);
+      await press(page, header, key);
+      await expect(header, key).toHaveAttribute('aria-expanded', 'true');
+      await expect(pager).toBeVisible();
+    }
+  });
+
   test("open and Escape a sheet: the post page's photo source", async ({ page }) => {
     await pushRoute(page, '/community/post_community_moment_page');
     const post = topPage(page, '/community/post_community_moment_page');

@@ -128,10 +128,9 @@ export function ExpandableSection(props: ExpandableSectionProps): ReactNode {
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
+        // Enter and Space press it as a tap through the document's key presses; a key handler of
+        // its own as well would toggle it twice.
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') toggle();
-        }}
         style={{
           display: 'flex',
           justifyContent: 'center',

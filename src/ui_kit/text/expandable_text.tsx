@@ -69,10 +69,8 @@ export function ExpandableText({ text, maxLines, style, className }: ExpandableT
         <span
           role="button"
           tabIndex={0}
+          aria-expanded={expanded}
           onClick={() => setExpanded((v) => !v)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') setExpanded((v) => !v);
-          }}
           style={{ marginTop: 2, color: '#17415E', fontSize: style?.fontSize, cursor: 'pointer' }}
         >
           {expanded ? '收起' : '全文'}

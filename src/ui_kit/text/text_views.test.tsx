@@ -1,5 +1,6 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { installKeyPresses } from '@/ui_kit/gestures/tap_area';
 import { PriceInputFormatter } from '@/utils/price_input_formatter';
 import { CountdownText, type CountdownTextHandle } from './countdown_text';
 import { ExpandableSection, PageStorageScope, type ExpandableSectionHandle } from './expandable_section';
@@ -192,6 +193,42 @@ describe('ExpandableSection', () => {
     rerender(tree(true));
     expect(screen.getByText('child')).toBeInTheDocument();
   });
+});
+
+describe('opening and closing by keys, with the app\'s key presses installed', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installKeyPresses();
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
+  });
+  afterEach(() => {
+    uninstall();
+    vi.restoreAllMocks();
+  });
+
+  const cases: Array<{ what: string; mount: () => void; control: () => HTMLElement }> = [
+    {
+      what: 'a section header',
+      mount: () => render(<ExpandableSection header={<span>日历</span>}>{<p>child</p>}</ExpandableSection>),
+      control: () => screen.getByRole('button', { name: '日历' }),
+    },
+    {
+      what: 'the "全文" of a long text',
+      mount: () => render(<ExpandableText text={'很长的动态\n'.repeat(10)} maxLines={2} />),
+      control: () => screen.getByRole('button'),
+    },
+  ];
+  for (const c of cases)
+    for (const key of ['Enter', ' '])
+      it(`${c.what} toggles once for each ${key === ' ' ? 'Space' : 'Enter'}`, () => {
+        c.mount();
+        expect(c.control()).toHaveAttribute('aria-expanded', 'false');
+        fireEvent.keyDown(c.control(), { key });
+        expect(c.control()).toHaveAttribute('aria-expanded', 'true');
+        fireEvent.keyDown(c.control(), { key });
+        expect(c.control()).toHaveAttribute('aria-expanded', 'false');
+      });
 });
 
 describe('InputField', () => {

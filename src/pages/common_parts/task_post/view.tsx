@@ -125,6 +125,7 @@ export function taskPostView(family: PostFamily) {
                 <span style={{ fontSize: dp(12), color: '#757575', flex: 'none' }}>{family.amountLabel}</span>
                 <InputField
                   data-testid="post-price"
+                  aria-label={family.amountLabel.replace(/[：:]$/, '')}
                   controller={fields.price}
                   onChange={flag('priceFilled')}
                   formatter={formatAmount}

@@ -47,7 +47,7 @@ export function VerifyCodeView({ phone, code, onCodeChanged, onSubmit, onResend,
         <span data-testid="verify-phone" style={{ color: '#999999' }}>{`+86 ${phone}`}</span>
       </FormRow>
       <FormRow label="验证码" labelColor="#999999">
-        <FormInput data-testid="verify-code-input" hint="请填写验证码" inputAction="next" {...codeField} onChange={onCodeChanged} />
+        <FormInput data-testid="verify-code-input" aria-label="验证码" hint="请填写验证码" inputAction="next" {...codeField} onChange={onCodeChanged} />
       </FormRow>
       <WideButton testId="verify-submit" text="提交" enabled={isCompleteCode(code) && !busy} onPress={onSubmit} />
       <div style={{ marginTop: dp(16), minHeight: dp(20) }}>

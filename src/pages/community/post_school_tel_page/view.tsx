@@ -56,6 +56,7 @@ export function PostSchoolTelView({ state, dispatch, ctx }: PageViewProps<PostSc
             inputAction="done"
             style={{ color: '#333333', fontSize: dp(11) }}
             name="description"
+            aria-label="再写点什么"
           />
           <Counter ctx={ctx} />
         </div>

@@ -18,7 +18,7 @@ function PasswordRow({ title, testId, hint, onChange }: { title: string; testId:
     <div style={row}>
       <span style={label}>{title}</span>
       <div style={{ flex: 1 }}>
-        <FormInput data-testid={testId} hint={hint} {...newPasswordField} onChange={onChange} />
+        <FormInput data-testid={testId} aria-label={title} hint={hint} {...newPasswordField} onChange={onChange} />
       </div>
     </div>
   );

@@ -19,6 +19,7 @@ export function RetrievePwdEmailView({ state, dispatch }: PageViewProps<Retrieve
       <FormRow label="账号" labelWidth="30%">
         <FormInput
           data-testid="account-input"
+          aria-label="账号"
           controller={controller}
           hint="手机号"
           {...accountField}

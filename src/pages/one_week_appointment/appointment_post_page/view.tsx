@@ -66,12 +66,14 @@ function Picture({ state, dispatch }: Pick<PageViewProps<AppointmentPostState>, 
 
 export function AppointmentPostView({ state, dispatch }: PageViewProps<AppointmentPostState>): ReactNode {
   const f = state.form;
-  const text = (key: FormKey, testId: string, extra: InputHTMLAttributes<HTMLInputElement> = {}) => (
-    <input data-testid={testId} value={f[key]} onChange={(e) => setField(dispatch, key, e.target.value)} style={input} {...extra} />
+  // Each field is named by its label (the placeholders "元", "人" and "请输入内容" say nothing alone).
+  const text = (key: FormKey, testId: string, name: string, extra: InputHTMLAttributes<HTMLInputElement> = {}) => (
+    <input data-testid={testId} aria-label={name} value={f[key]} onChange={(e) => setField(dispatch, key, e.target.value)} style={input} {...extra} />
   );
-  const price = (key: FormKey, testId: string, width?: number) => (
+  const price = (key: FormKey, testId: string, name: string, width?: number) => (
     <input
       data-testid={testId}
+      aria-label={name}
       inputMode="decimal"
       placeholder="元"
       value={f[key]}
@@ -79,8 +81,8 @@ export function AppointmentPostView({ state, dispatch }: PageViewProps<Appointme
       style={{ ...input, flex: width ? 'none' : 1, width: width ? dp(width) : undefined, borderBottom: '0.5px solid #D9D9D9', textAlign: 'center' }}
     />
   );
-  const area = (key: FormKey, testId: string) => (
-    <textarea data-testid={testId} rows={5} placeholder="请输入内容" value={f[key]} onChange={(e) => setField(dispatch, key, e.target.value)} style={{ ...input, width: '100%', resize: 'vertical', paddingLeft: dp(19), boxSizing: 'border-box', maxHeight: dp(20 * 20) }} />
+  const area = (key: FormKey, testId: string, name: string) => (
+    <textarea data-testid={testId} aria-label={name} rows={5} placeholder="请输入内容" value={f[key]} onChange={(e) => setField(dispatch, key, e.target.value)} style={{ ...input, width: '100%', resize: 'vertical', paddingLeft: dp(19), boxSizing: 'border-box', maxHeight: dp(20 * 20) }} />
   );
   const arrow = imageSource(ROW_ARROW_ICON);
   return (
@@ -100,29 +102,29 @@ export function AppointmentPostView({ state, dispatch }: PageViewProps<Appointme
           <div style={{ position: 'relative' }}>
             <div style={cardStyle}>
               <div style={{ height: dp(116.5) }} />
-              <Block title="约行介绍">{area('description', 'post-description')}</Block>
+              <Block title="约行介绍">{area('description', 'post-description', '约行介绍')}</Block>
               <div style={{ height: dp(24) }} />
-              <Block title="约行约定">{area('content', 'post-content')}</Block>
+              <Block title="约行约定">{area('content', 'post-content', '约行约定')}</Block>
               <div style={{ height: dp(24) }} />
               <Block title="约行详情">
-              <Row title="主标题：">{text('mainTitle', 'post-main-title')}</Row>
-              <Row title="副标题：">{text('subtitle', 'post-subtitle')}</Row>
+              <Row title="主标题：">{text('mainTitle', 'post-main-title', '主标题')}</Row>
+              <Row title="副标题：">{text('subtitle', 'post-subtitle', '副标题')}</Row>
               <Row title="约行价格：">
                 <span style={label}>（男生）</span>
-                {price('realPrice', 'post-real-price', 56)}
+                {price('realPrice', 'post-real-price', '约行价格（男生）', 56)}
                 <span style={label}>（女生）</span>
-                {price('c1', 'post-c1', 56)}
+                {price('c1', 'post-c1', '约行价格（女生）', 56)}
               </Row>
-              <Row title="原始价格：">{price('price', 'post-price', 56)}</Row>
-              <Row title="限定人数：">{text('personLimit', 'post-person-limit', { inputMode: 'numeric', placeholder: '人' })}</Row>
+              <Row title="原始价格：">{price('price', 'post-price', '原始价格', 56)}</Row>
+              <Row title="限定人数：">{text('personLimit', 'post-person-limit', '限定人数', { inputMode: 'numeric', placeholder: '人' })}</Row>
               <Row title="报名截止时间：" testId="post-end-time" onClick={() => dispatch(createAction(AppointmentPostAction.onPickTime, 'endTime'))}>
                 <span style={{ ...label, color: '#757575' }}>{timeRowText(state.plan.endTime)}</span>
               </Row>
               <Row title="约行开始时间：" testId="post-start-time" onClick={() => dispatch(createAction(AppointmentPostAction.onPickTime, 'startTime'))}>
                 <span style={{ ...label, color: '#757575' }}>{timeRowText(state.plan.startTime)}</span>
               </Row>
-              <Row title="约行地点：">{text('location', 'post-location')}</Row>
-              <Row title="联系电话：">{text('phone', 'post-phone', { inputMode: 'tel', maxLength: PHONE_MAX_LENGTH })}</Row>
+              <Row title="约行地点：">{text('location', 'post-location', '约行地点')}</Row>
+              <Row title="联系电话：">{text('phone', 'post-phone', '联系电话', { inputMode: 'tel', maxLength: PHONE_MAX_LENGTH })}</Row>
               </Block>
               <div style={{ height: dp(16) }} />
               <div role="button" tabIndex={0} data-testid="post-group-match" onClick={() => dispatch(createAction(AppointmentPostAction.onGroupMatch))} style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), cursor: 'pointer' }}>

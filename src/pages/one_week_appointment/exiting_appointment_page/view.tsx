@@ -22,6 +22,7 @@ function Reason({ state }: { state: ExitingAppointmentState }): ReactNode {
   return (
     <textarea
       data-testid="refund-reason"
+      aria-label="退款原因"
       rows={4}
       placeholder="请输入退款原因"
       value={text}

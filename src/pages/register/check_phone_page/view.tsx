@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { PulsingSquaresIndicator } from '@/ui_kit/feedback/pulsing_squares_indicator';
@@ -12,6 +12,9 @@ import type { CheckPhoneState } from './state';
 
 const phoneField = digitsField(PHONE_LENGTH);
 
+/** Read by a screen reader, not shown: the screen has no visible title. */
+const unseen: CSSProperties = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap', border: 0 };
+
 export function CheckPhoneView({ state, dispatch }: PageViewProps<CheckPhoneState>): ReactNode {
   // The field shows the state's number: back from the page the check opened, it is empty again.
   const [phoneText] = useState(() => new TextController(state.phone));
@@ -20,6 +23,8 @@ export function CheckPhoneView({ state, dispatch }: PageViewProps<CheckPhoneStat
   }, [phoneText, state.phone]);
   return (
     <SignInScreen>
+      {/* What the page's first focus lands on: focusing the number field would bring the keyboard up. */}
+      <h1 style={unseen}>手机号登录/注册</h1>
       <Gap height={dp(80.5)} />
       <HeadImageCircle />
       <Gap height={dp(77.5)} />

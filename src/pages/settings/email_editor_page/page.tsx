@@ -8,7 +8,7 @@ import { staticPage } from '../settings_parts/static_page';
 export const { actions: EmailEditorAction, def } = staticPage('EmailEditorAction', ['goBack'] as const, (tap) => (
   <SettingsScreen title="修改邮箱地址" onBack={tap('goBack')}>
     <div style={{ background: '#FFFFFF', marginTop: dp(10), padding: dp(16) }}>
-      <InputField data-testid="email-input" padding={0} style={{ fontSize: dp(15) }} />
+      <InputField data-testid="email-input" aria-label="邮箱地址" padding={0} style={{ fontSize: dp(15) }} />
     </div>
     <div style={{ marginTop: dp(16), padding: `0 ${dp(16)}px`, color: '#FF4D4D', fontSize: dp(13) }}>该邮箱还未验证，请登录你的邮箱查收邮件并验证。</div>
     <button

@@ -35,7 +35,7 @@ export const { actions: SelfDefinedTagAction, def } = staticPage('SelfDefinedTag
       <div style={{ color: '#757575', fontSize: dp(13), padding: `${dp(12)}px ${dp(15)}px` }}>通过标签让别人更好的了解你</div>
       <div style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `${dp(10)}px ${dp(15)}px` }}>
         <div style={{ flex: 1 }}>
-          <InputField data-testid="tag-input" padding={0} style={{ fontSize: dp(15) }} />
+          <InputField data-testid="tag-input" aria-label="自定义标签" padding={0} style={{ fontSize: dp(15) }} />
         </div>
         <button type="button" aria-label="添加标签" style={{ ...plainButton, padding: 0 }}>
           <Icon name={SettingsAssets.add} size={dp(24)} />

@@ -55,6 +55,7 @@ export function textEditorPage<N extends string>(spec: TextEditorSpec<N>) {
           <div style={{ background: '#FFFFFF', marginTop: dp(10), padding: `${dp(12)}px ${dp(15)}px` }}>
             <InputField
               data-testid="editor-input"
+              aria-label={spec.title}
               controller={state.controller}
               inputAction="done"
               autoFocus

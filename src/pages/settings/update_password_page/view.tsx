@@ -28,8 +28,8 @@ export function UpdatePasswordView({ state, dispatch, ctx }: PageViewProps<Updat
         d[key] = text;
       },
     });
-  const field = (key: 'password' | 'confirmPassword', hint: string) => (
-    <InputField data-testid={key} obscure maxLength={PASSWORD_MAX} hint={hint} padding={0} inputAction="next" style={{ fontSize: dp(15) }} onChange={set(key)} />
+  const field = (key: 'password' | 'confirmPassword', label: string, hint: string) => (
+    <InputField data-testid={key} aria-label={label} obscure maxLength={PASSWORD_MAX} hint={hint} padding={0} inputAction="next" style={{ fontSize: dp(15) }} onChange={set(key)} />
   );
   return (
     <>
@@ -53,8 +53,8 @@ export function UpdatePasswordView({ state, dispatch, ctx }: PageViewProps<Updat
               {currentUser()?.phone ?? ''}
             </span>
           </Row>
-          <Row label="密码">{field('password', '请设置青屿社密码')}</Row>
-          <Row label="确认密码">{field('confirmPassword', '请再次输入')}</Row>
+          <Row label="密码">{field('password', '密码', '请设置青屿社密码')}</Row>
+          <Row label="确认密码">{field('confirmPassword', '确认密码', '请再次输入')}</Row>
         </div>
         <WideButton testId="submit" text="确认修改" enabled={canSubmit(state)} onPress={() => confirmChange(ctx, () => dispatch({ type: UpdatePasswordAction.onChange }))} />
       </IonContent>

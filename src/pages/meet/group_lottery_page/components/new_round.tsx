@@ -180,6 +180,7 @@ function FormView({ state, dispatch, ctx }: PageViewProps<GroupLotteryNewState, 
             <div style={label}>{field.label}</div>
             <InputField
               controller={f[field.key]}
+              aria-label={field.label}
               hint={field.hint}
               hintColor="#C4C4C4"
               maxLines={10}
