@@ -448,7 +448,6 @@ export function refuseConnections(count: number): void {
   refusals = Math.max(0, Math.min(100, Math.floor(count)));
 }
 
-/** Closes the account's sockets now, as a lost network would (no close frame). */
 /** The account signed in on another device: its connections are told so (kick code 1) and closed. */
 export function kickSockets(account: string): number {
   const conns = connsOf(account);
@@ -460,6 +459,7 @@ export function kickSockets(account: string): number {
   return conns.length;
 }
 
+/** Closes the account's sockets now, as a lost network would (no close frame). */
 export function dropSockets(account: string): number {
   const conns = connsOf(account);
   for (const conn of conns) {
