@@ -355,6 +355,14 @@ describe('a page’s own navigator', () => {
     expect({ stack: stack(), got: await results(entries) }).toEqual(onTop);
   });
 
+  it('a page’s push passes through the app’s push, where the pushes are watched', async () => {
+    const { entries } = await fourPages();
+    const watched = vi.spyOn(nav, 'push');
+    void navigatorFor(entries[d]).push(e, { id: 7 });
+    await top(e);
+    expect(watched).toHaveBeenCalledWith(e, { id: 7 }, expect.anything());
+  });
+
   it('a covered page’s push resolves with nothing at once', async () => {
     const { entries } = await fourPages();
     await expect(navigatorFor(entries[c]).push(e)).resolves.toBeUndefined();
