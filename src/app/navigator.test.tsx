@@ -1,7 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { BackToDesktopChannel } from './back_desktop';
 import { AppNavigator, StackEntry, type NavElement } from './navigator';
-import { definePage } from './page/define_page';
+import { defineComponent, definePage } from './page/define_page';
+import { ComponentHost } from './page/page_host';
+import { PageRouteContext } from './page/page_route';
+import type { EffectContext } from './page/page_store';
 import { navigatorFor, reduceModify } from './page/page_store';
 import type { PageNavigator } from './page/page_navigator';
 import { RouteStackObserver } from './route_stack_observer';
@@ -51,6 +54,17 @@ RouteTable.registerForTest('/t/b', plainPage('B'));
 RouteTable.registerForTest('/t/c', plainPage('C'));
 RouteTable.registerForTest('/t/d', plainPage('D'));
 RouteTable.registerForTest('/t/e', plainPage('E'));
+// A page with a part that keeps a store of its own: the part's context is caught for the test.
+let partCtx: EffectContext<unknown> | undefined;
+const part = defineComponent<{ n: number }>({
+  name: 'PartAction',
+  initState: () => ({ n: 0 }),
+  view: ({ ctx }) => {
+    partCtx = ctx as EffectContext<unknown>;
+    return <p>part</p>;
+  },
+});
+RouteTable.registerForTest('/t/host', definePage<{ n: number }>({ name: 'HostAction', initState: () => ({ n: 0 }), view: () => <ComponentHost def={part} /> }));
 RouteTable.registerForTest('/t/refuses', { ...plainPage('R'), onWillPop: () => false });
 // A form that hands back what it holds when the back or the swipe takes it away.
 interface FormState {
@@ -353,6 +367,31 @@ describe('a page’s own navigator', () => {
     void call(navigatorFor(entries[d]));
     await flush();
     expect({ stack: stack(), got: await results(entries) }).toEqual(onTop);
+  });
+
+  it('a page’s push passes through the app’s push, where the pushes are watched', async () => {
+    const { entries } = await fourPages();
+    const watched = vi.spyOn(nav, 'push');
+    void navigatorFor(entries[d]).push(e, { id: 7 });
+    await top(e);
+    expect(watched).toHaveBeenCalledWith(e, { id: 7 }, expect.anything());
+  });
+
+  it('a page’s store and the parts inside it hold the page’s navigator; once it has left, `left` says so', async () => {
+    void nav.push('/t/host');
+    await top('/t/host');
+    const host = nav.topEntry as StackEntry;
+    render(<PageRouteContext.Provider value={host}>{host.render()}</PageRouteContext.Provider>);
+    await vi.waitFor(() => expect(host.store).toBeDefined());
+    expect(host.store!.ctx.navigator).toBe(navigatorFor(host));
+    expect(partCtx!.navigator).toBe(navigatorFor(host));
+    void nav.push(b);
+    await top(b);
+    // The part's pop closes its page, with the page over it.
+    await partCtx!.navigator.pop();
+    expect(stack()).toEqual([a]);
+    expect(host.store!.ctx.left).toBe(true);
+    expect(partCtx!.left).toBe(true);
   });
 
   it('a covered page’s push resolves with nothing at once', async () => {

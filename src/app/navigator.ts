@@ -252,7 +252,9 @@ export class AppNavigator implements PageNavigator {
 
   /** Pushes the page of `name`; resolves with what that page pops with. */
   push<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
-    return this.pushFor<R>(undefined, name, args, options);
+    // A page's own push comes this way too (with its page in the options), so that whoever
+    // watches the pushes here sees them all.
+    return this.pushFor<R>((options as PageNavOptions | undefined)?.[FOR_PAGE], name, args, options);
   }
 
   /** @internal Pushes over `page` while it is on top (over the top for none). */
@@ -614,6 +616,9 @@ export class AppNavigator implements PageNavigator {
  * the n - 1 under it; `popUntil` and `pushAndRemoveUntil` look for their name from the page
  * down. What tells the stack (`routeNames`, `length`, `topRouteName`) is the app's.
  */
+const FOR_PAGE = Symbol('forPage');
+type PageNavOptions = NavOptions & { [FOR_PAGE]?: StackEntry };
+
 class PageBoundNavigator implements PageNavigator {
   constructor(
     private readonly app: AppNavigator,
@@ -645,7 +650,8 @@ class PageBoundNavigator implements PageNavigator {
   }
 
   push<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined> {
-    return this.app.pushFor<R>(this.page, name, args, options);
+    const own: PageNavOptions = { ...options, [FOR_PAGE]: this.page };
+    return this.app.push<R>(name, args, own);
   }
 
   pushPage<R = unknown>(routeName: string, render: () => ReactNode, options?: PushPageOptions): Promise<R | undefined> {

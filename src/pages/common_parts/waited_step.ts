@@ -61,7 +61,8 @@ export async function runWaitedStep<S>(
   const top = ctx.navigator.topRouteName;
   const step: WaitedStep = {
     get stands() {
-      return !ctx.disposed && ctx.navigator.length === depth && ctx.navigator.topRouteName === top;
+      // Gone from the stack counts at once, before its store is disposed.
+      return !ctx.left && ctx.navigator.length === depth && ctx.navigator.topRouteName === top;
     },
     async answer<T>(loading: string, request: () => Promise<T>, { lasting = false }: AnswerOptions = {}) {
       const hide = PopupToast.holdLoading(loading);
