@@ -9,16 +9,17 @@ import { bindImInit, firstPageShown, startApp } from '@/app/startup';
 // layer load when first used; the start-up's IM init waits for the first page to show.
 installWebImLazily();
 const nimBridge = () => import('@/im/nim_bridge').then((m) => m.NimBridge);
-const kickNotice = () => import('@/im/kick_notice');
-// A stored session signs in to IM at the start: from then on a kick is heard, on any page.
+// A stored session signs in to IM at the start: from then on a kick is heard, on any page. The
+// notice never holds up the IM calls: its script failing to load leaves nothing listening.
+const kickNotice = (use: (m: typeof import('@/im/kick_notice')) => void) =>
+  void import('@/im/kick_notice').then(use, (e) => console.error('the kick notice could not load', e));
 bindImInit(async (appKey, cer, cerDev, account, token) => {
   await firstPageShown();
-  const [bridge, kick] = await Promise.all([nimBridge(), account !== '' && token !== '' ? kickNotice() : undefined]);
-  kick?.listenForKick();
-  return bridge.initIm(appKey, cer, cerDev, account, token);
+  if (account !== '' && token !== '') kickNotice((m) => m.listenForKick());
+  return (await nimBridge()).initIm(appKey, cer, cerDev, account, token);
 });
 bindImLogout(async () => {
-  (await kickNotice()).stopListeningForKick();
+  kickNotice((m) => m.stopListeningForKick());
   return (await nimBridge()).logout();
 });
 registerLazyCropPage();

@@ -179,6 +179,27 @@ describe('the back key and Escape over a page pushed on a waiting overlay', () =
     expect(document.activeElement).toBe(sheet.el);
   });
 
+  it('a second Escape while the page leaves takes nothing more', async () => {
+    layout();
+    const nav = pages();
+    const detail = {};
+    nav.move([{}, detail]);
+    const sheet = overlay();
+    nav.move([{}, detail, {}]);
+    let left = () => {};
+    nav.back.mockImplementation(() => new Promise<void>((resolve) => (left = resolve)));
+    key('Escape');
+    key('Escape');
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+    nav.move([{}, detail]);
+    left();
+    await Promise.resolve();
+    key('Escape');
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
   it('a page with no overlay anywhere keeps Escape for itself', () => {
     layout();
     const nav = pages();

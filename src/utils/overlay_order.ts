@@ -446,11 +446,18 @@ function install(): void {
   );
 }
 
+let goingBack = false;
+
+/** One at a time: a second press while the page leaves would take the page beneath too. */
 async function pageBack(): Promise<void> {
+  if (goingBack) return;
+  goingBack = true;
   try {
     await ownership?.back?.();
   } catch (e) {
     console.error('the back of the page on top failed', e);
+  } finally {
+    goingBack = false;
   }
 }
 
