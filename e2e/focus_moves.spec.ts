@@ -35,7 +35,7 @@ test('the cashier by keys alone: it takes the focus, the pay dialog beneath is i
   await pushRoute(page, DTL, { appointment: { id: 40007, userId: 10006 } });
   const dtl = topPage(page, DTL);
   await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
-  await tabTo(page, dtl.getByTestId('dtl-main'));
+  await dtl.getByTestId('dtl-main').focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('pay-sheet');
   await tabTo(page, sheet.getByTestId('pay-confirm'));

@@ -180,6 +180,9 @@ function end(entry: Entry): void {
   entries = entries.filter((e) => e !== entry);
   if (entry.covered && !entry.options.cover && entry.el) entry.el.classList.remove(COVERED_CLASS);
   if (entry.el) release(entry.el);
+  // An Ionic overlay on its way out keeps no focus: its own trap would pull the focus given
+  // back to the opener into it again, and Ionic would then give it back once more, scrolling.
+  if (entry.el?.tagName.startsWith('ION-')) entry.el.classList.add(FOCUS_TRAP_OFF);
   sync();
 }
 
