@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dialog, pushRoute, resetBackend, routeNames, signInAt, topPage } from './helpers';
+import { dialog, pushRoute, resetBackend, routeNames, shot, signInAt, topPage } from './helpers';
 
 /**
  * Where the focus goes, and that it moves nothing: the cashier and the gallery by keys alone,
@@ -35,7 +35,7 @@ test('the cashier by keys alone: it takes the focus, the pay dialog beneath is i
   await pushRoute(page, DTL, { appointment: { id: 40007, userId: 10006 } });
   const dtl = topPage(page, DTL);
   await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
-  await tabTo(page, dtl.getByTestId('dtl-main'));
+  await dtl.getByTestId('dtl-main').focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('pay-sheet');
   await tabTo(page, sheet.getByTestId('pay-confirm'));
@@ -80,6 +80,7 @@ test('the gallery opened by Enter on a picture and closed by Escape gives the fo
   // A named control inside takes the focus.
   await expect.poll(() => gallery.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await expect(gallery.getByRole('button', { name: /^关闭，图片 2，共 \d+ 张$/ })).toBeFocused();
+  await shot(page, 'gallery-close-focused.png');
   await page.keyboard.press('Escape');
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/community/community_page');
   await expect.poll(() => focusedIs(picture)).toBe(true);

@@ -4,8 +4,9 @@
  *
  * Order: the newest overlay lies on top, within its layer: the pages' overlays, above them the
  * payment app, above everything what belongs to the whole app (the kick notice, the forced
- * update). The top blocking overlay takes the focus; everything else, older overlays included,
- * is inert and hidden from screen readers until it closes. Newer non-blocking ones (a toast)
+ * update). The top blocking overlay takes the focus, and Tab goes round its controls;
+ * everything else, older overlays included, is inert and hidden from screen readers until it
+ * closes. A focus move never scrolls a box. Newer non-blocking ones (a toast)
  * stay readable above it.
  *
  * Ownership: an overlay belongs to the page on top when it opened (or to the session: the first
@@ -182,6 +183,9 @@ function end(entry: Entry): void {
   entries = entries.filter((e) => e !== entry);
   if (entry.covered && !entry.options.cover && entry.el) entry.el.classList.remove(COVERED_CLASS);
   if (entry.el) release(entry.el);
+  // An Ionic overlay on its way out keeps no focus: its own trap would pull the focus given
+  // back to the opener into it again, and Ionic would then give it back once more, scrolling.
+  if (entry.el?.tagName.startsWith('ION-')) entry.el.classList.add(FOCUS_TRAP_OFF);
   sync();
 }
 
