@@ -371,6 +371,16 @@ const PAGES: Row[] = [
   ...FORMS,
 ];
 
+/**
+ * Where the page put the focus (or the taps left it), a screen reader has something to read: a
+ * title or heading by its text, anything else by its name.
+ */
+async function expectFocusNamed(page: Page, where: string): Promise<void> {
+  const focused = page.locator('*:focus').last();
+  const titled = await focused.evaluate((el) => el.matches('ion-title, h1, h2, h3, h4, h5, h6, [role="heading"]') && !!el.textContent?.trim());
+  if (!titled) await expect.soft(focused, `${where}: the focused element has a name`).toHaveAccessibleName(/\S/);
+}
+
 /** The faults as lines a reader can act on: rule, impact, and where. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string {
   return violations
@@ -395,8 +405,7 @@ test.describe('no serious or critical axe fault', () => {
         .analyze();
       const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect.soft(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
-      // Where the page put the focus (or the taps left it), a screen reader has a name to read.
-      await expect.soft(page.locator('*:focus').last(), `${row.page}: the focused element has a name`).toHaveAccessibleName(/\S/);
+      await expectFocusNamed(page, row.page);
       for (const name of row.fields ?? []) await expect.soft(page.getByRole('textbox', { name, exact: true }), `${row.page}: the field ${name}`).toBeVisible();
       await expectControlsFocusable(page);
       await expectTappablesHaveRoles(page);

@@ -2,18 +2,17 @@ import type { ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
 
 /** A small tick inside a round border, in the theme's teal. */
-export function CircleCheckBox({ value, onChanged, testId }: { value: boolean; onChanged: (value: boolean) => void; testId?: string }): ReactNode {
+export function CircleCheckBox({ value, onChanged, label, testId }: { value: boolean; onChanged: (value: boolean) => void; label: string; testId?: string }): ReactNode {
   const size = dp(18);
   return (
     <span
       role="checkbox"
       aria-checked={value}
+      aria-label={label}
       tabIndex={0}
       data-testid={testId}
+      // Enter and Space come as a click from the document's key presses.
       onClick={() => onChanged(!value)}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') onChanged(!value);
-      }}
       style={{
         width: size,
         height: size,

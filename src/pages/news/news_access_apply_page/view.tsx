@@ -34,7 +34,7 @@ export function NewsAccessApplyView({ state, dispatch, ctx }: PageViewProps<News
               <InputField data-testid="apply-position" hint="你在社团或组织的职位" padding={dp(12)} onChange={(position) => set({ position })} style={{ fontSize: dp(15) }} />
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(18), fontSize: dp(13), color: '#757575' }}>
-              <CircleCheckBox testId="apply-agree" value={state.agreed} onChanged={(agreed) => set({ agreed })} />
+              <CircleCheckBox testId="apply-agree" label="我已阅读校历资讯《公告规则》" value={state.agreed} onChanged={(agreed) => set({ agreed })} />
               <span style={{ marginLeft: dp(8) }}>我已阅读校历资讯</span>
               <span role="link" tabIndex={0} data-testid="apply-rules" onClick={() => void ctx.navigator.push(RULES_ROUTE, { page: 5 })} style={{ color: '#1A80D4', cursor: 'pointer' }}>
                 《公告规则》
