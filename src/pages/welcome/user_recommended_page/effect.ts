@@ -1,5 +1,6 @@
 import { FriendApi } from '@/api/friend_api';
 import { currentUser } from '@/app/global_store';
+import { AppNavigator } from '@/app/navigator';
 import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
@@ -45,8 +46,10 @@ export async function onFavor(_action: unknown, ctx: Ctx): Promise<void> {
   const prefs = await PrefsStore.getInstance();
   void prefs.setBool('isRecommended', true).catch((e) => console.error('isRecommended not stored', e));
   await wait(ctx, 1000);
+  if (ctx.left) return;
   goHome(ctx);
-  void ctx.navigator.push(WelcomeRoutes.myFavor);
+  // The page goes with the stack home replaces: the favour list opens over the new home.
+  void AppNavigator.instance.push(WelcomeRoutes.myFavor);
 }
 
 export const effect: EffectTable<UserRecommendedState, UserRecommendedArgs | undefined> = {
