@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAtHome, dialog, popup, pushRoute, resetBackend, routeNames, seedPrefs, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
+import { demoAtHome, dialog, popup, pushRoute, resetBackend, routeNames, seedPrefs, shot, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * Answers that come after the user has left the page that asked: they show nothing of that page,
@@ -199,6 +199,7 @@ test('a coupon given away while its chooser is open: told, the coupon page close
   await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   await expect(card).toHaveCount(0);
   await expect(records.locator('[data-coupon-id="61001"]')).toBeVisible();
+  await shot(page, 'prizes_after_late_coupon.png');
 });
 
 test('the kick over the open cashier: the login page shows no "支付取消" of the detail that has gone', async ({ page }) => {
@@ -235,4 +236,5 @@ test('the kick over the open cashier: the login page shows no "支付取消" of 
   await page.waitForTimeout(2_500);
   expect(await page.evaluate(() => (window as unknown as { __popups: string[] }).__popups)).not.toContain('支付取消');
   await expect(page.locator('.qy-popup-box')).toHaveCount(0);
+  await shot(page, 'login_after_kick.png');
 });
