@@ -40,6 +40,7 @@ interface DoubleTapCase {
 }
 
 let purchases: () => number = () => 0;
+let deletes: () => number = () => 0;
 
 const CASES: DoubleTapCase[] = [
   {
@@ -64,6 +65,26 @@ const CASES: DoubleTapCase[] = [
       return dialog(page, '你的帐号尚未进行认证，使用功能受限').getByText('前往认证');
     },
     acted: async (page) => (await routeNames(page)).filter((r) => r === '/authen/upload_id_card_page').length,
+    once: 1,
+  },
+  {
+    name: 'the delete sheet of one\'s own comment, "删除" (the delete takes a while)',
+    open: async (page) => {
+      await signInAt(page, '13800000001');
+      await pushRoute(page, '/reward/reward_dtl_page', { moment: { id: 20013 } });
+      const dtl = topPage(page, '/reward/reward_dtl_page');
+      await dtl.getByTestId('task-comment').click();
+      const field = dtl.getByTestId('chat-input');
+      await field.pressSequentially('我去失物招领处问问');
+      await field.press('Enter');
+      const mine = dtl.locator('.qys-comment-item').filter({ hasText: '我去失物招领处问问' });
+      await expect(mine).toHaveCount(1);
+      deletes = sent(page, 'v1/commentary/deleteComment');
+      await slow(page, 'v1/commentary/deleteComment', 1_000, 2);
+      await mine.getByTestId('comment-text').click();
+      return page.locator('ion-action-sheet').filter({ hasText: '删除评论?' }).getByRole('button', { name: '删除' });
+    },
+    acted: async () => deletes(),
     once: 1,
   },
 ];

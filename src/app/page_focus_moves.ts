@@ -1,4 +1,5 @@
-import { focusedElement, focusWithoutScroll, TABBABLE_SELECTOR } from '@/utils/dom_focus';
+import { focusedElement, TABBABLE_SELECTOR } from '@/utils/dom_focus';
+import { focusWithoutScroll } from '@/utils/focus_moves';
 import { AUTOFOCUS_ATTR, lastInputByPointer, ROW_KEY_ATTR, type Opener } from './page_focus';
 
 /** A title or box that takes the focus only by script: it needs no focus ring. */

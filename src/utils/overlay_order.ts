@@ -14,7 +14,8 @@
  * dismissed for good. The navigator tells its stack changes through `setOverlayOwnership`.
  */
 
-import { canTakeFocusBack, deepFocusedElement, focusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './dom_focus';
+import { focusedElement } from './dom_focus';
+import { canTakeFocusBack, deepFocusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './focus_moves';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
 

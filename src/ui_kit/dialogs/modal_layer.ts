@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppNavigator } from '@/app/navigator';
-import { canTakeFocusBack, focusWithoutScroll, pageFocusOf } from '@/utils/dom_focus';
+import { canTakeFocusBack, focusWithoutScroll, pageFocusOf } from '@/utils/focus_moves';
 import { openerNow, openOverlay, refreshOverlays, setOverlayOwnership, type OverlayOptions } from '@/utils/overlay_order';
 
 export { DialogTitleContext, nameDialog, newDialogTitleId, useDialogTitleId } from './dialog_title';

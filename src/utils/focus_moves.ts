@@ -1,0 +1,79 @@
+/**
+ * The focus moves of the overlays and the pages: what Tab reaches inside an overlay, and a focus
+ * that scrolls nothing. Apart from `dom_focus`, which the start-up script needs, so that these
+ * load with the overlays and the page moves.
+ */
+
+import { focusedElement, TABBABLE_SELECTOR } from './dom_focus';
+
+/** The element that has the focus, inside shadow roots too (an Ionic sheet's own button). */
+export function deepFocusedElement(): HTMLElement | undefined {
+  let el: Element | null | undefined = focusedElement();
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  return el instanceof HTMLElement ? el : undefined;
+}
+
+/** The element around `n`, across the edge of a shadow root. */
+function parentOf(n: Element): Element | null {
+  if (n.parentElement) return n.parentElement;
+  const root = n.getRootNode();
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
+const usable = (el: HTMLElement): boolean =>
+  !el.inert && !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0 && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+
+/**
+ * The controls Tab reaches inside `root`, in the order it reaches them, shadow roots included
+ * (each host's own controls before the content it was given).
+ */
+export function tabbablesIn(root: Element): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  const walk = (parent: ParentNode) => {
+    for (const el of parent.children) {
+      if (el instanceof HTMLElement && (el.inert || el.hidden || el.getAttribute('aria-hidden') === 'true')) continue;
+      if (el instanceof HTMLElement && el.matches(TABBABLE_SELECTOR) && el.tabIndex >= 0 && usable(el)) out.push(el);
+      if (el.shadowRoot) walk(el.shadowRoot);
+      walk(el);
+    }
+  };
+  if (root.shadowRoot) walk(root.shadowRoot);
+  walk(root);
+  return out;
+}
+
+/**
+ * Focuses `el` and leaves every scroll position as it was: the page's, and those of the boxes
+ * around it, clipped ones included (a browser scrolls a box with `overflow: hidden` to show
+ * what takes the focus, even when asked not to scroll, once the element lies outside it).
+ */
+export function focusWithoutScroll(el: HTMLElement): void {
+  const boxes: Array<[Element, number, number]> = [];
+  for (let n: Element | null = parentOf(el); n; n = parentOf(n)) if (n.scrollLeft !== 0 || n.scrollTop !== 0 || n.scrollWidth > n.clientWidth || n.scrollHeight > n.clientHeight) boxes.push([n, n.scrollLeft, n.scrollTop]);
+  const { scrollX, scrollY } = window;
+  try {
+    el.focus({ preventScroll: true });
+  } catch {
+    el.focus();
+  }
+  for (const [n, left, top] of boxes) if (n.scrollLeft !== left || n.scrollTop !== top) n.scrollTo({ left, top, behavior: 'instant' });
+  if (window.scrollX !== scrollX || window.scrollY !== scrollY) window.scrollTo({ left: scrollX, top: scrollY, behavior: 'instant' });
+}
+
+/** A control the focus may go back to: in the document, not inert, neither hidden nor hidden from screen readers. */
+export function canTakeFocusBack(el: HTMLElement | undefined): el is HTMLElement {
+  return !!el && el.isConnected && !el.closest('[inert], [aria-hidden="true"]') && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+}
+
+/**
+ * Where the focus goes when the control it should go back to has become hidden (a tab that
+ * slid away as the dialog it opened closed): the title of that control's page, else the page.
+ */
+export function pageFocusOf(el: HTMLElement): HTMLElement | undefined {
+  const page = el.closest<HTMLElement>('.ion-page');
+  if (!page || !page.isConnected || page.closest('[inert], [aria-hidden="true"]')) return undefined;
+  const title = [...page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')].find(canTakeFocusBack);
+  const target = title ?? page;
+  if (!target.matches(TABBABLE_SELECTOR) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  return target;
+}
