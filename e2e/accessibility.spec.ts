@@ -373,12 +373,16 @@ const PAGES: Row[] = [
 
 /**
  * Where the page put the focus (or the taps left it), a screen reader has something to read: a
- * title or heading by its text, anything else by its name.
+ * title or heading by its text, an overlay's box by its dialog's name, anything else by its name.
  */
 async function expectFocusNamed(page: Page, where: string): Promise<void> {
   const focused = page.locator('*:focus').last();
-  const titled = await focused.evaluate((el) => el.matches('ion-title, h1, h2, h3, h4, h5, h6, [role="heading"]') && !!el.textContent?.trim());
-  if (!titled) await expect.soft(focused, `${where}: the focused element has a name`).toHaveAccessibleName(/\S/);
+  const kind = await focused.evaluate((el) =>
+    el.matches('ion-title, h1, h2, h3, h4, h5, h6, [role="heading"]') && el.textContent?.trim() ? 'title' : el.matches('ion-modal, ion-alert, ion-action-sheet, ion-popover') ? 'overlay' : 'other',
+  );
+  if (kind === 'title') return;
+  const named = kind === 'overlay' ? focused.locator('[role="dialog"], [role="alertdialog"]').first() : focused;
+  await expect.soft(named, `${where}: the focused element has a name`).toHaveAccessibleName(/\S/);
 }
 
 /** The faults as lines a reader can act on: rule, impact, and where. */

@@ -25,6 +25,7 @@ function PhotoSlot({ caption, photo, sample, word, onTap, testId }: { caption: s
       <div
         role="button"
         tabIndex={0}
+        aria-label={`学生证${caption}`}
         data-testid={testId}
         data-filled={photo.length > 0}
         onClick={onTap}

@@ -23,8 +23,9 @@ export function BackBar({ onBack, testId = 'back', icon }: { onBack: () => void;
   );
 }
 
+/** The screen's heading, where its first focus lands (the bar above has no title). */
 export function FormTitle({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ color: '#000000', fontSize: dp(22), fontWeight: 500, marginBottom: dp(30) }}>{children}</div>;
+  return <div role="heading" aria-level={1} style={{ color: '#000000', fontSize: dp(22), fontWeight: 500, marginBottom: dp(30) }}>{children}</div>;
 }
 
 /** A label in a fixed column, then the value. */
