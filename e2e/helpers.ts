@@ -346,3 +346,35 @@ export async function longPressPublished(page: Page, histories: Locator): Promis
   await page.waitForTimeout(500);
   return card;
 }
+
+/** One request to the development backend's REST paths; its envelope. */
+export async function postApi<T = Record<string, unknown>>(page: Page, path: string, data: unknown): Promise<T> {
+  return (await (await page.request.post(`/qvm/${path}`, { data })).json()) as T;
+}
+
+/** The number proven by its SMS code, as the code page leaves it (the backend's fixed code). */
+export async function proveNumber(page: Page, phone: string): Promise<void> {
+  let checked = '';
+  for (const code of ['1234', '123456']) {
+    checked = String((await postApi(page, 'v1/base/checkCode', { phone, code })).code);
+    if (checked === '9001') break;
+  }
+  expect(checked).toBe('9001');
+}
+
+/** Registers a fresh number on the backend and logs it in, as the sign-up pages do (no school, no labels). */
+export async function registerAccount(page: Page, phone: string, password: string): Promise<{ account: string; token: string }> {
+  await proveNumber(page, phone);
+  expect((await postApi(page, 'v1/base/setPassword', { phone, password })).code).toBe('9000');
+  const login = await postApi<{ code: string; msg: { token: string; userDto: { id: number } } }>(page, 'v1/base/login', { phone, password, version: '100' });
+  expect(login.code).toBe('200');
+  return { account: String(login.msg.userDto.id), token: login.msg.token };
+}
+
+/** A page in place once its entrance is over (it takes taps). */
+export async function settled(page: Page, route: string): Promise<Locator> {
+  const p = topPage(page, route);
+  await expect(p).toBeVisible();
+  await expect.poll(() => p.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
+  return p;
+}

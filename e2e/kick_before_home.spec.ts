@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { INTROS_SEEN, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { INTROS_SEEN, registerAccount, settled, resetBackend, routeNames, seedPrefs } from './helpers';
 
 /**
  * The sign-in elsewhere notice is heard from the moment the IM login is made: a new account
@@ -25,30 +25,6 @@ const HOME = '/home/home_page';
 const notice = (page: Page) => page.getByRole('alertdialog', { name: '下线通知' });
 /** What the notice holds (Ionic draws the dialog in its shadow root, its content beside it). */
 const noticeBody = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: '你的账号在另一台设备上登录' });
-
-async function api<T = Record<string, unknown>>(page: Page, path: string, data: unknown): Promise<T> {
-  return (await (await page.request.post(`/qvm/${path}`, { data })).json()) as T;
-}
-
-/** A fresh account on the backend (no school, no labels); its id. */
-async function register(page: Page): Promise<string> {
-  let checked = '';
-  for (const code of ['1234', '123456']) {
-    checked = String((await api(page, 'v1/base/checkCode', { phone: PHONE, code })).code);
-    if (checked === '9001') break;
-  }
-  expect(checked).toBe('9001');
-  expect((await api(page, 'v1/base/setPassword', { phone: PHONE, password: PASSWORD })).code).toBe('9000');
-  const login = await api<{ msg: { userDto: { id: number } } }>(page, 'v1/base/login', { phone: PHONE, password: PASSWORD, version: '100' });
-  return String(login.msg.userDto.id);
-}
-
-async function settled(page: Page, route: string): Promise<Locator> {
-  const p = topPage(page, route);
-  await expect(p).toBeVisible();
-  await expect.poll(() => p.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
-  return p;
-}
 
 /** Through the login page, as the user does: it makes the IM login and opens the school choice. */
 async function signInWithoutSchool(page: Page): Promise<void> {
@@ -105,7 +81,7 @@ test.describe('the kick before home', () => {
   for (const c of PLACES) {
     test(`on ${c.name}: the notice, one tap to the login page, the credentials gone`, async ({ page }) => {
       test.setTimeout(60_000);
-      const account = await register(page);
+      const { account } = await registerAccount(page, PHONE, PASSWORD);
       await signInWithoutSchool(page);
       expect(await storedToken(page)).not.toBe('');
       await c.open(page);

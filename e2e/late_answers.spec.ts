@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAtHome, dialog, popup, pushRoute, resetBackend, routeNames, seedPrefs, shot, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
+import { demoAtHome, dialog, popup, postApi, proveNumber, pushRoute, registerAccount, settled, resetBackend, routeNames, seedPrefs, shot, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * Answers that come after the user has left the page that asked: they show nothing of that page,
@@ -28,10 +28,6 @@ const PASSWORD = 'demo1234';
 /** How late the slowed answers come: the user has left well before. */
 const LATE_MS = 3_000;
 
-async function api<T = Record<string, unknown>>(page: Page, path: string, data: unknown): Promise<T> {
-  return (await (await page.request.post(`/qvm/${path}`, { data })).json()) as T;
-}
-
 const pref = (page: Page, key: string) => page.evaluate(async (k) => (await (window as unknown as Hooks).__qys.prefs.getInstance()).get(k) ?? null, key);
 const userPhone = () => (window as unknown as Hooks).__qys.globalStore.getState().user.phone;
 
@@ -51,38 +47,16 @@ async function startAt(page: Page, route: string, args?: unknown): Promise<void>
   await expect(topPage(page, route)).toBeVisible();
 }
 
-/** A page in place once its entrance is over (it takes taps). */
-async function settled(page: Page, route: string) {
-  const p = topPage(page, route);
-  await expect(p).toBeVisible();
-  await expect.poll(() => p.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
-  return p;
-}
-
-/** The number proven by its SMS code, as the code page leaves it. */
-async function provenNumber(page: Page): Promise<void> {
-  let checked = '';
-  for (const code of ['1234', '123456']) {
-    checked = String((await api(page, 'v1/base/checkCode', { phone: NEW_PHONE, code })).code);
-    if (checked === '9001') break;
-  }
-  expect(checked).toBe('9001');
-}
-
 /** A registered account with a school and no labels, whose session is stored as after its login. */
 async function accountWithoutLabels(page: Page): Promise<void> {
-  await provenNumber(page);
-  expect((await api(page, 'v1/base/setPassword', { phone: NEW_PHONE, password: PASSWORD })).code).toBe('9000');
-  const login = await api<{ code: string; msg: { token: string; userDto: { id: number } } }>(page, 'v1/base/login', { phone: NEW_PHONE, password: PASSWORD, version: '100' });
-  expect(login.code).toBe('200');
-  const id = login.msg.userDto.id;
+  const { account, token } = await registerAccount(page, NEW_PHONE, PASSWORD);
   await page.evaluate(
     async ([a, t]) => {
       const prefs = await (window as unknown as Hooks).__qys.prefs.getInstance();
       await prefs.setString('imAccount', a);
       await prefs.setString('imToken', t);
     },
-    [String(id), login.msg.token],
+    [account, token],
   );
 }
 
@@ -107,7 +81,7 @@ const SIGN_UPS: LateSignUp[] = [
     name: '"加入青屿社" on the password page, left by "重新编辑手机号"',
     path: 'v1/base/setPassword',
     reach: async (page) => {
-      await provenNumber(page);
+      await proveNumber(page, NEW_PHONE);
       await startAt(page, SET_PWD, { phone: NEW_PHONE });
       await topPage(page, SET_PWD).getByTestId('password-input').fill('abc123');
     },
@@ -170,7 +144,7 @@ test('the account made by a registration left meanwhile exists: the number now s
   await SIGN_UPS[0].act(page);
   await SIGN_UPS[0].leave(page);
   await expect(popup(page, '已完成注册')).toBeVisible({ timeout: LATE_MS + 3_000 });
-  const login = await api<{ code: string }>(page, 'v1/base/login', { phone: NEW_PHONE, password: 'abc123', version: '100' });
+  const login = await postApi<{ code: string }>(page, 'v1/base/login', { phone: NEW_PHONE, password: 'abc123', version: '100' });
   expect(login.code).toBe('200');
 });
 
@@ -184,7 +158,7 @@ test('a coupon given away while its chooser is open: told, the coupon page close
   const card = records.locator('[data-testid="winning-record"][data-coupon-id="61002"]');
   await expect(card).toBeVisible();
   // Given away from another device meanwhile.
-  expect((await api(page, 'v1/advertisement/couponsTransfer', { id: 61002, transferUserId: 10003, code: 'QYC7P3N9' })).code).toBe('200');
+  expect((await postApi(page, 'v1/advertisement/couponsTransfer', { id: 61002, transferUserId: 10003, code: 'QYC7P3N9' })).code).toBe('200');
   await slow(page, 'v1/advertisement/refreshCoupons', LATE_MS, 1);
   await card.click();
   const coupon = await settled(page, COUPON);

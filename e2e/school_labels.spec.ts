@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { postApi, registerAccount, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
 
 /**
  * A newly registered user chooses a school (by the nearby list and by the search), picks five
@@ -17,32 +17,8 @@ type Hooks = {
 const PHONE = '13912340001';
 const PASSWORD = 'demo1234';
 
-async function api<T = Record<string, unknown>>(page: Page, path: string, data: unknown): Promise<T> {
-  const res = await page.request.post(`/qvm/${path}`, { data });
-  return (await res.json()) as T;
-}
-
-/** Registers a fresh phone on the backend and logs it in, as the sign-up pages do. */
-async function newAccount(page: Page): Promise<{ account: string; token: string }> {
-  // The development backend's fixed SMS code (it became four digits, like the code input).
-  let checked = '';
-  for (const code of ['1234', '123456']) {
-    checked = String((await api(page, 'v1/base/checkCode', { phone: PHONE, code })).code);
-    if (checked === '9001') break;
-  }
-  expect(checked).toBe('9001');
-  expect((await api(page, 'v1/base/setPassword', { phone: PHONE, password: PASSWORD })).code).toBe('9000');
-  const login = await api<{ code: string; msg: { token: string; userDto: { id: number } } }>(page, 'v1/base/login', {
-    phone: PHONE,
-    password: PASSWORD,
-    version: '100',
-  });
-  expect(login.code).toBe('200');
-  return { account: String(login.msg.userDto.id), token: login.msg.token };
-}
-
 async function userOnServer(page: Page, id: string): Promise<{ isSchool: string | null; label: string | null }> {
-  const info = await api<{ msg: { isSchool: string | null; label: string | null } }>(page, 'v1/base/getUserInfo', { id: Number(id) });
+  const info = await postApi<{ msg: { isSchool: string | null; label: string | null } }>(page, 'v1/base/getUserInfo', { id: Number(id) });
   return info.msg;
 }
 
@@ -80,7 +56,7 @@ test.beforeEach(async ({ page }) => {
 
 test('school by list and search, cancel keeps it, five labels, home; then a custom label from the profile', async ({ page }) => {
   test.setTimeout(60_000);
-  const { account, token } = await newAccount(page);
+  const { account, token } = await registerAccount(page, PHONE, PASSWORD);
   await seedPrefs(page, { isFirstTime: false, indexIntro: false });
   await page.goto('/');
   await afterStartRouting(page);
@@ -181,7 +157,7 @@ test('school by list and search, cancel keeps it, five labels, home; then a cust
 });
 
 test('a custom label that already exists keeps the page and its text', async ({ page }) => {
-  const { account, token } = await newAccount(page);
+  const { account, token } = await registerAccount(page, PHONE, PASSWORD);
   await seedPrefs(page, { isFirstTime: false, indexIntro: false });
   await page.goto('/');
   await afterStartRouting(page);
