@@ -1,7 +1,6 @@
 import { FriendApi } from '@/api/friend_api';
 import { currentUser } from '@/app/global_store';
-import { AppNavigator } from '@/app/navigator';
-import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
+import { Lifecycle, navigatorFor, type EffectContext, type EffectTable } from '@/app/page';
 import { PrefsStore } from '@/app/prefs_store';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { Debouncer } from '@/utils/keyed_debouncer';
@@ -48,8 +47,9 @@ export async function onFavor(_action: unknown, ctx: Ctx): Promise<void> {
   await wait(ctx, 1000);
   if (ctx.left) return;
   goHome(ctx);
-  // The page goes with the stack home replaces: the favour list opens over the new home.
-  void AppNavigator.instance.push(WelcomeRoutes.myFavor);
+  // The page goes with the stack home replaces: the favour list opens over the new home, by the
+  // app's navigator.
+  void navigatorFor(undefined).push(WelcomeRoutes.myFavor);
 }
 
 export const effect: EffectTable<UserRecommendedState, UserRecommendedArgs | undefined> = {
