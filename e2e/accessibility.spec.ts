@@ -381,7 +381,9 @@ async function expectFocusNamed(page: Page, where: string): Promise<void> {
     el.matches('ion-title, h1, h2, h3, h4, h5, h6, [role="heading"]') && el.textContent?.trim() ? 'title' : el.matches('ion-modal, ion-alert, ion-action-sheet, ion-popover') ? 'overlay' : 'other',
   );
   if (kind === 'title') return;
-  const named = kind === 'overlay' ? focused.locator('[role="dialog"], [role="alertdialog"]').first() : focused;
+  // Ionic's sheet is the dialog itself; its modal holds the dialog.
+  const isDialog = await focused.evaluate((el) => ['dialog', 'alertdialog'].includes(el.getAttribute('role') ?? ''));
+  const named = kind === 'overlay' && !isDialog ? focused.locator('[role="dialog"], [role="alertdialog"]').first() : focused;
   await expect.soft(named, `${where}: the focused element has a name`).toHaveAccessibleName(/\S/);
 }
 
