@@ -378,3 +378,17 @@ export async function settled(page: Page, route: string): Promise<Locator> {
   await expect.poll(() => p.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
   return p;
 }
+
+type PrefsHooks = { __qys: { prefs: { getInstance(): Promise<{ setString(key: string, value: string): Promise<void> }> } } };
+
+/** Stores the session as a login leaves it (the running app's preferences). */
+export async function storeSession(page: Page, account: string, token: string): Promise<void> {
+  await page.evaluate(
+    async ([a, t]) => {
+      const prefs = await (window as unknown as PrefsHooks).__qys.prefs.getInstance();
+      await prefs.setString('imAccount', a);
+      await prefs.setString('imToken', t);
+    },
+    [account, token],
+  );
+}

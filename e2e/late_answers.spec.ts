@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAtHome, dialog, popup, postApi, proveNumber, pushRoute, registerAccount, settled, resetBackend, routeNames, seedPrefs, shot, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
+import { demoAtHome, dialog, popup, postApi, proveNumber, pushRoute, registerAccount, settled, storeSession, resetBackend, routeNames, seedPrefs, shot, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * Answers that come after the user has left the page that asked: they show nothing of that page,
@@ -50,14 +50,7 @@ async function startAt(page: Page, route: string, args?: unknown): Promise<void>
 /** A registered account with a school and no labels, whose session is stored as after its login. */
 async function accountWithoutLabels(page: Page): Promise<void> {
   const { account, token } = await registerAccount(page, NEW_PHONE, PASSWORD);
-  await page.evaluate(
-    async ([a, t]) => {
-      const prefs = await (window as unknown as Hooks).__qys.prefs.getInstance();
-      await prefs.setString('imAccount', a);
-      await prefs.setString('imToken', t);
-    },
-    [account, token],
-  );
+  await storeSession(page, account, token);
 }
 
 interface LateSignUp {

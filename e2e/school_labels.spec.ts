@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { postApi, registerAccount, resetBackend, routeNames, seedPrefs, topPage } from './helpers';
+import { postApi, registerAccount, resetBackend, routeNames, seedPrefs, storeSession, topPage } from './helpers';
 
 /**
  * A newly registered user chooses a school (by the nearby list and by the search), picks five
@@ -29,17 +29,6 @@ async function afterStartRouting(page: Page): Promise<void> {
     .waitForFunction(() => (window as unknown as Hooks).__qys.navigator.topRouteName !== '/splash_page', undefined, { timeout: 7_000 })
     .catch(() => undefined);
   await page.waitForTimeout(800);
-}
-
-async function storeSession(page: Page, account: string, token: string): Promise<void> {
-  await page.evaluate(
-    async ([a, t]) => {
-      const prefs = await (window as unknown as Hooks).__qys.prefs.getInstance();
-      await prefs.setString('imAccount', a);
-      await prefs.setString('imToken', t);
-    },
-    [account, token],
-  );
 }
 
 const push = (page: Page, route: string, args?: unknown) =>
