@@ -3,7 +3,7 @@
  * double tap, Enter held down) reaches none of its buttons. Its closing takes a moment (the
  * leave animation); a button's handler would otherwise run again for each tap meanwhile.
  */
-export function takeOneAnswer(el: HTMLElement, closing: () => boolean): void {
+export function takeOneAnswer(el: HTMLElement, closing: () => boolean): () => void {
   const stop = (ev: Event) => {
     if (!closing()) return;
     if (ev instanceof KeyboardEvent && ev.key !== 'Enter' && ev.key !== ' ') return;
@@ -13,6 +13,10 @@ export function takeOneAnswer(el: HTMLElement, closing: () => boolean): void {
   // On the dialog's own element, capturing: ahead of every handler of its content.
   el.addEventListener('click', stop, true);
   el.addEventListener('keydown', stop, true);
+  return () => {
+    el.removeEventListener('click', stop, true);
+    el.removeEventListener('keydown', stop, true);
+  };
 }
 
 type RowHandler = () => boolean | void | Promise<boolean | void>;

@@ -78,9 +78,7 @@ function ModalEntry({ entry }: { entry: Entry }): ReactNode {
     if (ref.current) nameDialog(ref.current, ref.current, titleId, entry.modal?.label);
   });
   // Once it has left the slot (its first answer), it takes no further press while it goes.
-  useLayoutEffect(() => {
-    if (ref.current) takeOneAnswer(ref.current, () => current !== entry);
-  }, [entry]);
+  useLayoutEffect(() => (ref.current ? takeOneAnswer(ref.current, () => current !== entry) : undefined), [entry]);
   return (
     <div
       ref={(el) => {
