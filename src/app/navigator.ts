@@ -5,6 +5,7 @@ import type { AnyPageDef } from './page/define_page';
 import { bindNavigator, type PageStore } from './page/page_store';
 import { PageHost } from './page/page_host';
 import { whenIdle } from '@/utils/idle';
+import { pagesMoving } from '@/utils/press_gate';
 import { RoutePrefetch } from './route_prefetch';
 import { RouteStackObserver, type PageRouteInfo } from './route_stack_observer';
 import { RouteTable } from './route_table';
@@ -357,8 +358,7 @@ export class AppNavigator implements PageNavigator {
     const removed = this.stack.splice(index);
     const nav = this.requireNav();
     const opts = this.backOpts(removed[removed.length - 1]);
-    if (removed.length === 1) await nav.pop(opts);
-    else await nav.popTo(index - 1, opts);
+    await this.moving(removed, () => (removed.length === 1 ? nav.pop(opts) : nav.popTo(index - 1, opts)));
     for (let i = removed.length - 1; i >= 0; i--) this.finishRemoval(removed[i], i === 0 ? result : undefined, true);
     this.afterChange();
     this.focusBack(removed[0]);
@@ -391,7 +391,7 @@ export class AppNavigator implements PageNavigator {
       this.stack.push(entry);
       this.transitions.set(entry, options?.transition ?? 'slide');
       // The page in its place goes back to where the replaced one came from.
-      await this.enter(entry, options, { opener: old?.opener });
+      await this.enter(entry, options, { opener: old?.opener }, removed);
       if (old) {
         await this.requireNav().removeIndex(at, removed.length, { animated: false });
         this.observer.didReplace(entry, old);
@@ -429,7 +429,7 @@ export class AppNavigator implements PageNavigator {
       const removed = this.stack.splice(keep);
       this.stack.push(entry);
       this.transitions.set(entry, options?.transition ?? 'slide');
-      await this.enter(entry, options, removed.length > 0 ? { opener: removed[0].opener } : undefined);
+      await this.enter(entry, options, removed.length > 0 ? { opener: removed[0].opener } : undefined, removed);
       if (removed.length > 0) await this.requireNav().removeIndex(keep, removed.length, { animated: false });
       this.observer.didPush(entry);
       for (const e of removed) this.finishRemoval(e, undefined, false);
@@ -458,7 +458,7 @@ export class AppNavigator implements PageNavigator {
       // Only the page that was asked goes, with what it hands back.
       if (this.stack[this.stack.length - 1] !== top || this.stack.length <= 1) return;
       this.stack.pop();
-      await this.requireNav().pop(this.backOpts(top));
+      await this.moving([top], () => this.requireNav().pop(this.backOpts(top)));
       this.finishRemoval(top, this.backResultOf(top), true);
       this.afterChange();
       this.focusBack(top);
@@ -565,11 +565,25 @@ export class AppNavigator implements PageNavigator {
    * those open before it wait under it; one the page opens during its own entrance (its init runs
    * then) stays above it.
    */
-  private enter(entry: StackEntry, options?: NavOptions, inherited?: { opener: Opener | undefined }): Promise<unknown> {
+  private enter(entry: StackEntry, options?: NavOptions, inherited?: { opener: Opener | undefined }, removed: StackEntry[] = []): Promise<unknown> {
     entry.opener = inherited ? inherited.opener : captureOpener();
     this.notifyStackChange();
+    // The pages it covers, and those it replaces, take no press while it comes in.
+    const done = pagesMoving([...this.stack, ...removed].filter((e) => e !== entry).map((e) => e.element));
     // ion-nav's own promise goes back as it is, so what follows the push runs when it always did.
-    return this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+    const pushed = this.requireNav().push(this.componentOf(entry), undefined, transitionOpts(options?.transition));
+    pushed.then(done, done);
+    return pushed;
+  }
+
+  /** A page move: no key presses anything meanwhile, nor a tap in the pages that leave. */
+  private async moving<T>(leaving: StackEntry[], move: () => Promise<T>): Promise<T> {
+    const done = pagesMoving(leaving.map((e) => e.element));
+    try {
+      return await move();
+    } finally {
+      done();
+    }
   }
 
   /** `gone` went: the page now on top gets the focus back where `gone` was opened from. */

@@ -16,6 +16,7 @@
 
 import { focusedElement } from './dom_focus';
 import { canTakeFocusBack, deepFocusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './focus_moves';
+import { overlayClosing, overlayShown, resetPressGateForTest } from './press_gate';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
 
@@ -56,6 +57,10 @@ export interface OverlayOptions {
   focusesItself?: boolean;
   /** It ends when its element leaves the document (an overlay drawn by a view that unmounted). */
   endsWithElement?: boolean;
+  /** Settles once its entrance is over: until then it takes no press (default: at once). */
+  appeared?: Promise<unknown>;
+  /** A running step's box: while it shows, no key presses the control beneath it. */
+  busy?: boolean;
 }
 
 export interface OverlayHandle {
@@ -128,6 +133,7 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
       if (entry.closed || entry.el === el) return;
       if (entry.el) release(entry.el);
       entry.el = el;
+      if (el && (options.blocking !== false || options.busy)) overlayShown(el, { appeared: options.appeared, busy: options.busy });
       sync(entry);
     },
     close() {
@@ -166,6 +172,7 @@ export function resetOverlaysForTest(): void {
   entries = [];
   lastTop = undefined;
   unmarkAll();
+  resetPressGateForTest();
 }
 
 function ownerOf(owner: NonNullable<OverlayOptions['owner']>): unknown {
@@ -186,7 +193,13 @@ function end(entry: Entry): void {
   if (entry.el) release(entry.el);
   // An Ionic overlay on its way out keeps no focus: its own trap would pull the focus given
   // back to the opener into it again, and Ionic would then give it back once more, scrolling.
-  if (entry.el?.tagName.startsWith('ION-')) entry.el.classList.add(FOCUS_TRAP_OFF);
+  // It still takes the taps that land on it (Ionic lets them through to the page beneath), and
+  // the press gate drops them until it has gone.
+  if (entry.el?.tagName.startsWith('ION-')) {
+    entry.el.classList.add(FOCUS_TRAP_OFF);
+    entry.el.style.setProperty('pointer-events', 'auto');
+  }
+  if (entry.el) overlayClosing(entry.el);
   sync();
 }
 

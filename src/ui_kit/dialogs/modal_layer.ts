@@ -92,6 +92,8 @@ export function watchIonicOverlays(): void {
         back: backOf(el),
         focusesItself: true,
         endsWithElement: true,
+        // Until its entrance is over it takes no press: the second tap that opened it.
+        appeared: new Promise((resolve) => el.addEventListener(`ion${kind}DidPresent`, resolve, { once: true })),
         dismiss: () => void el.dismiss?.(undefined, 'cancel'),
       });
       open.set(el, handle);

@@ -44,13 +44,21 @@ interface Entry {
 
 /** The one popup slot of the app: what is shown, and whether it is showing. */
 let current: Entry | undefined;
+/**
+ * Blocking entries that have answered and fade out: meanwhile they still cover the page, so the
+ * second tap of a double tap lands on them (and does nothing) rather than on the page beneath.
+ */
+const going = new Set<Entry>();
+const LEAVE_MS = 150;
 let seq = 0;
 const listeners = new Set<() => void>();
 let layerRoot: Root | undefined;
 let layerElement: HTMLElement | undefined;
 let introView: ((index: number) => ReactNode) | undefined;
+let view: { current: Entry | undefined; going: Entry[] } = { current, going: [] };
 
 function emit(): void {
+  view = { current, going: [...going] };
   for (const l of [...listeners]) l();
 }
 
@@ -59,7 +67,7 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
-const snapshot = (): Entry | undefined => current;
+const snapshot = () => view;
 
 /** Each entry in the slot, or waiting for its page, is an overlay of the app's order. */
 const overlays = new Map<Entry, OverlayHandle>();
@@ -70,7 +78,7 @@ function useOverlayElement(entry: Entry): (el: HTMLElement | null) => void {
 }
 
 /** A blocking entry: the page beneath is hidden from screen readers and focus is inside it. */
-function ModalEntry({ entry }: { entry: Entry }): ReactNode {
+function ModalEntry({ entry, leaving = false }: { entry: Entry; leaving?: boolean }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   const attach = useOverlayElement(entry);
   const titleId = useRef(newDialogTitleId()).current;
@@ -85,10 +93,12 @@ function ModalEntry({ entry }: { entry: Entry }): ReactNode {
         ref.current = el;
         attach(el);
       }}
-      role="dialog"
-      aria-modal="true"
+      // Answered and fading, it is no dialog any more.
+      role={leaving ? undefined : 'dialog'}
+      aria-modal={leaving ? undefined : 'true'}
+      aria-hidden={leaving ? 'true' : undefined}
       tabIndex={-1}
-      style={{ position: 'fixed', inset: 0, zIndex: 100000, outline: 'none' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 100000, outline: 'none', opacity: leaving ? 0 : 1, transition: leaving ? `opacity ${LEAVE_MS}ms ease-in` : undefined }}
     >
       <DialogTitleContext.Provider value={titleId}>{entry.render()}</DialogTitleContext.Provider>
     </div>
@@ -107,9 +117,15 @@ function BoxEntry({ entry }: { entry: Entry }): ReactNode {
 
 /** Draws the slot's entry among the overlays, above its page. */
 function PopupLayer(): ReactNode {
-  const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!entry) return null;
-  return entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <BoxEntry key={entry.id} entry={entry} />;
+  const { current: entry, going: leaving } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {leaving.map((e) => (
+        <ModalEntry key={e.id} entry={e} leaving />
+      ))}
+      {entry && (entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <BoxEntry key={entry.id} entry={entry} />)}
+    </>
+  );
 }
 
 function ensureLayer(): void {
@@ -137,6 +153,13 @@ function leave(entry: Entry): void {
   overlays.delete(entry);
 }
 
+function fadeOut(entry: Entry): void {
+  going.add(entry);
+  setTimeout(() => {
+    if (going.delete(entry)) emit();
+  }, LEAVE_MS);
+}
+
 /** The entry becomes an overlay of the app's order. */
 function register(entry: Entry, options: Partial<OverlayOptions> = {}): OverlayHandle {
   const blocking = entry.modal !== undefined;
@@ -144,6 +167,7 @@ function register(entry: Entry, options: Partial<OverlayOptions> = {}): OverlayH
       blocking,
       // A toast lasts a second and says how something went: it goes with no page.
       owner: blocking || entry.sticky ? 'top' : 'none',
+      busy: entry.sticky,
       back: 'keep',
       dismiss: () => {
         overlays.delete(entry);
@@ -162,8 +186,10 @@ function register(entry: Entry, options: Partial<OverlayOptions> = {}): OverlayH
 
 function show(entry: Entry): Entry {
   ensureLayer();
-  // What is on screen gives way to the new popup for good; an intro still waiting keeps waiting.
+  // What is on screen gives way to the new popup for good (a fading one too); an intro still
+  // waiting keeps waiting.
   if (current) leave(current);
+  going.clear();
   current = entry;
   register(entry);
   emit();
@@ -283,7 +309,9 @@ export const PopupToast = {
   /** Removes what is shown (and an intro waiting for its page); does nothing when nothing is. */
   hide(): void {
     if (!current) return;
-    leave(current);
+    const answered = current;
+    leave(answered);
+    if (answered.modal) fadeOut(answered);
     emit();
   },
 
@@ -410,6 +438,7 @@ export const PopupToast = {
     for (const entry of [...overlays.keys()]) leave(entry);
     waiting = undefined;
     current = undefined;
+    going.clear();
     emit();
     layerRoot?.unmount();
     layerElement?.remove();
