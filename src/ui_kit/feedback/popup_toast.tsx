@@ -118,14 +118,11 @@ function BoxEntry({ entry }: { entry: Entry }): ReactNode {
 /** Draws the slot's entry among the overlays, above its page. */
 function PopupLayer(): ReactNode {
   const { current: entry, going: leaving } = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return (
-    <>
-      {leaving.map((e) => (
-        <ModalEntry key={e.id} entry={e} leaving />
-      ))}
-      {entry && (entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <BoxEntry key={entry.id} entry={entry} />)}
-    </>
-  );
+  // One keyed list: an entry that begins to fade stays the element it was.
+  return [
+    ...leaving.map((e) => <ModalEntry key={e.id} entry={e} leaving />),
+    ...(entry ? [entry.modal ? <ModalEntry key={entry.id} entry={entry} /> : <BoxEntry key={entry.id} entry={entry} />] : []),
+  ];
 }
 
 function ensureLayer(): void {
