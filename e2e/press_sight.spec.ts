@@ -11,10 +11,10 @@ const HOME = '/home/home_page';
 const GAP = 80;
 
 /** A finger's double tap on the middle of `target`: the browser counts the second as a double click's. */
-async function doubleTap(page: Page, target: Locator, at: 'middle' | 'left' = 'middle'): Promise<void> {
+async function doubleTap(page: Page, target: Locator, at: 'middle' | 'left' | 'edge' = 'middle'): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the control is not on the screen');
-  const x = box.x + (at === 'middle' ? box.width / 2 : box.width / 5);
+  const x = box.x + (at === 'middle' ? box.width / 2 : at === 'left' ? box.width / 5 : 12);
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
   await page.waitForTimeout(GAP);
@@ -63,7 +63,8 @@ test.describe('a double tap on a control that opens a confirmation leaves it ope
     name: string;
     /** Brings the page to the control; answers it. */
     reach(page: Page): Promise<Locator>;
-    at?: 'middle' | 'left';
+    /** Where the finger comes down: the second tap lands on the dialog's card or beside it. */
+    at?: 'middle' | 'left' | 'edge';
     question: string;
     /** Requests that must not go. */
     never?: string;
@@ -93,6 +94,7 @@ test.describe('a double tap on a control that opens a confirmation leaves it ope
         await pushRoute(page, '/settings/index_page');
         return (await settled(page, '/settings/index_page')).getByTestId('logout');
       },
+      at: 'edge',
       question: '确认退出登录？',
     },
   ];
@@ -172,7 +174,9 @@ test.describe('Enter twice on a closing overlay\'s button opens it no second tim
     await home.getByTestId('board-strip').getByText('闲置').click();
     const prompt = home.getByTestId('feed-tab-4').getByTestId('feed-prompt');
     await steady(page, prompt);
-    await prompt.click();
+    // By keys alone: the prompt that opened the sheet has the focus again once it has closed.
+    await focusOn(page, prompt);
+    await page.keyboard.press('Enter');
     await expect(sheetButton(page, '取消')).toBeVisible();
     await page.waitForTimeout(500);
     await enterTwice(page, sheetButton(page, '取消'));
