@@ -45,7 +45,8 @@ describe('a press lands only on what was there when it began', () => {
   type Case = [name: string, act: (l: ReturnType<typeof layout>) => boolean, reached: boolean];
   const cases: Case[] = [
     ['a tap in an overlay during its entrance', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), tap(l.answer)), false],
-    ['a key in an overlay during its entrance', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), key(l.answer)), false],
+    // The focus is put in it (a Tab): the key is meant for it.
+    ['a key in an overlay during its entrance', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), key(l.answer)), true],
     ['a tap in an overlay once it has appeared', (l) => (overlayShown(l.overlay), (clock += 10), tap(l.answer)), true],
     [
       'a tap whose finger came down before the overlay opened',

@@ -6,7 +6,8 @@
  * Every overlay passes through the overlays' order (`overlay_order`), which tells this gate when
  * one opens, has appeared and begins to close; the navigator tells it when pages move. The gate
  * takes the clicks and keys on the window, ahead of every handler, and drops those that:
- * - land in an overlay still appearing (its entrance), or one that opened after the finger came down;
+ * - are a tap in an overlay still appearing (its entrance), or one that opened after the finger
+ *   came down (a key lands where the focus is: in an overlay only once it has been put there);
  * - come while a blocking overlay closes, outside an overlay that stands (the page beneath
  *   takes none until the closing one is gone);
  * - land inside a page that is leaving or being covered (a tap, or a key on what has the focus);
@@ -175,8 +176,9 @@ function refusedBySight(path: EventTarget[], pointer: boolean): boolean {
   settle(t);
   for (const s of shown.values()) {
     if (!inside(path, s.el)) continue;
-    if (s.appearing || s.leavingSince !== undefined) return true;
-    if (pointer && s.openedAt > pointerDownAt) return true;
+    if (s.leavingSince !== undefined) return true;
+    // A key lands where the focus is, which enters an overlay only when it has been put there.
+    if (pointer && (s.appearing || s.openedAt > pointerDownAt)) return true;
   }
   const closing = [...shown.values()].some((s) => s.leavingSince !== undefined);
   if (closing && !standingOverlayOf(path)) return true;
