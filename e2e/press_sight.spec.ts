@@ -9,6 +9,8 @@ import { demoAtHome, dialog, pushRoute, resetBackend, routeNames, seedPrefs, set
 
 const HOME = '/home/home_page';
 const GAP = 80;
+/** A group of the demo whose owner is the demo account. */
+const GROUP = 'team_40009';
 
 /** A finger's double tap on the middle of `target`: the browser counts the second as a double click's. */
 async function doubleTap(page: Page, target: Locator, at: 'middle' | 'left' | 'edge' = 'middle'): Promise<void> {
@@ -96,6 +98,38 @@ test.describe('a double tap on a control that opens a confirmation leaves it ope
       },
       at: 'edge',
       question: '确认退出登录？',
+    },
+    {
+      name: '"修改密码"',
+      reach: async (page) => {
+        await demoAtHome(page);
+        await pushRoute(page, '/settings/index_page');
+        return (await settled(page, '/settings/index_page')).getByTestId('row-password');
+      },
+      at: 'edge',
+      question: '验证原密码',
+    },
+    {
+      name: 'an appointment\'s "发布"',
+      reach: async (page) => {
+        await demoAtHome(page);
+        const plan = { mainTitle: '夜跑', subtitle: '风雨无阻', location: '东操场', personLimit: 8, phone: '13800000000', price: '30', realPrice: '20', c1: '10', description: '每晚八点', endTime: Date.now() + 86_400_000, startTime: Date.now() + 2 * 86_400_000 };
+        await pushRoute(page, '/one_week_appointment/appointment_view_page', plan);
+        return (await settled(page, '/one_week_appointment/appointment_view_page')).getByTestId('preview-send');
+      },
+      question: '确认发布？',
+      never: '/v1/appointment/addAppointmentPlan',
+    },
+    {
+      name: 'a lottery round\'s "发布"',
+      reach: async (page) => {
+        await demoAtHome(page);
+        const round = { index: 1, expiredTime: Date.now() + 86_400_000, name: '电影票', prizeDesc: '两张', redeemDesc: '到店出示', redeemAddress: '东门', phone: '13800000000', vendor: '青屿影城', url: '', groupNo: GROUP };
+        await pushRoute(page, '/meet/group_lottery_view_page', round);
+        return (await settled(page, '/meet/group_lottery_view_page')).getByTestId('lottery-publish');
+      },
+      question: '确认发布？',
+      never: '/v3/groupLottery/create',
     },
   ];
   for (const c of CASES) {
