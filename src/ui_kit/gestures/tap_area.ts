@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { installPressGate } from '@/utils/press_gate';
 
 /**
  * One rule for everything a user taps: it has a role and a name, a place in the focus order,
@@ -135,6 +136,8 @@ function pressedControl(e: KeyboardEvent): HTMLElement | null {
  * them. Returns the uninstall.
  */
 export function installKeyPresses(doc: Document = document): () => void {
+  // Ahead of it, on the window: a press counts only on what was there when it began.
+  if (doc.defaultView) installPressGate(doc.defaultView);
   const onKeyDown = (e: KeyboardEvent) => {
     const el = pressedControl(e);
     if (!el) return;
