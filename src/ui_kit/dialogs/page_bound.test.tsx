@@ -7,6 +7,7 @@ import { RouteStackObserver } from '@/app/route_stack_observer';
 import { RouteTable } from '@/app/route_table';
 import { PopupToast } from '../feedback/popup_toast';
 import { GalleryRoutes, openPhotoGalleryViewer } from '../gallery/open_gallery';
+import { openProfile } from '../posts/profile_link';
 import { AppHelper } from './app_helper';
 import { presentSheet } from './overlay';
 import { closeAllOverlays } from './test_support';
@@ -19,15 +20,18 @@ const plain = (label: string) => definePage<{ label: string }>({ name: `${label}
 RouteTable.registerForTest('/t/a', plain('A'));
 RouteTable.registerForTest('/t/b', plain('B'));
 RouteTable.registerForTest('/meet/chat_screen_page', plain('Chat'));
+RouteTable.registerForTest('/meet/meet_info_page', plain('Profile'));
 
 let nav: AppNavigator;
 const CHAT = '/meet/chat_screen_page';
+const PROFILE = '/meet/meet_info_page';
 
 /** An overlay made with the text, shown yet or not. */
 const openOverlay = (text: string) => [...document.querySelectorAll('ion-modal, ion-action-sheet')].some((el) => el.textContent?.includes(text));
 
 const rows: Array<[string, (page: PageNavigator) => unknown, () => boolean]> = [
   ['the chat (AppHelper.openChat)', (page) => AppHelper.openChat(page, 's1', '夜跑小分队', 'team'), () => nav.topRouteName === CHAT],
+  ['a profile', (page) => openProfile(page, 10002), () => nav.topRouteName === PROFILE],
   ['a viewer', (page) => openPhotoGalleryViewer(page, { items: [] }), () => nav.topRouteName === GalleryRoutes.photoGalleryViewer],
   ['a dialog', (page) => AppHelper.confirmDialogWithOptions('确认删除吗？', () => undefined, { page, onCancel: () => undefined }), () => openOverlay('确认删除吗？')],
   ['a sheet', (page) => presentSheet({ page, header: '选择图片', rows: [{ text: '拍照' }] }), () => openOverlay('选择图片')],

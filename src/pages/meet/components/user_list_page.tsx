@@ -71,7 +71,7 @@ export function userListPage(spec: UserListSpec): PageDef<UserListState, unknown
           ) : (
             <div data-testid={`${spec.testId}-rows`}>
               {(users ?? []).map((u, i) => (
-                <UserRow key={`${u.id}-${i}`} user={u} onTap={() => openProfile(u.id)} />
+                <UserRow key={`${u.id}-${i}`} user={u} onTap={() => openProfile(ctx.navigator, u.id)} />
               ))}
             </div>
           )}
