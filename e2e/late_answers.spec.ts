@@ -256,15 +256,18 @@ async function detailAction(page: Page, id: number, userId: number, main: string
   await dtl.getByTestId('dtl-main').click();
 }
 
+/** "立即加入", then the pay dialog's confirmation. */
+async function joinAndConfirm(page: Page, id: number, userId: number): Promise<void> {
+  await detailAction(page, id, userId, '立即加入');
+  await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
+}
+
 const LATE_STEPS: LateStep[] = [
   {
     name: '"立即加入" on 夜跑小分队: no team chat',
     path: 'v2/appointment/joinAppointment',
     as: 'answer',
-    act: async (page) => {
-      await detailAction(page, 40060, 10004, '立即加入');
-      await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
-    },
+    act: (page) => joinAndConfirm(page, 40060, 10004),
     stays: [HOME],
     untold: [],
   },
@@ -280,17 +283,13 @@ const LATE_STEPS: LateStep[] = [
     name: '"确认支付" on 陶艺体验: no cashier, and no payment pending',
     path: 'v1/payment/signFix',
     as: 'answer',
-    act: async (page) => {
-      await detailAction(page, 40062, 10006, '立即加入');
-      await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
-    },
+    act: (page) => joinAndConfirm(page, 40062, 10006),
     stays: [HOME],
     untold: ['支付处理中'],
     after: async (page) => {
       await expect(page.locator(CASHIER)).toHaveCount(0);
       // Nothing holds the payment app: the next order reaches the cashier.
-      await detailAction(page, 40062, 10006, '立即加入');
-      await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
+      await joinAndConfirm(page, 40062, 10006);
       await expect(page.locator(CASHIER)).toContainText('￥68');
       await page.locator(`${CASHIER} button[data-status="6001"]`).click();
     },
