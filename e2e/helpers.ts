@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page, type Route } from '@playwright/test';
 
 /** Seeds preferences as the app stores them (Capacitor's web store, JSON values). */
 export async function seedPrefs(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
@@ -392,3 +392,50 @@ export async function storeSession(page: Page, account: string, token: string): 
     [account, token],
   );
 }
+
+/** A request held in the browser until the test lets it go. */
+export interface HeldRequest {
+  /** Resolves once the request has been sent. */
+  readonly sent: Promise<void>;
+  /** Lets it go: on to the backend, or answered 500 without reaching it. */
+  release(as: 'answer' | '500'): Promise<void>;
+}
+
+/** Holds the next request whose path under "/qvm/" starts with `path`; later ones pass. */
+export async function holdRequest(page: Page, path: string): Promise<HeldRequest> {
+  let held: Route | undefined;
+  let markSent!: () => void;
+  const sent = new Promise<void>((resolve) => (markSent = resolve));
+  const pattern = (url: URL) => url.pathname.startsWith(`/qvm/${path}`);
+  await page.route(pattern, async (route) => {
+    if (held) return route.continue();
+    held = route;
+    markSent();
+  });
+  return {
+    sent,
+    async release(as) {
+      await sent;
+      if (as === '500') await held!.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
+      else await held!.continue();
+      await page.unroute(pattern);
+    },
+  };
+}
+
+/** Records from now on every toast and every alert text shown, however briefly. */
+export async function recordTold(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __told: string[] };
+    w.__told = [];
+    new MutationObserver(() => {
+      for (const box of document.querySelectorAll('.qy-popup-box, ion-modal .qy-alert')) {
+        const text = box.textContent ?? '';
+        if (!w.__told.includes(text)) w.__told.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** What `recordTold` saw. */
+export const toldTexts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __told: string[] }).__told);

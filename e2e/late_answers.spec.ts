@@ -1,5 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAtHome, dialog, popup, postApi, proveNumber, pushRoute, registerAccount, settled, storeSession, resetBackend, routeNames, seedPrefs, shot, signInAt, slow, systemBack, topPage, INTROS_SEEN } from './helpers';
+import {
+  demoAtHome,
+  dialog,
+  holdRequest,
+  popup,
+  postApi,
+  proveNumber,
+  pushRoute,
+  recordTold,
+  registerAccount,
+  settled,
+  storeSession,
+  resetBackend,
+  routeNames,
+  seedPrefs,
+  shot,
+  signInAt,
+  slow,
+  systemBack,
+  toldTexts,
+  topPage,
+  INTROS_SEEN,
+} from './helpers';
 
 /**
  * Answers that come after the user has left the page that asked: they show nothing of that page,
@@ -179,17 +201,7 @@ test('the kick over the open cashier: the login page shows no "支付取消" of 
   await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
   await expect(page.locator('.qys-cashier')).toBeVisible();
 
-  // Every popup text shown from now on, however briefly.
-  await page.evaluate(() => {
-    const w = window as unknown as { __popups: string[] };
-    w.__popups = [];
-    new MutationObserver(() => {
-      for (const box of document.querySelectorAll('.qy-popup-box')) {
-        const text = box.textContent ?? '';
-        if (!w.__popups.includes(text)) w.__popups.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  await recordTold(page);
   expect((await page.request.post('/dev/im/kick', { data: { account: '10001' } })).ok()).toBe(true);
   const notice = page.getByRole('alertdialog', { name: '下线通知' });
   await expect(notice).toBeVisible();
@@ -201,7 +213,152 @@ test('the kick over the open cashier: the login page shows no "支付取消" of 
   await expect(page.locator('.qys-cashier')).toHaveCount(0);
   // Watched a while: the cancellation would come as the cashier goes.
   await page.waitForTimeout(2_500);
-  expect(await page.evaluate(() => (window as unknown as { __popups: string[] }).__popups)).not.toContain('支付取消');
+  expect(await toldTexts(page)).not.toContain('支付取消');
   await expect(page.locator('.qy-popup-box')).toHaveCount(0);
   await shot(page, 'login_after_kick.png');
+});
+
+/**
+ * A step of a page the user has left, answered late: it opens no page and no cashier over the
+ * page the user went back to; a failure tells no one there, while a join that took effect may
+ * still say so.
+ */
+interface LateStep {
+  name: string;
+  /** The held request, by the start of its path. */
+  path: string;
+  as: 'answer' | '500';
+  /** Brings the app to the page, before the request is held. */
+  reach?(page: Page): Promise<void>;
+  /** The tap whose answer is held. */
+  act(page: Page): Promise<void>;
+  /** How the user leaves the page (the system back unless said). */
+  leave?(page: Page): Promise<void>;
+  /** The stack once left: the late answer keeps it. */
+  stays: string[];
+  /** What must not be told; what may be (a join that took place) is not listed. */
+  untold: string[];
+  /** What else must hold afterwards. */
+  after?(page: Page): Promise<void>;
+}
+
+const BOOTH = '/community/school_tel_page';
+const POST_TEL = '/community/post_school_tel_page';
+const FRIENDS = '/meet/friends_page';
+const FRIENDS_SEARCH = '/meet/friends_search_page';
+const CASHIER = '.qys-cashier';
+
+async function detailAction(page: Page, id: number, userId: number, main: string): Promise<void> {
+  await pushRoute(page, DTL, { appointment: { id, userId } });
+  const dtl = await settled(page, DTL);
+  await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
+  await expect(dtl.getByTestId('dtl-main')).toHaveText(main);
+  await dtl.getByTestId('dtl-main').click();
+}
+
+/** "立即加入", then the pay dialog's confirmation. */
+async function joinAndConfirm(page: Page, id: number, userId: number): Promise<void> {
+  await detailAction(page, id, userId, '立即加入');
+  await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click();
+}
+
+const LATE_STEPS: LateStep[] = [
+  {
+    name: '"立即加入" on 夜跑小分队: no team chat',
+    path: 'v2/appointment/joinAppointment',
+    as: 'answer',
+    act: (page) => joinAndConfirm(page, 40060, 10004),
+    stays: [HOME],
+    untold: [],
+  },
+  {
+    name: '"进入群聊" on 老街扫街: no team chat',
+    path: 'v2/appointment/addGroup',
+    as: 'answer',
+    act: (page) => detailAction(page, 40002, 10003, '进入群聊'),
+    stays: [HOME],
+    untold: [],
+  },
+  {
+    name: '"确认支付" on 陶艺体验: no cashier, and no payment pending',
+    path: 'v1/payment/signFix',
+    as: 'answer',
+    act: (page) => joinAndConfirm(page, 40062, 10006),
+    stays: [HOME],
+    untold: ['支付处理中'],
+    after: async (page) => {
+      await expect(page.locator(CASHIER)).toHaveCount(0);
+      // Nothing holds the payment app: the next order reaches the cashier.
+      await joinAndConfirm(page, 40062, 10006);
+      await expect(page.locator(CASHIER)).toContainText('￥68');
+      await page.locator(`${CASHIER} button[data-status="6001"]`).click();
+    },
+  },
+  {
+    name: '"发布" of the phone booth answered 500: no alert over the booth',
+    path: 'v2/voice/uploadVoice',
+    as: '500',
+    act: async (page) => {
+      await page.context().grantPermissions(['microphone']);
+      await pushRoute(page, BOOTH, { userId: 10001 });
+      const booth = await settled(page, BOOTH);
+      const area = booth.getByTestId('booth-call-area');
+      await expect(booth.getByText('按住打电话')).toBeVisible();
+      const box = (await area.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect(booth.getByText('通话中...')).toBeVisible();
+      await page.waitForTimeout(3_300);
+      await page.mouse.up();
+      await booth.getByTestId('voice-preview-bar').getByText('下一步').click();
+      const post = await settled(page, POST_TEL);
+      await post.getByTestId('post-tel-send').click();
+    },
+    // The post page takes no system back: its back icon.
+    leave: (page) => topPage(page, POST_TEL).getByTestId('back').click(),
+    stays: [HOME, BOOTH],
+    untold: ['网络异常', '服务器异常'],
+  },
+  {
+    name: 'the friends list reloaded after its search, answered 500: no toast once it has gone',
+    path: 'v1/friend/favor/',
+    as: '500',
+    reach: async (page) => {
+      await pushRoute(page, FRIENDS);
+      const friends = await settled(page, FRIENDS);
+      await expect(friends.locator('[data-friend]').first()).toBeVisible();
+      await friends.getByTestId('friends-search').click();
+      await settled(page, FRIENDS_SEARCH);
+    },
+    // Back on the friends page, it loads its list again.
+    act: systemBack,
+    stays: [HOME],
+    untold: ['网络异常', '服务器异常'],
+  },
+];
+
+test.describe('a late answer of a page the user has left opens nothing, and its failure tells no one', () => {
+  for (const c of LATE_STEPS) {
+    test(c.name, async ({ page }) => {
+      test.setTimeout(60_000);
+      await signInAt(page, '13800000000');
+      await c.reach?.(page);
+      const held = await holdRequest(page, c.path);
+      await c.act(page);
+      await held.sent;
+      await (c.leave ?? systemBack)(page);
+      await expect.poll(() => routeNames(page)).toEqual(c.stays);
+      await recordTold(page);
+      await held.release(c.as);
+      // Past the answer, and past the page or cashier it would have opened.
+      await page.waitForTimeout(2_000);
+      expect(await routeNames(page)).toEqual(c.stays);
+      await expect(page.locator(CASHIER)).toHaveCount(0);
+      await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+      const told = await toldTexts(page);
+      for (const text of c.untold) expect(told.join('|')).not.toContain(text);
+      if (c.as === '500') expect(told).toEqual([]);
+      await c.after?.(page);
+    });
+  }
 });

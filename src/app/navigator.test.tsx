@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { BackToDesktopChannel } from './back_desktop';
-import { AppNavigator, StackEntry, type NavElement } from './navigator';
+import { FakeNav } from './nav_test_support';
+import { AppNavigator, StackEntry } from './navigator';
 import { defineComponent, definePage } from './page/define_page';
 import { ComponentHost } from './page/page_host';
 import { PageRouteContext } from './page/page_route';
@@ -9,42 +10,6 @@ import { navigatorFor, reduceModify } from './page/page_store';
 import type { PageNavigator } from './page/page_navigator';
 import { RouteStackObserver } from './route_stack_observer';
 import { RouteTable } from './route_table';
-
-/** ion-nav reduced to its stack: the views it holds, bottom first. */
-class FakeNav implements NavElement {
-  views: StackEntry[] = [];
-  swipeGesture?: boolean;
-  async push(component: unknown) {
-    this.views.push(component as StackEntry);
-    return true;
-  }
-  async pop() {
-    this.views.pop();
-    return true;
-  }
-  async popTo(index: number) {
-    this.views.length = index + 1;
-    return true;
-  }
-  async removeIndex(start: number, count = 1) {
-    this.views.splice(start, count);
-    return true;
-  }
-  async insert(index: number, component: unknown) {
-    this.views.splice(index, 0, component as StackEntry);
-    return true;
-  }
-  async setRoot(component: unknown) {
-    this.views = [component as StackEntry];
-    return true;
-  }
-  async getLength() {
-    return this.views.length;
-  }
-  get names(): string[] {
-    return this.views.map((v) => v.settings.name);
-  }
-}
 
 const plainPage = (label: string) =>
   definePage<{ label: string }>({ name: `${label}Action`, initState: () => ({ label }), view: ({ state }) => <p>{state.label}</p> });
@@ -392,6 +357,26 @@ describe('a page’s own navigator', () => {
     expect(stack()).toEqual([a]);
     expect(host.store!.ctx.left).toBe(true);
     expect(partCtx!.left).toBe(true);
+  });
+
+  it.each([
+    ['the page on top', 'd', true],
+    ['a covered page', 'c', false],
+    ['a page that has left', 'left', false],
+  ] as const)('`onStack` of a push from %s: told as the pushed page joins the stack, or never', async (_name, from, told) => {
+    const { entries, left } = await fourPages();
+    const onStack = vi.fn(() => expect(nav.topRouteName).toBe(e));
+    const pushed = navigatorFor(from === 'left' ? left : entries[from === 'd' ? d : c]).push(e, undefined, { onStack });
+    await flush();
+    expect(onStack).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (!told) await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('`onStack` of an unknown route is never told', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onStack = vi.fn();
+    await nav.push('/t/none', undefined, { onStack });
+    expect(onStack).not.toHaveBeenCalled();
   });
 
   it('a covered page’s push resolves with nothing at once', async () => {

@@ -138,6 +138,15 @@ function loadIosSlide(): void {
     .catch(() => undefined);
 }
 
+/** The pushed page is on the stack: its pusher's `onStack` hears it. */
+function tellOnStack(options: NavOptions | undefined): void {
+  try {
+    options?.onStack?.();
+  } catch (e) {
+    console.error('onStack failed', e);
+  }
+}
+
 function transitionOpts(t: Transition | undefined): NavTransitionOpts {
   switch (t) {
     case 'none':
@@ -389,6 +398,7 @@ export class AppNavigator implements PageNavigator {
       const removed = at >= 0 ? this.stack.splice(at) : [];
       const old: StackEntry | undefined = removed[0];
       this.stack.push(entry);
+      tellOnStack(options);
       this.transitions.set(entry, options?.transition ?? 'slide');
       // The page in its place goes back to where the replaced one came from.
       await this.enter(entry, options, { opener: old?.opener }, removed);
@@ -428,6 +438,7 @@ export class AppNavigator implements PageNavigator {
       }
       const removed = this.stack.splice(keep);
       this.stack.push(entry);
+      tellOnStack(options);
       this.transitions.set(entry, options?.transition ?? 'slide');
       await this.enter(entry, options, removed.length > 0 ? { opener: removed[0].opener } : undefined, removed);
       if (removed.length > 0) await this.requireNav().removeIndex(keep, removed.length, { animated: false });
@@ -504,6 +515,7 @@ export class AppNavigator implements PageNavigator {
       created = entry;
       this.transitions.set(entry, options?.transition ?? 'slide');
       this.stack.push(entry);
+      tellOnStack(options);
       await this.enter(entry, options);
       this.observer.didPush(entry);
       this.afterChange();

@@ -1,5 +1,5 @@
 import { focusedElement, TABBABLE_SELECTOR } from '@/utils/dom_focus';
-import { focusWithoutScroll } from '@/utils/focus_moves';
+import { focusWithoutScroll, inHiddenPage, isTextField, pageTitleOf } from '@/utils/focus_moves';
 import { AUTOFOCUS_ATTR, lastInputByPointer, ROW_KEY_ATTR, type Opener } from './page_focus';
 
 /** A title or box that takes the focus only by script: it needs no focus ring. */
@@ -8,13 +8,6 @@ export const FOCUS_TARGET_ATTR = 'data-qys-focus-target';
 const OPEN_OVERLAY =
   'ion-modal:not(.overlay-hidden):not(.qys-covered), ion-alert:not(.overlay-hidden):not(.qys-covered), ion-action-sheet:not(.overlay-hidden):not(.qys-covered), ion-popover:not(.overlay-hidden):not(.qys-covered), ion-picker:not(.overlay-hidden):not(.qys-covered), [aria-modal="true"]:not(.qys-covered)';
 
-const isTextField = (el: Element): boolean =>
-  (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(el.type)) ||
-  el instanceof HTMLTextAreaElement ||
-  (el instanceof HTMLElement && el.isContentEditable);
-
-/** A page Ionic has taken off the screen (covered or on its way out). */
-const inHiddenPage = (el: Element): boolean => !!el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]');
 
 /** An overlay is open above the pages (a dialog, a sheet, the app's own modal layer). */
 function overlayOpen(): Element | undefined {
@@ -34,16 +27,6 @@ function focusQuietly(el: HTMLElement): boolean {
 const shown = (el: HTMLElement): boolean => !inHiddenPage(el) && (el.checkVisibility?.() ?? true);
 
 /**
- * The page's title, else its first heading; a page with neither (the sign-in screens) gives its
- * first control that is no text field (a field would bring the keyboard up), else itself.
- */
-function titleOf(page: HTMLElement): HTMLElement {
-  for (const el of page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')) if (shown(el)) return el;
-  for (const el of page.querySelectorAll<HTMLElement>(TABBABLE_SELECTOR)) if (shown(el) && !isTextField(el)) return el;
-  return (page.querySelector<HTMLElement>('.ion-page') ?? page) as HTMLElement;
-}
-
-/**
  * A page has come in: focus goes to its title, without scrolling. A field the page focuses of
  * its own (search, input pages: the field marked to take it, or one that has it already), a
  * dialog that opened with it, or a control the user went to meanwhile keep the focus.
@@ -56,7 +39,7 @@ export function focusEnteredPage(page: HTMLElement | undefined): void {
   if (overlayOpen()) return;
   const wanted = [...page.querySelectorAll<HTMLElement>(`[${AUTOFOCUS_ATTR}]`)].find(shown);
   if (wanted && focusQuietly(wanted)) return;
-  focusQuietly(titleOf(page));
+  focusQuietly(pageTitleOf(page));
 }
 
 /** The row's element the path leads to, when the row of the same item is built again. */
@@ -104,5 +87,5 @@ export function focusRevealedPage(page: HTMLElement | undefined, opener: Opener 
   }
   // An overlay above the page keeps the focus it has.
   if (overlay) return;
-  focusQuietly(titleOf(page));
+  focusQuietly(pageTitleOf(page));
 }

@@ -65,15 +65,36 @@ export function canTakeFocusBack(el: HTMLElement | undefined): el is HTMLElement
   return !!el && el.isConnected && !el.closest('[inert], [aria-hidden="true"]') && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
 }
 
+/** A field that would bring the keyboard up when focused. */
+export const isTextField = (el: Element): boolean =>
+  (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(el.type)) ||
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLElement && el.isContentEditable);
+
+/** In a page Ionic has taken off the screen (covered or on its way out), or hidden from screen readers. */
+export const inHiddenPage = (el: Element): boolean => !!el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]');
+
+const shownInPage = (el: HTMLElement): boolean => !inHiddenPage(el) && (el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+
+/**
+ * The one rule for a page's title, wherever the focus goes to a page: its title, else its first
+ * heading; a page with neither (the sign-in screens) gives its first control that is no text
+ * field (a field would bring the keyboard up), else itself. Only what shows counts.
+ */
+export function pageTitleOf(page: HTMLElement): HTMLElement {
+  for (const el of page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')) if (shownInPage(el)) return el;
+  for (const el of page.querySelectorAll<HTMLElement>(TABBABLE_SELECTOR)) if (shownInPage(el) && !isTextField(el)) return el;
+  return page.querySelector<HTMLElement>('.ion-page') ?? page;
+}
+
 /**
  * Where the focus goes when the control it should go back to has become hidden (a tab that
- * slid away as the dialog it opened closed): the title of that control's page, else the page.
+ * slid away as the dialog it opened closed): the title of that control's page (`pageTitleOf`).
  */
 export function pageFocusOf(el: HTMLElement): HTMLElement | undefined {
   const page = el.closest<HTMLElement>('.ion-page');
   if (!page || !page.isConnected || page.closest('[inert], [aria-hidden="true"]')) return undefined;
-  const title = [...page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]')].find(canTakeFocusBack);
-  const target = title ?? page;
+  const target = pageTitleOf(page);
   if (!target.matches(TABBABLE_SELECTOR) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   return target;
 }

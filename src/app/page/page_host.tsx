@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { GlobalStore } from '../global_store';
 import { connectToGlobal } from './connect';
 import type { AnyPageDef } from './define_page';
@@ -42,9 +42,24 @@ export function usePageStore(def: AnyPageDef, args: unknown, connected: boolean,
   return store;
 }
 
-/** The navigator of the page this part is drawn in: it acts for that page (see `PageNavigator`). */
+/**
+ * The navigator of the page this part is drawn in: it acts for that page (see `PageNavigator`).
+ * It is looked up when first used, so that a widget drawn outside the app (in its own test)
+ * needs no navigator until it navigates.
+ */
 export function usePageNavigator(): PageNavigator {
-  return navigatorFor(useContext(PageRouteContext));
+  const route = useContext(PageRouteContext);
+  return useMemo(() => navigatorWhenUsed(route), [route]);
+}
+
+function navigatorWhenUsed(route: PageRoute | undefined): PageNavigator {
+  return new Proxy({} as PageNavigator, {
+    get(_target, key) {
+      const nav = navigatorFor(route) as unknown as Record<PropertyKey, unknown>;
+      const value = nav[key];
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(nav) : value;
+    },
+  });
 }
 
 /**

@@ -5,6 +5,11 @@ export type Transition = 'slide' | 'fade' | 'bottom' | 'none';
 
 export interface NavOptions {
   transition?: Transition;
+  /**
+   * Called once the pushed page is on the stack (as its entrance starts); a push that opens
+   * nothing (its page left or covered, an unknown route) never calls it.
+   */
+  onStack?: () => void;
 }
 
 export interface PushPageOptions extends NavOptions {
@@ -42,4 +47,15 @@ export interface PageNavigator {
   replace<R = unknown>(name: string, args?: unknown, options?: NavOptions): Promise<R | undefined>;
   /** Pushes `name` and removes the pages under it down to the last page named `untilName` (every page for null). */
   pushAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string | null, options?: NavOptions): Promise<R | undefined>;
+}
+
+/**
+ * The page a step acts for, as its navigator tells it: a page's own navigator (`ctx.navigator`,
+ * `usePageNavigator()`) once its page has left, the app's never (what it opens is the session's).
+ */
+export type StandingPage = Pick<PageNavigator, 'pageLeft'>;
+
+/** Whether what `page` asked for may still open or be told: its page stands (or it is the session's). */
+export function pageStands(page: StandingPage | undefined): boolean {
+  return page?.pageLeft !== true;
 }

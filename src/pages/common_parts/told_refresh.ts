@@ -6,11 +6,12 @@ import { PopupToast } from '@/ui_kit/feedback/popup_toast';
  * and the rows it leaves in place look like a fresh list; so the error popup gives the failure's
  * text, and the rejection goes on for the header to end as failed.
  */
-export async function refreshTelling(refresh: () => Promise<void>, ctx: { readonly disposed: boolean }): Promise<void> {
+export async function refreshTelling(refresh: () => Promise<void>, ctx: { readonly disposed: boolean; readonly left?: boolean }): Promise<void> {
   try {
     await refresh();
   } catch (e) {
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    // A page the user has left is told nothing.
+    if (!ctx.disposed && !ctx.left) PopupToast.showError(AppException.messageOf(e));
     throw e;
   }
 }

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 // The square cropper: react-easy-crop (move and zoom the picture under a fixed frame, grid on).
 import Cropper, { type Area } from 'react-easy-crop';
-import { AppNavigator } from '@/app/navigator';
+import { usePageNavigator } from '@/app/page/page_host';
+import type { PageNavigator } from '@/app/page/page_navigator';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { MediaService } from '@/platform/media';
 
@@ -74,12 +75,14 @@ export function CropImagePage({ file, src, cropper = canvasCropper, compress = c
   const area = useRef<Area | undefined>(undefined);
   const busy = useRef(false);
   const answered = useRef(false);
+  // It answers through its own page: once that has gone, nothing.
+  const own = usePageNavigator();
 
   const answer = (bytes: Uint8Array | undefined) => {
     if (answered.current) return;
     answered.current = true;
     if (onDone) onDone(bytes);
-    else void AppNavigator.instance.pop(bytes);
+    else void own.pop(bytes);
   };
 
   const finish = async () => {
@@ -153,8 +156,8 @@ export { CropImagePage as ImageCropPage };
 
 export const CROP_PAGE_ROUTE = '/common/crop_image_page';
 
-/** Opens the crop page over the current page; resolves with the JPEG bytes, or nothing. */
-export function openCropPage(file: Blob): Promise<Uint8Array | undefined> {
-  return AppNavigator.instance.pushPage<Uint8Array>(CROP_PAGE_ROUTE, () => <CropImagePage file={file} />, { transition: 'slide' });
+/** Opens the crop page over the page of `via` while it is on top; resolves with the JPEG bytes, or nothing. */
+export function openCropPage(via: PageNavigator, file: Blob): Promise<Uint8Array | undefined> {
+  return via.pushPage<Uint8Array>(CROP_PAGE_ROUTE, () => <CropImagePage file={file} />, { transition: 'slide' });
 }
 

@@ -235,8 +235,8 @@ describe('AppHelper.saveImage', () => {
 });
 
 describe('AppHelper.openChat', () => {
-  it('passes "" for an absent chat name', () => {
-    void AppHelper.openChat('s1', undefined, 'team');
+  it('passes "" for an absent chat name, through the navigator it is given', () => {
+    void AppHelper.openChat(nav as never, 's1', undefined, 'team');
     expect(nav.push).toHaveBeenCalledWith('/meet/chat_screen_page', { sessionId: 's1', chatName: '', sessionType: 'team' });
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/app/navigator';
+import { pageStands, type PageNavigator, type StandingPage } from '@/app/page/page_navigator';
 import { GlobalStore } from '@/app/global_store';
 import { MediaService } from '@/platform/media';
 import { chineseNumber } from '@/utils/chinese_number';
@@ -20,6 +21,8 @@ export interface ConfirmDialogOptions {
   closeOnTap?: boolean;
   /** It belongs to the whole app (the kick notice, the forced update), above every page's overlay. */
   appWide?: boolean;
+  /** The page it is asked for: once that page has left, it opens nothing and answers undefined. */
+  page?: StandingPage;
 }
 
 /** Runs a button's callback without letting its failure reach the dialog's caller. */
@@ -43,9 +46,12 @@ function textContent(content: ReactNode): ReactNode {
 
 /** App-wide dialogs and small shared actions. */
 export const AppHelper = {
-  /** Opens the chat screen of a session. */
-  openChat(sessionId: string, chatName: string | null | undefined, sessionType: unknown): Promise<unknown> {
-    return AppNavigator.instance.push('/meet/chat_screen_page', { sessionId, chatName: chatName ?? '', sessionType });
+  /**
+   * Opens the chat screen of a session through `via`: a page's navigator opens it only while
+   * that page is on top (a late answer opens nothing), the app's over whatever is on top.
+   */
+  openChat(via: PageNavigator, sessionId: string, chatName: string | null | undefined, sessionType: unknown): Promise<unknown> {
+    return via.push('/meet/chat_screen_page', { sessionId, chatName: chatName ?? '', sessionType });
   },
 
   chineseNumber,
@@ -82,11 +88,15 @@ export const AppHelper = {
     return false;
   },
 
-  /** A notice with one button; completes when it has closed. */
-  async showAlert(message: string, confirmText = '确认'): Promise<void> {
-    await presentModalDialog(({ close }) => (
-      <AlertFrame content={<DialogText>{message}</DialogText>} actions={[{ text: confirmText, onPress: () => close(true) }]} />
-    ));
+  /**
+   * A notice with one button; completes when it has closed. Told for `page`, it shows only
+   * while that page stands: a late failure tells no one.
+   */
+  async showAlert(message: string, confirmText = '确认', page?: StandingPage): Promise<void> {
+    await presentModalDialog(
+      ({ close }) => <AlertFrame content={<DialogText>{message}</DialogText>} actions={[{ text: confirmText, onPress: () => close(true) }]} />,
+      { page },
+    );
   },
 
   /**
@@ -111,7 +121,8 @@ export const AppHelper = {
    * nothing and answers undefined.
    */
   confirmDialogWithOptions(content: ReactNode, onConfirm?: () => unknown, options: ConfirmDialogOptions = {}): Promise<DialogAnswer> {
-    const { onCancel, canPopByBack = true, title, cancelText = '取消', confirmText = '确定', closeOnTap = true, appWide = false } = options;
+    const { onCancel, canPopByBack = true, title, cancelText = '取消', confirmText = '确定', closeOnTap = true, appWide = false, page } = options;
+    if (!pageStands(page)) return Promise.resolve(undefined);
     const render = ({ close }: DialogControl) => {
       const actions: AlertAction[] = [];
       if (onConfirm) {
@@ -134,7 +145,7 @@ export const AppHelper = {
       }
       return <AlertFrame title={title} content={textContent(content)} actions={actions} />;
     };
-    return oncePerIntent(intentOf([title, content], confirmText), () => presentModalDialog(render, { dismissible: canPopByBack, appWide }));
+    return oncePerIntent(intentOf([title, content], confirmText), () => presentModalDialog(render, { dismissible: canPopByBack, appWide, page }));
   },
 
   closeDialog: popCurrentRoute,

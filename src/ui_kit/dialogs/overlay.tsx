@@ -5,6 +5,7 @@ import { actionSheetController, createAnimation, modalController, type ActionShe
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { AppNavigator } from '@/app/navigator';
+import { pageStands, type PageNavigator, type StandingPage } from '@/app/page/page_navigator';
 import { ensureDialogStyles, ensureSheetStyles } from './ui_styles';
 import { backdropFade } from './backdrop_fade';
 import { topOverlayElement } from '@/utils/overlay_order';
@@ -57,21 +58,25 @@ function elementOf(from: Origin): Element | undefined {
 /**
  * Closes the dialog or sheet that `from` (an element or an event inside it) belongs to, with
  * `result` (also `AppHelper.closeDialog`). Without an origin it closes the overlay on top. Only
- * when no overlay is concerned does it pop the page.
+ * when no overlay is concerned does it pop the page: `page` (a page's navigator pops that page,
+ * and nothing once it has gone), else the one on top.
  */
-export function popCurrentRoute(from?: Origin, result?: unknown): void {
+export function popCurrentRoute(from?: Origin, result?: unknown, page: PageNavigator = AppNavigator.instance): void {
   const el = elementOf(from);
   const overlay = el ? (el.closest(OVERLAYS) as DismissableElement | null) : topOverlay();
   if (overlay) {
     void overlay.dismiss(result, roleOf(result));
     return;
   }
-  void AppNavigator.instance.pop(result);
+  void page.pop(result);
 }
 
-/** The back action of page views: pops the current page. */
-export function popPage(result?: unknown): void {
-  void AppNavigator.instance.pop(result);
+/**
+ * The back action of page views: pops `page` (a page's navigator: that page, and nothing once
+ * it has gone), else the page on top.
+ */
+export function popPage(result?: unknown, page: PageNavigator = AppNavigator.instance): void {
+  void page.pop(result);
 }
 
 export interface DialogControl {
@@ -101,6 +106,8 @@ export interface ModalDialogOptions {
    * above every page's overlay, and no page change takes it away.
    */
   appWide?: boolean;
+  /** The page it is shown for: once that page has left, nothing opens and it answers undefined. */
+  page?: StandingPage;
 }
 
 function fadeScale(duration: number, entering: boolean) {
@@ -140,7 +147,8 @@ function dialogAttributes(content: ParentNode, titleId: string, label: string | 
 export async function presentModalDialog(render: (control: DialogControl) => ReactNode, options: ModalDialogOptions = {}): Promise<DialogAnswer> {
   defineOverlays();
   ensureDialogStyles();
-  const { dismissible = true, closeByBack = false, cssClass, duration = 200, label, appWide = false } = options;
+  const { dismissible = true, closeByBack = false, cssClass, duration = 200, label, appWide = false, page } = options;
+  if (!pageStands(page)) return undefined;
   const host = document.createElement('div');
   const root = createRoot(host);
   const opened: { modal?: DismissableElement; closing?: boolean } = {};
@@ -159,7 +167,7 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
       </DialogContext.Provider>,
     ),
   );
-  const modal = (await modalController.create({
+  const created = modalController.create({
     component: host,
     cssClass: ['qy-dialog', ...(cssClass ? [cssClass] : [])],
     backdropDismiss: dismissible,
@@ -169,7 +177,14 @@ export async function presentModalDialog(render: (control: DialogControl) => Rea
     // The modal's dialog lies in its shadow root, out of reach of an id in the content: it is
     // named by the title's text. An alert card makes it an alert dialog.
     htmlAttributes: dialogAttributes(host, titleId, label),
-  })) as unknown as DismissableElement & HTMLIonModalElement;
+  });
+  const modal = (await created) as unknown as DismissableElement & HTMLIonModalElement;
+  // Its page may have gone while the modal was made.
+  if (!pageStands(page)) {
+    modal.remove();
+    setTimeout(() => root.unmount(), 0);
+    return undefined;
+  }
   opened.modal = modal;
   // Closed by a button, the back key or a tap beside it: the first is its answer.
   modal.addEventListener('ionModalWillDismiss', () => (opened.closing = true));
@@ -205,6 +220,8 @@ export interface SheetOptions {
   /** The "取消" row's text (always shown). */
   cancelText?: string;
   cssClass?: string;
+  /** The page it is shown for: once that page has left, nothing opens and it closes at once with undefined. */
+  page?: StandingPage;
 }
 
 export interface PresentedSheet {
@@ -214,11 +231,19 @@ export interface PresentedSheet {
   dismiss(result?: unknown): void;
 }
 
+/** What a sheet asked for a page that has gone is: nothing, closed already. */
+const NO_SHEET: PresentedSheet = {
+  element: { dismiss: () => Promise.resolve(false) } as unknown as DismissableElement,
+  closed: Promise.resolve(undefined),
+  dismiss: () => undefined,
+};
+
 /** The spoken name of a sheet that has no header. */
 const SHEET_LABEL = '选项';
 
 /** An Ionic action sheet in the app's look: full-width rows, a band, and "取消". */
 export async function presentSheet(options: SheetOptions): Promise<PresentedSheet> {
+  if (!pageStands(options.page)) return NO_SHEET;
   defineOverlays();
   ensureSheetStyles();
   const answers = oneAnswerHandlers();
@@ -237,6 +262,10 @@ export async function presentSheet(options: SheetOptions): Promise<PresentedShee
     keyboardClose: true,
     htmlAttributes: options.header ? undefined : { 'aria-label': options.label ?? SHEET_LABEL },
   })) as unknown as DismissableElement & HTMLIonActionSheetElement;
+  if (!pageStands(options.page)) {
+    sheet.remove();
+    return NO_SHEET;
+  }
   sheet.addEventListener('ionActionSheetWillDismiss', answers.close);
   const closed = sheet.onDidDismiss().then(({ data }) => data as unknown);
   await sheet.present();

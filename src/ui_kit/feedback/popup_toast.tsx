@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSPro
 import { createRoot, type Root } from 'react-dom/client';
 import { AppNavigator } from '@/app/navigator';
 import type { PageRoute } from '@/app/page';
+import { pageStands, type StandingPage } from '@/app/page/page_navigator';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { openOverlay, overlayHost, type OverlayHandle, type OverlayOptions } from '@/utils/overlay_order';
 import { DialogTitleContext, nameDialog, newDialogTitleId, watchOverlayPages } from '../dialogs/modal_layer';
@@ -379,8 +380,13 @@ export const PopupToast = {
     });
   },
 
-  /** The error mark beside the text, 220 wide and growing downwards; goes after a second. */
-  showError(message: string): void {
+  /**
+   * The error mark beside the text, 220 wide and growing downwards; goes after a second. Told
+   * for `page` (the navigator of the page whose request failed), it shows only while that page
+   * stands: a failure that comes after the user left tells no one.
+   */
+  showError(message: string, page?: StandingPage): void {
+    if (!pageStands(page)) return;
     PopupToast.hide();
     void PopupToast.show({
       width: 220,

@@ -138,7 +138,7 @@ describe('PhotoGalleryViewer', () => {
     const onDelete = vi.fn();
     render(<PhotoGalleryViewer items={items()} initialIndex={3} onDelete={onDelete} onClose={() => undefined} />);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    expect(onDelete).toHaveBeenCalledWith(3);
+    expect(onDelete).toHaveBeenCalledWith(3, expect.any(Function));
   });
 
   it('two or more menu entries put a menu button in the bar for network pictures', () => {

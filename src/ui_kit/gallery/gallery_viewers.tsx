@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
+import { usePageNavigator } from '@/app/page/page_host';
 import { useModalLayer } from '../dialogs/modal_layer';
 import { ScreenAdapter } from '@/app/screen_adapter';
 import { ImageActionSheet } from '../sheets/image_action_sheet';
@@ -10,18 +10,22 @@ import { GalleryDots, GalleryPageCounter } from './gallery_indicators';
 import { GalleryPager } from './gallery_pager';
 import { initialScale } from './zoom_math';
 
-/** Closes the viewer once: the picture flies back to its cell while the page goes. */
+/**
+ * Closes the viewer once: the picture flies back to its cell while the page goes. The viewer
+ * pops its own page: once that page has gone (a late tap), nothing else closes.
+ */
 function useClose(onClose: (() => void) | undefined) {
   const closing = useRef(false);
+  const own = usePageNavigator();
   return useCallback(
     (item?: GalleryItem, picture?: HTMLElement | null) => {
       if (closing.current) return;
       closing.current = true;
       if (item && picture) void heroFlyOut(item.tag, picture);
       if (onClose) onClose();
-      else void AppNavigator.instance.pop();
+      else void own.pop();
     },
-    [onClose],
+    [onClose, own],
   );
 }
 
@@ -36,8 +40,8 @@ export interface ImageGalleryProps {
   initialIndex?: number;
   /** The long-press menu ("保存图片"). */
   actions?: readonly string[];
-  /** "删除" in the menu calls it with the picture's index. */
-  onDelete?: (index: number) => void;
+  /** "删除" in the menu calls it with the picture's index and what closes this viewer. */
+  onDelete?: (index: number, close: () => void) => void;
   /** Instead of popping the page (a viewer not on the navigator). */
   onClose?: () => void;
 }
@@ -51,6 +55,8 @@ export function ImageGallery({ items, initialIndex = 0, actions = ['保存图片
   const [closeFocused, setCloseFocused] = useState(false);
   const close = useClose(onClose);
   const root = useRef<HTMLDivElement | null>(null);
+  const own = usePageNavigator();
+  const closeOwn = () => void own.pop();
   // Over everything while it shows: Tab stays inside, Escape closes it as the back key does.
   useModalLayer(root, true, { owner: 'none', back: 'close', dismiss: () => close() });
   return (
@@ -65,7 +71,7 @@ export function ImageGallery({ items, initialIndex = 0, actions = ['保存图片
         initialIndex={initialIndex}
         onIndexChange={setIndex}
         onClose={close}
-        onLongPress={(item, i) => showMenu(item, actions, onDelete ? () => onDelete(i) : undefined)}
+        onLongPress={(item, i) => showMenu(item, actions, onDelete ? () => onDelete(i, closeOwn) : undefined)}
       />
       {items.length > 0 && <GalleryDots index={index} count={items.length} />}
       <button
@@ -100,8 +106,11 @@ ImageGallery.initialScale = initialScale;
 export interface PhotoGalleryViewerProps {
   items: readonly GalleryItem[];
   initialIndex?: number;
-  /** Called with the index of the picture shown (the title bar's delete, or "删除"). */
-  onDelete?: (index: number) => void;
+  /**
+   * Called with the index of the picture shown (the title bar's delete, or "删除") and what
+   * closes this viewer (its own page: once it has gone, nothing).
+   */
+  onDelete?: (index: number, close: () => void) => void;
   /** The menu (for example ["保存图片"]); two or more put a menu button in the title bar. */
   menuItems?: readonly string[];
   /** A view of the caller's pinned to the bottom; the pictures keep clear of it. */
@@ -135,19 +144,21 @@ export function PhotoGalleryViewer({ items, initialIndex = 0, onDelete, menuItem
   const [index, setIndex] = useState(initialIndex);
   const [chrome, setChrome] = useState(true);
   const close = useClose(onClose);
+  const own = usePageNavigator();
+  const closeOwn = () => void own.pop();
   const deleteIcon = imageSource('assets/images/nav_delete.png');
   const current = (): number => Math.min(index, Math.max(0, items.length - 1));
 
   let action: ReactNode = null;
   if (menuItems.length >= 2) {
     action = (
-      <button type="button" aria-label="更多" style={barButton} onClick={() => showMenu(items[current()], menuItems, onDelete ? () => onDelete(current()) : undefined)}>
+      <button type="button" aria-label="更多" style={barButton} onClick={() => showMenu(items[current()], menuItems, onDelete ? () => onDelete(current(), closeOwn) : undefined)}>
         <MoreIcon />
       </button>
     );
   } else if (onDelete) {
     action = (
-      <button type="button" aria-label="删除" style={barButton} onClick={() => onDelete(current())}>
+      <button type="button" aria-label="删除" style={barButton} onClick={() => onDelete(current(), closeOwn)}>
         {deleteIcon ? <img src={deleteIcon} alt="" width={22} height={22} /> : <span style={{ color: '#fff' }}>删除</span>}
       </button>
     );
@@ -185,7 +196,7 @@ export function PhotoGalleryViewer({ items, initialIndex = 0, onDelete, menuItem
             setChrome(true);
           }}
           onClose={close}
-          onLongPress={(item, i) => showMenu(item, menuItems, onDelete ? () => onDelete(i) : undefined)}
+          onLongPress={(item, i) => showMenu(item, menuItems, onDelete ? () => onDelete(i, closeOwn) : undefined)}
           onSlidingChange={(sliding) => setChrome(!sliding)}
         />
         {bottomView && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>{bottomView}</div>}

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScreenAdapter } from '@/app/screen_adapter';
+import { usePageNavigator } from '@/app/page/page_host';
 import { SafeBox } from '@/app/page/safe_box';
 import { ImageUrlBuilder, ResizeModel } from '@/utils/image_url';
 import { IMAGE_NOT_AVAILABLE } from '../images/asset_source';
@@ -52,15 +53,16 @@ export function singlePictureUrl(url: string): string {
 export function ImageSaveViewer({ paths }: { paths: readonly (string | null | undefined)[] | null | undefined }): ReactNode {
   const items = useItems(paths);
   const single = useMemo(() => (items.length === 1 ? [new NetworkGalleryItem(items[0].url, singlePictureUrl(items[0].url), true)] : undefined), [items]);
+  const navigator = usePageNavigator();
   if (items.length === 0) return null;
   if (single) {
     return (
-      <div className="qys-image-single" style={{ width: SINGLE.width, maxWidth: '100%' }} {...tapArea(() => void openImageGallery(single, 0, SAVE), { label: pictureLabel(0, 1) })}>
+      <div className="qys-image-single" style={{ width: SINGLE.width, maxWidth: '100%' }} {...tapArea(() => void openImageGallery(navigator, single, 0, SAVE), { label: pictureLabel(0, 1) })}>
         <NetworkImageView index={0} items={single} width={SINGLE.width} height={SINGLE.height} errorImage={IMAGE_NOT_AVAILABLE} />
       </div>
     );
   }
-  return <Grid items={items} shown={items.length} open={(i) => void openImageGallery(items, i, SAVE)} />;
+  return <Grid items={items} shown={items.length} open={(i) => void openImageGallery(navigator, items, i, SAVE)} />;
 }
 
 /**
@@ -69,8 +71,9 @@ export function ImageSaveViewer({ paths }: { paths: readonly (string | null | un
  */
 export function ImagePreviewGrid({ paths }: { paths: readonly (string | null | undefined)[] | null | undefined }): ReactNode {
   const items = useItems(paths);
+  const navigator = usePageNavigator();
   if (items.length === 0) return null;
-  return <Grid items={items} shown={4} open={(i) => void openImageGallery(items, i, SAVE)} />;
+  return <Grid items={items} shown={4} open={(i) => void openImageGallery(navigator, items, i, SAVE)} />;
 }
 
 export { ImagePreviewGrid as CompactImageGrid, ImagePreviewGrid as ImageGridView };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
+import type { PageNavigator } from '@/app/page/page_navigator';
 import type { GalleryItem } from '../images/gallery_item';
 import { ImageGallery, PhotoGalleryViewer, type PhotoGalleryViewerProps } from './gallery_viewers';
 import { PhotoPager, type PhotoPagerProps } from './photo_pager';
@@ -11,19 +11,30 @@ export const GalleryRoutes = {
   photoPager: '/gallery/photo_pager_page',
 } as const;
 
+/*
+ * Each viewer opens through `via`, the navigator of the page it is opened from: over that page
+ * only while it is on top, so that a late tap or answer opens none over another page.
+ */
+
 /** Opens `ImageGallery` over the page, fading in; resolves when it closes. */
-export function openImageGallery(items: readonly GalleryItem[], index: number, actions: readonly string[] = ['保存图片'], onDelete?: (index: number) => void): Promise<void> {
-  return AppNavigator.instance
+export function openImageGallery(
+  via: PageNavigator,
+  items: readonly GalleryItem[],
+  index: number,
+  actions: readonly string[] = ['保存图片'],
+  onDelete?: (index: number, close: () => void) => void,
+): Promise<void> {
+  return via
     .pushPage(GalleryRoutes.imageGallery, () => <ImageGallery items={items} initialIndex={index} actions={actions} onDelete={onDelete} />, { transition: 'fade' })
     .then(() => undefined);
 }
 
 /** Opens `PhotoGalleryViewer`, fading in; resolves when it closes. */
-export function openPhotoGalleryViewer(props: Omit<PhotoGalleryViewerProps, 'onClose'>): Promise<void> {
-  return AppNavigator.instance.pushPage(GalleryRoutes.photoGalleryViewer, (): ReactNode => <PhotoGalleryViewer {...props} />, { transition: 'fade' }).then(() => undefined);
+export function openPhotoGalleryViewer(via: PageNavigator, props: Omit<PhotoGalleryViewerProps, 'onClose'>): Promise<void> {
+  return via.pushPage(GalleryRoutes.photoGalleryViewer, (): ReactNode => <PhotoGalleryViewer {...props} />, { transition: 'fade' }).then(() => undefined);
 }
 
 /** Opens the full-screen photo pager, fading in; resolves when it closes. */
-export function openPhotoPager(props: Omit<PhotoPagerProps, 'onClose'>): Promise<void> {
-  return AppNavigator.instance.pushPage(GalleryRoutes.photoPager, (): ReactNode => <PhotoPager {...props} />, { transition: 'fade' }).then(() => undefined);
+export function openPhotoPager(via: PageNavigator, props: Omit<PhotoPagerProps, 'onClose'>): Promise<void> {
+  return via.pushPage(GalleryRoutes.photoPager, (): ReactNode => <PhotoPager {...props} />, { transition: 'fade' }).then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
+import { usePageNavigator } from '@/app/page/page_host';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '../images/asset_source';
 import { MemoryGalleryItem, NetworkGalleryItem, type GalleryItem } from '../images/gallery_item';
 import { transparentImageUrl } from '@/utils/image_url';
@@ -32,11 +32,13 @@ export function PhotoPager({
   );
   const [index, setIndex] = useState(initialIndex);
   const closed = useRef(false);
+  // Its own page: once that has gone, a late tap closes nothing else.
+  const own = usePageNavigator();
   const close = () => {
     if (closed.current) return;
     closed.current = true;
     if (onClose) onClose();
-    else void AppNavigator.instance.pop();
+    else void own.pop();
   };
   return (
     <div className="qys-photo-pager" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }} onClick={items.length === 0 ? close : undefined}>

@@ -7,6 +7,7 @@ import { TimeText } from '@/utils/time_text';
 import { DashedLine } from '../painters/dashed_line';
 import { PostHeadImage } from './post_head_image';
 import { tapArea, tapBox } from '../gestures/tap_area';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from './profile_link';
 
 export const COMMENT_CLICK = 'MomentCommentBeanAction.onCommentClick';
@@ -24,13 +25,14 @@ const BLUE_GREY = '#17415E';
  * starts a reply to it; taps on a head image or a name open that user's profile.
  */
 export function CommentItemView({ state: comment, dispatch }: CommentItemViewProps): ReactNode {
+  const navigator = usePageNavigator();
   const dp = ScreenAdapter.dp;
   const authorId = comment.commenterId;
   const replied = (comment.lastUserInfo ?? '').length > 1;
   const reply = () => dispatch(createAction(COMMENT_CLICK, comment));
   const nameLink = (name: string, id: string, size: number) => (
     <span
-      {...tapArea(() => openProfile(id), { role: 'link', stop: true })}
+      {...tapArea(() => openProfile(navigator, id), { role: 'link', stop: true })}
       style={{ color: BLUE_GREY, fontWeight: 500, fontSize: size, cursor: 'pointer' }}
     >
       {name}
@@ -44,7 +46,7 @@ export function CommentItemView({ state: comment, dispatch }: CommentItemViewPro
         {...tapBox(reply)}
         style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(8)}px ${dp(12)}px`, gap: dp(12), cursor: 'pointer' }}
       >
-        <PostHeadImage path={comment.user?.userImage} name={comment.commenterName} size={dp(36)} onTap={() => openProfile(authorId)} />
+        <PostHeadImage path={comment.user?.userImage} name={comment.commenterName} size={dp(36)} onTap={() => openProfile(navigator, authorId)} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ height: dp(24), display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
             {nameLink(comment.commenterName, authorId, dp(13))}

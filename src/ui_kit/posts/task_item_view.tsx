@@ -7,6 +7,7 @@ import { TimeText } from '@/utils/time_text';
 import { imageSource } from '../images/asset_source';
 import { LinkedText } from './linked_text';
 import { PostHeadImage } from './post_head_image';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from './profile_link';
 
 /** "￥" and the price for second-hand sells (5) and rewards (6); nothing for other posts. */
@@ -40,13 +41,14 @@ export interface TaskItemViewProps {
  * stamp on a closed post. It only navigates; it changes nothing.
  */
 export function TaskItemView({ state: post }: TaskItemViewProps): ReactNode {
+  const navigator = usePageNavigator();
   const dp = ScreenAdapter.dp;
   const user = post.user;
   const name = user?.username ?? user?.phone ?? '';
   const images = post.images ?? [];
   const eye = imageSource('assets/images/xs_eye.png');
   const completed = imageSource('assets/images/icon_completed.png');
-  const toProfile = () => openProfile(post.userId);
+  const toProfile = () => openProfile(navigator, post.userId);
   const grey = '#9E9E9E';
   return (
     <div className="qys-task-item" style={{ position: 'relative', padding: `${dp(18.5)}px ${dp(15)}px ${dp(11)}px` }}>

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/app/navigator';
+import type { PageNavigator } from '@/app/page/page_navigator';
 import { PermissionKind } from '@/platform/permissions';
 import { createPickedImage, MediaService, pickedImageFromBytes, releasePickedImage, type ImageSource, type PickedImage } from '@/platform/media';
 import { presentSheet } from '../dialogs/overlay';
@@ -16,12 +16,14 @@ const ROWS: Array<{ text: string; source: ImageSource }> = [
   { text: '从手机相册选择', source: 'photos' },
 ];
 
-function failed(e: unknown): void {
+function failed(e: unknown, page: PageNavigator): void {
   console.error('picking a picture failed', e);
-  PopupToast.showError('图片处理失败');
+  PopupToast.showError('图片处理失败', page);
 }
 
 export interface PhotoSourceOptions {
+  /** The navigator of the page it is shown for: the sheet goes with that page, and a late pick tells it nothing. */
+  page: PageNavigator;
   onCamera?: (image: PickedImage) => void;
   onGallery?: (image: PickedImage) => void;
   /** JPEG quality, 70 where the app uses it. */
@@ -34,7 +36,7 @@ export interface PhotoSourceOptions {
  * A cancelled pick calls nothing.
  */
 export const PhotoSourceSheet = {
-  async show({ onCamera, onGallery, quality = 70 }: PhotoSourceOptions = {}): Promise<void> {
+  async show({ page, onCamera, onGallery, quality = 70 }: PhotoSourceOptions): Promise<void> {
     const flow = async (source: ImageSource) => {
       try {
         const file = await MediaService.pickImage(source);
@@ -42,10 +44,11 @@ export const PhotoSourceSheet = {
         const jpeg = await MediaService.compressJpeg(file, { quality });
         (source === 'camera' ? onCamera : onGallery)?.(createPickedImage(jpeg));
       } catch (e) {
-        failed(e);
+        failed(e, page);
       }
     };
     const sheet = await presentSheet({
+      page,
       label: SHEET_LABEL,
       rows: ROWS.map(({ text, source }, i) => ({
         text,
@@ -59,6 +62,8 @@ export const PhotoSourceSheet = {
 };
 
 export interface HeadImageSourceOptions {
+  /** The navigator of the page it is shown for: the crop page opens over that page only while it is on top. */
+  page: PageNavigator;
   /** The cropped picture. */
   onResult: (image: PickedImage) => void;
 }
@@ -69,7 +74,7 @@ export interface HeadImageSourceOptions {
  * open under it; the sheet closes when the crop page answers.
  */
 export const HeadImageSourceSheet = {
-  async show({ onResult }: HeadImageSourceOptions): Promise<void> {
+  async show({ page: via, onResult }: HeadImageSourceOptions): Promise<void> {
     let close: () => void = () => undefined;
     let busy = false;
     const flow = async (source: ImageSource) => {
@@ -87,7 +92,7 @@ export const HeadImageSourceSheet = {
         try {
           const page = registeredCropPage();
           if (page) {
-            answer = await AppNavigator.instance.pushPage<Uint8Array | Blob>(page.routeName, () => page.render(picked), { transition: 'slide' });
+            answer = await via.pushPage<Uint8Array | Blob>(page.routeName, () => page.render(picked), { transition: 'slide' });
           } else {
             console.warn('no crop page registered; the picture is used as picked');
             answer = file;
@@ -99,12 +104,13 @@ export const HeadImageSourceSheet = {
         const size = answer instanceof Blob ? answer.size : (answer?.length ?? 0);
         if (answer && size > 0) onResult(answer === file ? picked : pickedImageFromBytes(answer));
       } catch (e) {
-        failed(e);
+        failed(e, via);
       } finally {
         busy = false;
       }
     };
     const sheet = await presentSheet({
+      page: via,
       label: SHEET_LABEL,
       rows: ROWS.map(({ text, source }, i) => ({
         text,

@@ -53,7 +53,7 @@ describe('PhotoSourceSheet (compressing)', () => {
   it('closes as the picker opens, within the tap, and hands the JPEG at quality 70 to the row’s callback', async () => {
     const onCamera = vi.fn<(i: PickedImage) => void>();
     const onGallery = vi.fn();
-    void PhotoSourceSheet.show({ onCamera, onGallery });
+    void PhotoSourceSheet.show({ page: nav as never, onCamera, onGallery });
     const sheet = await findOverlay('拍照', 'ion-action-sheet');
     expect(buttonTexts(sheet)).toEqual(['拍照', '从手机相册选择', '取消']);
     expect(buttonIn(sheet, '拍照')).toHaveClass('qy-row-dashed');
@@ -70,7 +70,7 @@ describe('PhotoSourceSheet (compressing)', () => {
   it('calls nothing when the pick is cancelled', async () => {
     pickAnswer = undefined;
     const onGallery = vi.fn();
-    void PhotoSourceSheet.show({ onGallery });
+    void PhotoSourceSheet.show({ page: nav as never, onGallery });
     const sheet = await findOverlay('从手机相册选择', 'ion-action-sheet');
     fireEvent.click(buttonIn(sheet, '从手机相册选择'));
     await gone(sheet);
@@ -81,7 +81,7 @@ describe('PhotoSourceSheet (compressing)', () => {
   it('tells the user when the picture cannot be read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(MediaService, 'compressJpeg').mockRejectedValue(new Error('not an image'));
-    void PhotoSourceSheet.show({ onCamera: vi.fn() });
+    void PhotoSourceSheet.show({ page: nav as never, onCamera: vi.fn() });
     fireEvent.click(buttonIn(await findOverlay('拍照', 'ion-action-sheet'), '拍照'));
     await waitFor(() => expect(document.querySelector('.qy-popup-frame')).toHaveTextContent('图片处理失败'));
   });
@@ -91,7 +91,7 @@ describe('HeadImageSourceSheet (cropping)', () => {
   it('keeps the sheet open when the permission is refused', async () => {
     PermissionService.setImplementation({ check: async () => 'denied', request: async () => 'denied' });
     const onResult = vi.fn();
-    void HeadImageSourceSheet.show({ onResult });
+    void HeadImageSourceSheet.show({ page: nav as never, onResult });
     const sheet = await findOverlay('拍照', 'ion-action-sheet');
     fireEvent.click(buttonIn(sheet, '拍照'));
     const dialog = await findOverlay('需要权限', 'ion-modal');
@@ -109,7 +109,7 @@ describe('HeadImageSourceSheet (cropping)', () => {
       return nav.cropAnswer;
     });
     const onResult = vi.fn<(i: PickedImage) => void>();
-    void HeadImageSourceSheet.show({ onResult });
+    void HeadImageSourceSheet.show({ page: nav as never, onResult });
     const sheet = await findOverlay('从手机相册选择', 'ion-action-sheet');
     fireEvent.click(buttonIn(sheet, '从手机相册选择'));
     await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
@@ -125,7 +125,7 @@ describe('HeadImageSourceSheet (cropping)', () => {
     registerCropPage(() => <div>crop</div>);
     nav.cropAnswer = answer;
     const onResult = vi.fn();
-    void HeadImageSourceSheet.show({ onResult });
+    void HeadImageSourceSheet.show({ page: nav as never, onResult });
     const sheet = await findOverlay('拍照', 'ion-action-sheet');
     fireEvent.click(buttonIn(sheet, '拍照'));
     await gone(sheet);
@@ -135,7 +135,7 @@ describe('HeadImageSourceSheet (cropping)', () => {
 
   it('closes the sheet when the pick is cancelled', async () => {
     pickAnswer = undefined;
-    void HeadImageSourceSheet.show({ onResult: vi.fn() });
+    void HeadImageSourceSheet.show({ page: nav as never, onResult: vi.fn() });
     const sheet = await findOverlay('拍照', 'ion-action-sheet');
     fireEvent.click(buttonIn(sheet, '拍照'));
     await gone(sheet);

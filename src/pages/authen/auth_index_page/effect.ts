@@ -78,7 +78,7 @@ async function onSubmit(_a: unknown, ctx: Ctx): Promise<void> {
     ctx.modify((d) => {
       d.submitting = false;
     });
-    PopupToast.showError(SUBMIT_FAILED_TEXT);
+    if (!ctx.left) PopupToast.showError(SUBMIT_FAILED_TEXT);
     return;
   }
   PopupToast.showSuccess(SUBMITTED_TEXT);

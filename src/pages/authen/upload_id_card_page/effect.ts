@@ -23,7 +23,7 @@ function takePhoto(side: 'frontPhoto' | 'innerPhoto') {
       bytes = new Uint8Array(await (await MediaService.compressJpeg(picture, { quality: 80 })).arrayBuffer());
     } catch (e) {
       console.warn('photo not compressed', e);
-      PopupToast.showError(PHOTO_FAILED_TEXT);
+      if (!ctx.left) PopupToast.showError(PHOTO_FAILED_TEXT);
       return;
     }
     // No bytes is no photo: the slot keeps what it had.

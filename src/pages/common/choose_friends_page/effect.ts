@@ -5,7 +5,7 @@ import type { ChooseFriendsState } from './state';
 
 export const effect: EffectTable<ChooseFriendsState> = {
   [Lifecycle.initState]: async (_a, ctx) => {
-    const friends = await loadFriendsForPage();
+    const friends = await loadFriendsForPage(ctx.navigator);
     // After a failure the chosen friends stay: the user can still confirm them or cancel.
     ctx.modify((d) => {
       if (friends) d.friends = friends;

@@ -33,7 +33,7 @@ async function onPick(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<ChooseSingleFriendsState, ChooseSingleFriendsArgs | undefined> = {
   [Lifecycle.initState]: async (_a, ctx) => {
-    const friends = await loadFriendsForPage();
+    const friends = await loadFriendsForPage(ctx.navigator);
     ctx.modify((d) => {
       if (friends) d.friends = friends;
       d.loading = false;

@@ -28,7 +28,7 @@ export async function onSave(action: Action, ctx: Ctx): Promise<void> {
     await UserApi.setUserImage(id, image.file);
   } catch (e) {
     console.warn('setUserImage', e);
-    PopupToast.showError(SAVE_FAILED);
+    if (!ctx.left) PopupToast.showError(SAVE_FAILED);
     return;
   } finally {
     upload.busy = false;

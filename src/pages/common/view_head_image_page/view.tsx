@@ -37,7 +37,7 @@ export function ViewHeadImageView({ state, dispatch, ctx }: PageViewProps<ViewHe
             type="button"
             aria-label="更换头像"
             data-testid="head-image-more"
-            onClick={() => void HeadImageSourceSheet.show({ onResult: (image) => dispatch(ViewHeadImageActionCreator.onSave(image)) })}
+            onClick={() => void HeadImageSourceSheet.show({ page: ctx.navigator, onResult: (image) => dispatch(ViewHeadImageActionCreator.onSave(image)) })}
             style={{ border: 0, background: 'none', padding: 0, margin: `0 ${dp(16)}px 0 0`, display: 'flex', cursor: 'pointer' }}
           >
             {more && <img src={more} alt="" style={{ width: dp(20), height: dp(20) }} />}

@@ -4,6 +4,7 @@ import { FriendApi } from '@/api/friend_api';
 import type { User } from '@/api/models/user';
 import { AppException } from '@/api/app_exception';
 import { currentUser } from '@/app/global_store';
+import { pageStands, type StandingPage } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 
 /** One friend in an A–Z list. */
@@ -75,13 +76,16 @@ export async function loadFriendContacts(): Promise<FriendContact[]> {
   return sortByTag(users.map((u) => FriendContact.fromUser(u)));
 }
 
-/** For a page that lists the friends: the list, or null after telling the user why it failed. */
-export async function loadFriendsForPage(): Promise<FriendContact[] | null> {
+/**
+ * For a page that lists the friends: the list, or null after telling the user why it failed
+ * (while `page` stands: a page the user has left is told nothing).
+ */
+export async function loadFriendsForPage(page?: StandingPage): Promise<FriendContact[] | null> {
   try {
     return await loadFriendContacts();
   } catch (e) {
     console.error('friends failed to load', e);
-    PopupToast.showError(AppException.messageOf(e));
+    if (pageStands(page)) PopupToast.showError(AppException.messageOf(e));
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import type { PageNavigator } from '@/app/page';
 import { openCropPage } from '@/ui_kit/crop/crop_image_page';
 import { presentSheet } from '@/ui_kit/dialogs/overlay';
 import { requestPermission } from '@/ui_kit/dialogs/permission_dialog';
@@ -23,16 +24,16 @@ export function openHeadImageSheet(onTakePhoto: () => void, onPickPhoto: () => v
  * Asks for the permission, lets the user take or choose one picture and crop it; answers the
  * cropped JPEG bytes, or nothing when the permission was refused or the user cancelled.
  */
-export async function pickHeadImage(source: ImageSource): Promise<Uint8Array | undefined> {
+export async function pickHeadImage(via: PageNavigator, source: ImageSource): Promise<Uint8Array | undefined> {
   try {
     if (!(await requestPermission(source === 'camera' ? PermissionKind.camera : PermissionKind.photos))) return undefined;
     const file = await MediaService.pickImage(source);
     if (!file) return undefined;
-    const bytes = await openCropPage(file);
+    const bytes = await openCropPage(via, file);
     return bytes && bytes.length > 0 ? bytes : undefined;
   } catch (e) {
     console.error('picking the head image failed', e);
-    PopupToast.showError('图片处理失败');
+    PopupToast.showError('图片处理失败', via);
     return undefined;
   }
 }

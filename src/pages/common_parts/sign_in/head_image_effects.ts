@@ -1,4 +1,4 @@
-import type { Action } from '@/app/page';
+import type { Action, PageNavigator } from '@/app/page';
 import type { ImageSource } from '@/platform/media';
 import { pickHeadImage } from './head_image';
 
@@ -6,8 +6,8 @@ import { pickHeadImage } from './head_image';
 export function headImageEffects(changed: (bytes: Uint8Array) => Action) {
   const from =
     (source: ImageSource) =>
-    async (_action: Action, ctx: { dispatch(action: Action): void }): Promise<void> => {
-      const bytes = await pickHeadImage(source);
+    async (_action: Action, ctx: { dispatch(action: Action): void; readonly navigator: PageNavigator }): Promise<void> => {
+      const bytes = await pickHeadImage(ctx.navigator, source);
       // A cancelled choice keeps the picture chosen before.
       if (bytes) ctx.dispatch(changed(bytes));
     };

@@ -75,7 +75,7 @@ async function loadPost(ctx: Ctx): Promise<void> {
   try {
     fresh = await fetchPost(ctx);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return;
   }
   if (ctx.disposed) return;
@@ -117,7 +117,7 @@ async function deleteComment(ctx: Ctx, comment: Comment, close: () => void): Pro
   try {
     await CommentApi.deleteComment(userId(), comment.commentId ?? 0);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return;
   }
   close();
@@ -166,7 +166,7 @@ async function onCommentSubmit(action: Action, ctx: Ctx): Promise<void> {
     await CommentApi.comment(userId(), momentId, c.replyTarget?.commentId ?? null, text);
   } catch (e) {
     // The bar cleared its text when it sent; give it back.
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     c.inputBar?.setText(text);
     return;
   }
@@ -197,7 +197,7 @@ async function onCollect(_a: Action, ctx: Ctx): Promise<void> {
         s.moment.collectStatus = collected ? '0' : '1';
       });
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
   try {
     // The server's mark and count.
@@ -238,9 +238,9 @@ function takeUp(family: TaskFamily): (a: Action, ctx: Ctx) => Promise<void> {
       if (typed !== '') quietly(bridge.sendTextToSession(sessionId, typed, NIMSessionType.p2p));
       if (family.after === 'buyerLine') quietly(bridge.sendTextToSession(sessionId, BUYER_LINE, NIMSessionType.p2p));
       if (family.after === 'reload') void loadPost(ctx);
-      void AppHelper.openChat(sessionId, name, NIMSessionType.p2p);
+      void AppHelper.openChat(ctx.navigator, sessionId, name, NIMSessionType.p2p);
     } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     }
   };
 }

@@ -248,7 +248,7 @@ describe('taking a post up', () => {
       sends.push(`text ${id} ${text} ${type}`);
       return true;
     });
-    vi.spyOn(AppHelper, 'openChat').mockImplementation(async (id, name) => {
+    vi.spyOn(AppHelper, 'openChat').mockImplementation(async (_via, id, name) => {
       sends.push(`chat ${id} ${name}`);
     });
   });

@@ -37,7 +37,7 @@ export function collectionEffect(family: CollectionFamily): EffectTable<Collecti
         if (!ctx.disposed) ctx.modify(set(list));
       } catch (e) {
         if (family.loadFailedText) console.error('collections not loaded', e);
-        PopupToast.showError(family.loadFailedText ?? AppException.messageOf(e));
+        if (!ctx.left) PopupToast.showError(family.loadFailedText ?? AppException.messageOf(e));
       }
     },
     [a.onRefresh]: async (_x, ctx) => {

@@ -61,7 +61,7 @@ export function releaseEffect(family: ReleaseFamily): EffectTable<ReleaseState, 
         const list = await load(1);
         if (gen === holder(ctx).generation && !ctx.disposed) firstPage(ctx, list);
       } catch (e) {
-        PopupToast.showError(AppException.messageOf(e));
+        if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
       }
     },
     [a.onRefresh]: async (_x, ctx) => {
@@ -103,7 +103,7 @@ export function releaseEffect(family: ReleaseFamily): EffectTable<ReleaseState, 
         await MomentApi.deleteMoment(currentUser().id ?? 0, id);
         if (!ctx.disposed) ctx.modify((s) => void (s.moments = s.moments.filter((m) => m.id !== id)));
       } catch (e) {
-        void AppHelper.showAlert(AppException.messageOf(e));
+        if (!ctx.left) void AppHelper.showAlert(AppException.messageOf(e));
       }
     },
     [a.onComplate]: async (action: Action, ctx) => {

@@ -5,6 +5,7 @@ import { AssetPicture } from '@/im/chat_kit/chat_assets';
 import { useLongPress } from '@/ui_kit/gestures/long_press';
 import { LinkedText } from '@/ui_kit/posts/linked_text';
 import { PostHeadImage } from '@/ui_kit/posts/post_head_image';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { TimeText } from '@/utils/time_text';
 
@@ -27,10 +28,11 @@ export interface TaskListItemProps {
 
 /** One post of a history list: the author's strip over the card, the head image over both. */
 export function TaskListItem({ post, showPrice, textLines, headerEnd, cardCorner, avatarOpensProfile, onLongPress, longPressOn = 'item' }: TaskListItemProps): ReactNode {
+  const navigator = usePageNavigator();
   const press = useLongPress(() => onLongPress?.());
   const pressProps = onLongPress ? press : {};
   const name = post.user?.displayName ?? '';
-  const toProfile = () => openProfile(post.userId);
+  const toProfile = () => openProfile(navigator, post.userId);
   const clamp: CSSProperties = textLines ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: textLines, overflow: 'hidden' } : {};
   return (
     <div data-testid="task-item" data-id={post.id ?? undefined} data-status={post.status ?? undefined} {...(longPressOn === 'item' ? pressProps : {})} style={{ position: 'relative', padding: `${dp(12)}px ${dp(15)}px 0` }}>

@@ -84,7 +84,7 @@ function onPost(family: PostFamily) {
     if (family.amountLabel !== null) {
       const problem = amountProblem(price);
       if (problem) {
-        void AppHelper.showAlert(problem);
+        if (!ctx.left) void AppHelper.showAlert(problem);
         return;
       }
     }
@@ -112,7 +112,7 @@ function onPost(family: PostFamily) {
       PopupToast.showMessage(message, coins());
     } catch (e) {
       PopupToast.hide();
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     } finally {
       if (!ctx.disposed)
         ctx.modify((s) => {

@@ -54,13 +54,13 @@ export function taskPostView(family: PostFamily) {
         ],
       });
     const viewPhotos = (index: number) =>
-      void openPhotoGalleryViewer({
+      void openPhotoGalleryViewer(ctx.navigator, {
         items: state.images.map((p) => new MemoryGalleryItem(p)),
         initialIndex: index,
-        onDelete: (i) => {
+        onDelete: (i, close) => {
           const gone = ctx.getState().images[i];
           ctx.modify((s) => void s.images.splice(i, 1));
-          if (gone) void ctx.navigator.pop();
+          if (gone) close();
         },
       });
     return (

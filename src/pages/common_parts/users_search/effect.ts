@@ -46,7 +46,7 @@ export async function onSearch(_a: unknown, ctx: Ctx): Promise<void> {
     if (seq !== r.seq || ctx.disposed) return;
     console.warn('userSearch', e);
     hideLoading(r);
-    PopupToast.showError(SEARCH_FAILED);
+    if (!ctx.left) PopupToast.showError(SEARCH_FAILED);
     ctx.dispatch(UserSearchActionCreator.setUsers([]));
   }
 }

@@ -20,7 +20,7 @@ async function firstLoad(ctx: Ctx): Promise<void> {
     });
   } catch (e) {
     console.warn('schoolmates messages', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

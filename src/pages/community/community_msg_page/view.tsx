@@ -8,6 +8,7 @@ import { imageSource } from '@/ui_kit/images/asset_source';
 import { LoadMoreFooter, moreStatusOf } from '@/ui_kit/lists/load_more_footer';
 import { LongList, useContentScrollElement } from '@/ui_kit/lists/long_list';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl, ResizeModel } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
@@ -45,11 +46,12 @@ function MomentThumb({ item }: { item: SchoolmateMessageItem }): ReactNode {
 }
 
 function MessageRow({ item, first }: { item: SchoolmateMessageItem; first: boolean }): ReactNode {
+  const navigator = usePageNavigator();
   const { user, message } = item;
   return (
     <div style={{ paddingTop: first ? dp(15) : 0 }}>
       <div className="qys-msg-row" style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: `${dp(10)}px ${dp(15)}px` }}>
-        <AvatarView userId={user.id} imageUrl={user.userImage} name={user.username ?? user.phone} onTap={() => openProfile(user.id)} />
+        <AvatarView userId={user.id} imageUrl={user.userImage} name={user.username ?? user.phone} onTap={() => openProfile(navigator, user.id)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: dp(12) }}>
           <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             <span className="qys-msg-name" style={{ fontSize: dp(14), color: '#2B2B2B' }}>

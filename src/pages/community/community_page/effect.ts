@@ -44,7 +44,7 @@ async function firstLoad(ctx: Ctx): Promise<void> {
     });
   } catch (e) {
     console.warn('community first load', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 
@@ -80,7 +80,7 @@ async function onPraise(action: Action, ctx: Ctx): Promise<void> {
     changeMoment(ctx, momentId, (c) => {
       c.moment.praiseUserIds = praiseUserIds;
     });
-  });
+  }, ctx.navigator);
 }
 
 function onComment(action: Action, ctx: Ctx): void {
@@ -100,7 +100,7 @@ async function onCommentSubmit(action: Action, ctx: Ctx): Promise<void> {
   const { commentCell, replyComment } = ctx.getState();
   if (!commentCell) return;
   const momentId = commentCell.moment.id;
-  const comments = await sendComment(currentUser().id, momentId, replyComment, text);
+  const comments = await sendComment(currentUser().id, momentId, replyComment, text, ctx.navigator);
   if (ctx.disposed) return;
   if (comments === null) {
     // Not sent: the input comes back with its target and the text as typed.
@@ -144,7 +144,7 @@ function onCommentCancel(_a: Action, ctx: Ctx): void {
 
 async function onCommentDelete(action: Action, ctx: Ctx): Promise<void> {
   const d = action.payload as CommentDeletion;
-  if (!(await deleteComment(currentUser().id, d.commentId))) return;
+  if (!(await deleteComment(currentUser().id, d.commentId, ctx.navigator))) return;
   d.close();
   const comments = await fetchComments(d.momentId);
   if (comments === undefined || ctx.disposed) return;
@@ -156,7 +156,7 @@ async function onCommentDelete(action: Action, ctx: Ctx): Promise<void> {
 
 async function onDelete(action: Action, ctx: Ctx): Promise<void> {
   const d = action.payload as MomentDeletion;
-  if (!(await deleteMoment(currentUser().id, d.momentId))) return;
+  if (!(await deleteMoment(currentUser().id, d.momentId, ctx.navigator))) return;
   d.close();
   if (ctx.disposed) return;
   ctx.modify((s) => {

@@ -5,6 +5,7 @@ import type { MomentRecord } from '@/api/models/moment_record';
 import type { User } from '@/api/models/user';
 import { MomentApi } from '@/api/moment_api';
 import { OperationApi } from '@/api/operation_api';
+import { pageStands, type StandingPage } from '@/app/page';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { isPraised, praiseEntry, withPraise, withoutPraise } from './moment_cell_state';
 
@@ -14,16 +15,17 @@ export const NOT_SIGNED_IN = '请先登录';
 /** What the moment pages share: the home shell's bar is hidden while the comment input is open. */
 export const HOME_BAR_VISIBLE = 'HomeAction.onBottonBarVisible';
 
-function fail(e: unknown, what: string): void {
+/** A failed request is told for `page`: once that page has left, to no one. */
+function fail(e: unknown, what: string, page: StandingPage | undefined): void {
   console.warn(what, e);
-  PopupToast.showError(AppException.messageOf(e));
+  if (pageStands(page)) PopupToast.showError(AppException.messageOf(e));
 }
 
 /**
  * Likes or unlikes: the like list changes at once through `apply`; a refused request puts the
  * list back and shows why.
  */
-export async function togglePraise(moment: MomentRecord, user: User, apply: (praiseUserIds: string | null) => void): Promise<void> {
+export async function togglePraise(moment: MomentRecord, user: User, apply: (praiseUserIds: string | null) => void, page?: StandingPage): Promise<void> {
   const userId = user.id;
   const momentId = moment.id;
   if (userId == null || momentId == null) {
@@ -39,7 +41,7 @@ export async function togglePraise(moment: MomentRecord, user: User, apply: (pra
     else await OperationApi.operate(userId, momentId, PRAISE_CATEGORY);
   } catch (e) {
     apply(before);
-    fail(e, liked ? 'cancelOperate' : 'operate');
+    fail(e, liked ? 'cancelOperate' : 'operate', page);
   }
 }
 
@@ -47,7 +49,7 @@ export async function togglePraise(moment: MomentRecord, user: User, apply: (pra
  * Sends a comment (or a reply) and answers the moment's comments after it: null when the
  * comment was not sent (the reason shown), undefined when it was but the list can't be read.
  */
-export async function sendComment(userId: number | null, momentId: number | null, reply: Comment | null, text: string): Promise<Comment[] | null | undefined> {
+export async function sendComment(userId: number | null, momentId: number | null, reply: Comment | null, text: string, page?: StandingPage): Promise<Comment[] | null | undefined> {
   if (userId == null || momentId == null) {
     PopupToast.showError(NOT_SIGNED_IN);
     return null;
@@ -55,7 +57,7 @@ export async function sendComment(userId: number | null, momentId: number | null
   try {
     await CommentApi.comment(userId, momentId, reply?.commentId ?? null, text);
   } catch (e) {
-    fail(e, 'comment');
+    fail(e, 'comment', page);
     return null;
   }
   return fetchComments(momentId);
@@ -72,7 +74,7 @@ export async function fetchComments(momentId: number): Promise<Comment[] | undef
 }
 
 /** Deletes the user's comment; false (with the reason shown) when it stays. */
-export async function deleteComment(userId: number | null, commentId: number | null): Promise<boolean> {
+export async function deleteComment(userId: number | null, commentId: number | null, page?: StandingPage): Promise<boolean> {
   if (userId == null || commentId == null) {
     PopupToast.showError(NOT_SIGNED_IN);
     return false;
@@ -81,13 +83,13 @@ export async function deleteComment(userId: number | null, commentId: number | n
     await CommentApi.deleteComment(userId, commentId);
     return true;
   } catch (e) {
-    fail(e, 'deleteComment');
+    fail(e, 'deleteComment', page);
     return false;
   }
 }
 
 /** Deletes the user's moment; false (with the reason shown) when it stays. */
-export async function deleteMoment(userId: number | null, momentId: number | null): Promise<boolean> {
+export async function deleteMoment(userId: number | null, momentId: number | null, page?: StandingPage): Promise<boolean> {
   if (userId == null || momentId == null) {
     PopupToast.showError(NOT_SIGNED_IN);
     return false;
@@ -96,7 +98,7 @@ export async function deleteMoment(userId: number | null, momentId: number | nul
     await MomentApi.deleteMoment(userId, momentId);
     return true;
   } catch (e) {
-    fail(e, 'deleteMoment');
+    fail(e, 'deleteMoment', page);
     return false;
   }
 }

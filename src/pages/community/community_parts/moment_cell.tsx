@@ -11,6 +11,7 @@ import { tapBox } from '@/ui_kit/gestures/tap_area';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { DashedLine } from '@/ui_kit/painters/dashed_line';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { DeleteCommentSheet } from '@/ui_kit/sheets/delete_comment_sheet';
 import { ExpandableText } from '@/ui_kit/text/expandable_text';
@@ -127,6 +128,7 @@ export function PraiseCommentPanel({
   /** A tap on a comment row; by default the feed's rule (`commentTapped`). */
   onCommentTap?: (comment: Comment) => void;
 }): ReactNode {
+  const navigator = usePageNavigator();
   const likers = moment.praiseUsers;
   const comments = moment.comments;
   if (likers.length === 0 && comments.length === 0) return null;
@@ -142,7 +144,7 @@ export function PraiseCommentPanel({
             {likers.map((p, i) => (
               <span key={`${i}:${p.id}`}>
                 {i === 0 ? ' ' : ',  '}
-                <span role="link" tabIndex={0} style={link} onClick={() => openProfile(p.id)}>
+                <span role="link" tabIndex={0} style={link} onClick={() => openProfile(navigator, p.id)}>
                   {p.name}
                 </span>
               </span>
@@ -160,7 +162,7 @@ export function PraiseCommentPanel({
             style={link}
             onClick={(e) => {
               e.stopPropagation();
-              openProfile(c.commenterId);
+              openProfile(navigator, c.commenterId);
             }}
           >
             {c.commenterName}
@@ -174,7 +176,7 @@ export function PraiseCommentPanel({
                 style={link}
                 onClick={(e) => {
                   e.stopPropagation();
-                  openProfile(c.repliedUserId);
+                  openProfile(navigator, c.repliedUserId);
                 }}
               >
                 {c.repliedUserName}
@@ -279,11 +281,12 @@ export function MomentContent({ cell, userId, handlers, detail = false }: { cell
 
 /** One moment of the community feed. */
 export function MomentCell({ cell, userId, handlers }: { cell: MomentCellState; userId: number | null; handlers: MomentCellHandlers }): ReactNode {
+  const navigator = usePageNavigator();
   ensureCellCss();
   const { moment } = cell;
   const author = moment.user;
   const name = author?.username ?? author?.phone ?? '';
-  const toAuthor = () => openProfile(moment.userId);
+  const toAuthor = () => openProfile(navigator, moment.userId);
   return (
     <div className="qys-moment-cell qys-mc" data-moment-id={moment.id ?? undefined}>
       <div className="qys-mc-head-image">

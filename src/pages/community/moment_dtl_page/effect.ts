@@ -52,7 +52,7 @@ async function onInit(_a: Action, ctx: Ctx): Promise<void> {
     await loadMoment(ctx);
   } catch (e) {
     console.warn('moment detail', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 
@@ -62,7 +62,7 @@ async function onPraise(_a: Action, ctx: Ctx): Promise<void> {
     ctx.modify((s) => {
       s.moment.praiseUserIds = praiseUserIds;
     });
-  });
+  }, ctx.navigator);
 }
 
 function setComments(ctx: Ctx, comments: Comment[] | undefined): void {
@@ -86,7 +86,7 @@ export function closeInput(ctx: Ctx): void {
 }
 
 async function removeComment(ctx: Ctx, commentId: number | null, close: () => void): Promise<void> {
-  if (!(await deleteComment(currentUser().id, commentId))) return;
+  if (!(await deleteComment(currentUser().id, commentId, ctx.navigator))) return;
   close();
   const momentId = ctx.getState().moment.id;
   if (momentId != null) setComments(ctx, await fetchComments(momentId));
@@ -118,7 +118,7 @@ export async function onCommentSubmit(action: Action, ctx: Ctx): Promise<void> {
   if (text.trim() === '') return;
   const c = momentDtlControllers(ctx);
   const reply = c.replyComment;
-  const comments = await sendComment(currentUser().id, ctx.getState().moment.id, reply, text);
+  const comments = await sendComment(currentUser().id, ctx.getState().moment.id, reply, text, ctx.navigator);
   if (ctx.disposed) return;
   if (comments === null) {
     // Not sent: the bar stays with its target and gets the text back.
@@ -136,12 +136,12 @@ export async function onCommentSubmit(action: Action, ctx: Ctx): Promise<void> {
 async function onDelete(_a: Action, ctx: Ctx): Promise<void> {
   const momentId = ctx.getState().moment.id;
   if (momentId == null) {
-    PopupToast.showError(NOT_SIGNED_IN);
+    if (!ctx.left) PopupToast.showError(NOT_SIGNED_IN);
     return;
   }
   const confirmed = await AppHelper.confirmDialogWithOptions(DELETE_QUESTION, () => undefined, { confirmText: '删除', onCancel: () => undefined });
   if (confirmed !== true || ctx.disposed) return;
-  if (!(await deleteMoment(currentUser().id, momentId))) return;
+  if (!(await deleteMoment(currentUser().id, momentId, ctx.navigator))) return;
   if (!ctx.disposed) void ctx.navigator.pop(momentId);
 }
 

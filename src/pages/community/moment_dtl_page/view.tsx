@@ -10,6 +10,7 @@ import { TitleBar } from '@/pages/common_parts/title_bar';
 import { DEFAULT_HEAD_IMAGE, imageSource } from '@/ui_kit/images/asset_source';
 import { RefreshHeader } from '@/ui_kit/lists/refresh_header';
 import { blankTap } from '@/ui_kit/gestures/tap_area';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
@@ -38,11 +39,12 @@ function selfId(): number | null {
 const headerBox = (): CSSProperties => ({ width: dp(323), maxWidth: '100%', height: dp(36), boxSizing: 'border-box' });
 
 function AuthorHeader({ state }: { state: MomentDtlState }): ReactNode {
+  const navigator = usePageNavigator();
   const { moment } = state;
   const author = moment.user;
   const name = author?.username ?? author?.phone ?? '';
   const head = author?.userImage ? ImageUrl.thumbnail(author.userImage) : imageSource(DEFAULT_HEAD_IMAGE);
-  const toAuthor = () => openProfile(moment.userId);
+  const toAuthor = () => openProfile(navigator, moment.userId);
   return (
     <div style={{ position: 'relative', marginTop: dp(36.5), paddingLeft: dp(52) }}>
       <div style={{ ...headerBox(), display: 'flex', alignItems: 'center', paddingLeft: dp(44), whiteSpace: 'nowrap', overflow: 'hidden' }}>

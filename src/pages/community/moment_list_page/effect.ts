@@ -82,7 +82,7 @@ async function onInit(_a: Action, ctx: Ctx): Promise<void> {
     await refreshTimeline(ctx);
   } catch (e) {
     console.warn('moment list', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
   const userId = ctx.getState().user.id;
   if (userId == null) return;
@@ -108,7 +108,7 @@ function removeMoment(ctx: Ctx, momentId: number): void {
 
 export async function onDelete(action: Action, ctx: Ctx): Promise<void> {
   const d = action.payload as MomentListDeletion;
-  if (!(await deleteMoment(currentUser().id, d.momentId))) return;
+  if (!(await deleteMoment(currentUser().id, d.momentId, ctx.navigator))) return;
   d.done?.();
   if (!ctx.disposed) removeMoment(ctx, d.momentId);
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { usePageStarted, type EffectContext, type PageViewProps } from '@/app/page';
+import { usePageStarted, type EffectContext, type PageViewProps, usePageNavigator } from '@/app/page';
 import { currentUser } from '@/app/global_store';
 import { dp } from '@/app/screen_adapter';
 import { EntranceGround, TITLE_BAR_HEIGHT } from '@/pages/common_parts/entrance_ground';
@@ -38,10 +38,11 @@ function selfId(): number | null {
 }
 
 function Header({ state }: { state: MomentListState }): ReactNode {
+  const navigator = usePageNavigator();
   const { user } = state;
   const name = user.username ?? user.phone ?? '';
   const head = user.userImage ? ImageUrl.thumbnail(user.userImage) : imageSource(DEFAULT_HEAD_IMAGE);
-  const toProfile = () => openProfile(user.id);
+  const toProfile = () => openProfile(navigator, user.id);
   return (
     <div className="qys-timeline-header" style={{ position: 'relative', paddingTop: dp(70), paddingLeft: dp(52) }}>
       <div style={{ height: dp(36), display: 'flex', alignItems: 'center', paddingLeft: dp(12), whiteSpace: 'nowrap', overflow: 'hidden' }}>

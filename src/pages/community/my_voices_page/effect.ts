@@ -57,14 +57,14 @@ async function onDelete(action: Action, ctx: Ctx): Promise<void> {
   try {
     yes = (await AppHelper.confirmDialogWithOptions(DELETE_OWN, () => undefined, { onCancel: () => undefined })) === true;
   } catch (e) {
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
     return;
   }
   if (!yes) return;
   try {
     await VoiceApi.deleteVoice(userId(), voiceId);
   } catch (e) {
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
     return;
   }
   ctx.modify((s) => void (s.cells = s.cells.filter((cell) => cell.voice.id !== voiceId)));

@@ -38,7 +38,7 @@ async function onTakePhoto(_a: Action, ctx: Ctx): Promise<void> {
     if (file) addImages(ctx, [createPickedImage(file)]);
   } catch (e) {
     console.warn('camera', e);
-    PopupToast.showError(PICTURE_FAILED);
+    if (!ctx.left) PopupToast.showError(PICTURE_FAILED);
   }
 }
 
@@ -52,7 +52,7 @@ async function onPickerImages(_a: Action, ctx: Ctx): Promise<void> {
     for (const file of files) addImages(ctx, [createPickedImage(file)]);
   } catch (e) {
     console.warn('album', e);
-    PopupToast.showError(PICTURE_FAILED);
+    if (!ctx.left) PopupToast.showError(PICTURE_FAILED);
   }
 }
 
@@ -106,7 +106,7 @@ export async function onPost(_a: Action, ctx: Ctx): Promise<void> {
     userId = null;
   }
   if (userId == null) {
-    PopupToast.showError(NOT_SIGNED_IN);
+    if (!ctx.left) PopupToast.showError(NOT_SIGNED_IN);
     return;
   }
   setPosting(ctx, true);
@@ -119,7 +119,7 @@ export async function onPost(_a: Action, ctx: Ctx): Promise<void> {
   } catch (e) {
     console.warn('releaseMoment', e);
     PopupToast.hide();
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     setPosting(ctx, false);
     return;
   }

@@ -1,6 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { TitleBar } from '@/pages/common_parts/title_bar';
@@ -49,16 +48,16 @@ function PhotoGrid({ state, dispatch, ctx }: PageViewProps<PostMomentState>): Re
   const items = useMemo(() => state.images.map((i) => new MemoryGalleryItem(i)), [state.images]);
   const cell = (dp(GRID_WIDTH) - 2 * dp(GAP)) / 3;
   const open = (index: number) =>
-    void openPhotoGalleryViewer({
+    void openPhotoGalleryViewer(ctx.navigator, {
       items,
       initialIndex: index,
-      onDelete: (i) => {
+      onDelete: (i, close) => {
         const image = state.images[i];
         if (!image) return;
         ctx.modify((s) => {
           s.images = s.images.filter((p) => p.objectUrl !== image.objectUrl);
         });
-        void AppNavigator.instance.pop();
+        close();
       },
     });
   return (

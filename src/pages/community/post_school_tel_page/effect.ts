@@ -59,7 +59,7 @@ async function post(_a: unknown, ctx: Ctx): Promise<void> {
     bytes = await VoicePlatform.files().read(recording.path);
   } catch {
     c.posting = false;
-    await AppHelper.showAlert(UNREADABLE);
+    if (!ctx.left) await AppHelper.showAlert(UNREADABLE);
     return;
   }
   const user = currentUser();
@@ -74,7 +74,7 @@ async function post(_a: unknown, ctx: Ctx): Promise<void> {
     await VoiceApi.uploadVoice(upload);
   } catch (e) {
     c.posting = false;
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
     return;
   }
   c.posting = false;

@@ -59,7 +59,7 @@ async function quotaReady(ctx: Ctx): Promise<boolean> {
     await readQuota(ctx);
     return true;
   } catch (e) {
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
     return false;
   }
 }
@@ -117,7 +117,7 @@ async function onCall(_a: Action, ctx: Ctx): Promise<void> {
     await abandonCall(ctx, c);
     // The timer's own end report finds no call and is ignored.
     c.callTimerKey.current?.stop();
-    await AppHelper.showAlert(RECORD_FAILED);
+    if (!ctx.left) await AppHelper.showAlert(RECORD_FAILED);
   }
 }
 
@@ -139,7 +139,7 @@ async function onCallDone(_a: Action, ctx: Ctx): Promise<void> {
   } catch {
     if (c.call !== call) return;
     await abandonCall(ctx, c);
-    await AppHelper.showAlert(RECORD_FAILED);
+    if (!ctx.left) await AppHelper.showAlert(RECORD_FAILED);
     return;
   }
   if (c.call !== call || ctx.disposed) {
@@ -157,7 +157,7 @@ async function onCallDone(_a: Action, ctx: Ctx): Promise<void> {
   c.recording = null;
   c.recorder = null;
   ctx.modify((s) => void (s.callState = CallState.stop));
-  await AppHelper.showAlert(TOO_SHORT);
+  if (!ctx.left) await AppHelper.showAlert(TOO_SHORT);
 }
 
 async function onPlay(_a: Action, ctx: Ctx): Promise<void> {
@@ -208,7 +208,7 @@ async function onAcquireVoice(_a: Action, ctx: Ctx): Promise<void> {
       const voice = await VoiceApi.acquireVoice(userId(), type, user.sex);
       ctx.modify((s) => void s.items.unshift(schoolTelCell(voice)));
     } catch (e) {
-      void AppHelper.showAlert(AppException.messageOf(e));
+      if (!ctx.left) void AppHelper.showAlert(AppException.messageOf(e));
     }
     await rereadQuota(ctx);
   } finally {
@@ -234,7 +234,7 @@ async function onGetInfo(action: Action, ctx: Ctx): Promise<void> {
         // The old list stays; the next reload shows the caller.
       }
     } catch (e) {
-      void AppHelper.showAlert(AppException.messageOf(e));
+      if (!ctx.left) void AppHelper.showAlert(AppException.messageOf(e));
     }
     await rereadQuota(ctx);
   } finally {
@@ -249,7 +249,7 @@ async function onDelete(action: Action, ctx: Ctx): Promise<void> {
   try {
     yes = await confirmed(DELETE_ANSWERED);
   } catch (e) {
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
     return;
   }
   if (!yes) return;
@@ -258,7 +258,7 @@ async function onDelete(action: Action, ctx: Ctx): Promise<void> {
     const records = await VoiceApi.getVoiceList(userId());
     ctx.modify((s) => void (s.items = cellsOf(records)));
   } catch (e) {
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
   }
 }
 

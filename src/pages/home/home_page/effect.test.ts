@@ -145,7 +145,7 @@ describe('the home duties', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(open).toHaveBeenCalledWith('10002', '苏晓棠', NIMSessionType.p2p);
+    expect(open).toHaveBeenCalledWith(nav, '10002', '苏晓棠', NIMSessionType.p2p);
 
     PlatformApp.deliverWebLink('https://www.qingyushe.example/app/share/index.html?category=7&appointmentId=15');
     await flush();

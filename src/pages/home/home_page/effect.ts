@@ -5,7 +5,7 @@ import { UserApi } from '@/api/user_api';
 import { HomeTabEvent, eventBus } from '@/app/event_bus';
 import { GlobalAction, GlobalStore } from '@/app/global_store';
 import { NotificationBridge, type NotificationPayload } from '@/app/notification_bridge';
-import { Lifecycle, type Dispatch, type EffectContext, type EffectTable } from '@/app/page';
+import { Lifecycle, navigatorFor, type Dispatch, type EffectContext, type EffectTable } from '@/app/page';
 import { RouteStackObserver } from '@/app/route_stack_observer';
 import { VERSION_FAILURE_TEXT_HOME, startVersionCheck } from '@/pages/common_parts/version_check';
 import { NimBridge } from '@/im/nim_bridge';
@@ -45,7 +45,8 @@ export async function handlePush(kind: string, payload: NotificationPayload, ctx
   if (ctx.disposed) return;
   const target = pushTarget(payload, RouteStackObserver.instance.topRouteName);
   console.log(`push ${kind}: ${target.kind}`);
-  if (target.kind === 'chat') await AppHelper.openChat(target.sessionId, target.chatName, target.sessionType);
+  // A tapped push belongs to the session: its chat opens over whatever page is on top.
+  if (target.kind === 'chat') await AppHelper.openChat(navigatorFor(undefined), target.sessionId, target.chatName, target.sessionType);
   else if (target.kind === 'route') await ctx.navigator.push(target.route);
 }
 

@@ -53,7 +53,7 @@ async function confirmAndTransfer(ctx: Ctx, friendId: number, run: { busy: boole
     try {
       await CouponApi.transfer(adInfo.code ?? '', adInfo.id ?? 0, friendId);
     } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     }
     ctx.broadcast({ type: WINNING_RECORD_REFRESH });
     // The coupon page's own moves: the chooser over it goes with it.

@@ -32,10 +32,10 @@ export async function onAddLabel(_a: Action, ctx: Ctx): Promise<void> {
       return;
     }
     setAdding(false);
-    if (!SILENT_CODES.includes(answer.code)) PopupToast.showError(ADD_FAILED);
+    if (!SILENT_CODES.includes(answer.code) && !ctx.left) PopupToast.showError(ADD_FAILED);
   } catch {
     setAdding(false);
-    if (!ctx.disposed) PopupToast.showError(ADD_FAILED);
+    if (!ctx.left) PopupToast.showError(ADD_FAILED);
   }
 }
 
@@ -60,7 +60,7 @@ export async function onDeleteLabel(action: Action, ctx: Ctx): Promise<void> {
     });
   } catch (e) {
     release();
-    PopupToast.showError(AppException.messageOf(e, DELETE_FAILED));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e, DELETE_FAILED));
   }
 }
 

@@ -71,7 +71,7 @@ export async function onInit(_a: Action, ctx: Ctx): Promise<void> {
   try {
     ctx.dispatch(ChooseLabelActionCreator.onLabelInit(await LabelApi.getQvmLabels()));
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   } finally {
     ctx.modify((d) => {
       d.loading = false;

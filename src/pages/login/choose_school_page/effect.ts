@@ -57,7 +57,7 @@ export async function onInit(_a: Action, ctx: Ctx): Promise<void> {
     }
     await pause(SETTLE_MS);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 
@@ -71,7 +71,7 @@ export async function onResetSchool(_a: Action, ctx: Ctx): Promise<void> {
     PopupToast.hide();
   } catch (e) {
     PopupToast.hide();
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 
@@ -106,7 +106,7 @@ export async function onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     ctx.modify((d) => {
       d.submitting = false;
     });
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

@@ -30,18 +30,18 @@ export async function onLogin(_action: Action, ctx: Ctx): Promise<void> {
     const answer = await signIn(phone, password);
     PopupToast.hide();
     if (answer.kind === 'refused') {
-      await AppHelper.showAlert(answer.message, '我知道了');
+      if (!ctx.left) await AppHelper.showAlert(answer.message, '我知道了');
       return;
     }
     if (answer.kind === 'imRefused') {
-      await AppHelper.showAlert('登录失败');
+      if (!ctx.left) await AppHelper.showAlert('登录失败');
       return;
     }
     await keepSession(phone, answer);
     openNextPage(ctx.navigator, answer.info, true);
   } catch (e) {
     PopupToast.hide();
-    PopupToast.showError(failureText(e, '登录失败'));
+    if (!ctx.left) PopupToast.showError(failureText(e, '登录失败'));
   } finally {
     ctx.modify((s) => {
       s.submitting = false;

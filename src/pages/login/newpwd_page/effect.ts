@@ -24,7 +24,7 @@ export function onForgetPassword(_action: Action, ctx: Ctx): Promise<void> {
       try {
         if (!(await step.answer(SUBMITTING, () => UserApi.forgetPassword(pwd, repwd, phone), { lasting: true }))) return;
       } catch (e) {
-        PopupToast.showError(failureText(e));
+        if (!ctx.left) PopupToast.showError(failureText(e));
         return;
       }
       await pause(1000);

@@ -49,7 +49,7 @@ export async function onQueryChange(action: Action, ctx: Ctx): Promise<void> {
   } catch (e) {
     if (seq !== s.seq) return;
     hideLoading(s);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

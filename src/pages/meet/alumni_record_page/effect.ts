@@ -26,7 +26,7 @@ async function once(ctx: Ctx, key: string, work: () => Promise<void>): Promise<v
     await work();
     sectionHandles(ctx).get(key)?.expand();
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   } finally {
     busy.delete(key);
   }

@@ -6,6 +6,7 @@ import { dp } from '@/app/screen_adapter';
 import { educationLabel } from '@/app/session_store';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ExpandableSection, PageStorageScope } from '@/ui_kit/text/expandable_section';
 import { ImageUrl } from '@/utils/image_url';
@@ -65,12 +66,13 @@ function Section({ ctx, sectionKey, loaded, onLoad, title, depth, children }: { 
 }
 
 function ContactRow({ contact }: { contact: IndexContact }): ReactNode {
+  const navigator = usePageNavigator();
   return (
     <div
       role="button"
       tabIndex={0}
       className="qys-alumni-mate"
-      onClick={() => openProfile(contact.id)}
+      onClick={() => openProfile(navigator, contact.id)}
       style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: `${dp(8)}px ${dp(15)}px ${dp(8)}px ${dp(51)}px`, borderBottom: '0.5px solid #F0F0F0', cursor: 'pointer' }}
     >
       <RoundHeadImage url={contact.userImage ? ImageUrl.thumbnail(contact.userImage) : null} size={dp(36)} />

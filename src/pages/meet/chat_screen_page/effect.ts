@@ -273,7 +273,7 @@ export const effect: EffectTable<ChatScreenState, ChatScreenArgs> = {
       if (me == null || appointmentId == null) throw new AppException('未找到这次约行');
       await AppointmentMatchApi.chooseMatchType(me, chosen, appointmentId);
     } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     }
   },
   [ChatScreenAction.onGoToGroupInfo]: (_a, ctx) => {

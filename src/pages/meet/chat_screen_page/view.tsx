@@ -147,10 +147,10 @@ export function ChatScreenView({ state, dispatch, ctx }: Props): ReactNode {
                 onSayHi={() => {
                   if (partner?.id == null) return;
                   if (me?.id != null) void FriendApi.favor(me.id, partner.id).catch((e: unknown) => console.warn('favour failed', e));
-                  void AppHelper.openChat(String(partner.id), partner.username, NIMSessionType.p2p);
+                  void AppHelper.openChat(ctx.navigator, String(partner.id), partner.username, NIMSessionType.p2p);
                 }}
                 onIWant={() => dispatch(ChatScreenActionCreator.onIWant())}
-                onAssistant={() => void AppHelper.openChat(ASSISTANT_ID, ASSISTANT_NAME, NIMSessionType.p2p)}
+                onAssistant={() => void AppHelper.openChat(ctx.navigator, ASSISTANT_ID, ASSISTANT_NAME, NIMSessionType.p2p)}
               />
             )}
             {isTeam && (

@@ -49,7 +49,7 @@ export function userListPage(spec: UserListSpec): PageDef<UserListState, unknown
     } catch (e) {
       if (seq !== loads(ctx).seq) return;
       const text = AppException.messageOf(e);
-      if (ctx.getState().users !== null) PopupToast.showError(text);
+      if (ctx.getState().users !== null && !ctx.left) PopupToast.showError(text);
       ctx.modify((d) => {
         d.error = text;
       });
@@ -71,7 +71,7 @@ export function userListPage(spec: UserListSpec): PageDef<UserListState, unknown
           ) : (
             <div data-testid={`${spec.testId}-rows`}>
               {(users ?? []).map((u, i) => (
-                <UserRow key={`${u.id}-${i}`} user={u} onTap={() => openProfile(u.id)} />
+                <UserRow key={`${u.id}-${i}`} user={u} onTap={() => openProfile(ctx.navigator, u.id)} />
               ))}
             </div>
           )}

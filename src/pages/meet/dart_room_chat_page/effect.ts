@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Lifecycle, type EffectContext, type EffectTable } from '@/app/page';
+import { Lifecycle, navigatorFor, type EffectContext, type EffectTable } from '@/app/page';
 import { ChatMessageEvent, DarkRoomEvent, eventBus } from '@/app/event_bus';
 import { RouteStackObserver } from '@/app/route_stack_observer';
 import { GlobalStore } from '@/app/global_store';
@@ -99,7 +99,7 @@ async function onTeams(ctx: Ctx, teams: readonly ImTeam[]): Promise<void> {
   if (c.started || !team || !(team.custom instanceof DarkRoomTeamInfo)) return;
   const pair = darkPairOf(team.custom, myIdText());
   if (!pair) {
-    PopupToast.showError(NOT_IN_ROOM);
+    if (!ctx.left) PopupToast.showError(NOT_IN_ROOM);
     return;
   }
   c.started = true;
@@ -225,7 +225,7 @@ async function confirmMatch(ctx: Ctx): Promise<void> {
   try {
     await FriendApi.favor(me, partner);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
   void UserMatchApi.score(me, partner, 5, ctx.getState().groupNo).catch(quietly('the rating failed'));
   if (ctx.left) return;
@@ -237,7 +237,8 @@ async function confirmMatch(ctx: Ctx): Promise<void> {
   const self = own >= 0 ? own : names.length - 1;
   const at = names.lastIndexOf(DARK_ROOM_ROUTE, self);
   await nav.popTimes(at >= 0 ? self - at + 1 : 1);
-  void AppHelper.openChat(String(partner), user?.username ?? user?.phone ?? '', NIMSessionType.p2p);
+  // This page has gone by now: the chat opens over the page beneath, on purpose.
+  void AppHelper.openChat(navigatorFor(undefined), String(partner), user?.username ?? user?.phone ?? '', NIMSessionType.p2p);
 }
 
 function lightUpConfig(ctx: Ctx, partner: AnonymousIdentity): SessionPanelConfig {

@@ -26,7 +26,7 @@ export async function onLoad(_a: Action, ctx: Ctx): Promise<void> {
     console.warn('friends failed to load', e);
     const text = AppException.messageOf(e);
     // A list already shown stays; the failure is told over it.
-    if (ctx.getState().friends !== null) PopupToast.showError(text);
+    if (ctx.getState().friends !== null && !ctx.left) PopupToast.showError(text);
     ctx.modify((d) => {
       d.error = text;
     });

@@ -28,7 +28,7 @@ export function FriendsView({ state, dispatch, ctx }: PageViewProps<FriendsState
             ) : friends !== null && friends.length === 0 ? (
               <EmptyLine text="还没有好友，互相留心就是好友" />
             ) : (
-              <SelectableFriendList friends={friends ?? []} multiSelect={false} onChanged={(picked) => picked[0] && openProfile(picked[0].id)} />
+              <SelectableFriendList friends={friends ?? []} multiSelect={false} onChanged={(picked) => picked[0] && openProfile(ctx.navigator, picked[0].id)} />
             )}
           </div>
         </div>

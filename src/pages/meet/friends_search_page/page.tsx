@@ -8,7 +8,7 @@ export default localSearchPage<FriendContact>({
   name: 'FriendsSearchAction',
   itemsOf: (args) => listArg(args, 'friends', (v): v is FriendContact => v instanceof FriendContact),
   nameOf: (f) => f.name,
-  row: (f) => <FriendRow key={f.id} friend={f} onTap={() => openProfile(f.id)} />,
+  row: (f, ctx) => <FriendRow key={f.id} friend={f} onTap={() => openProfile(ctx.navigator, f.id)} />,
   hint: '搜索好友',
   testId: 'friends-query',
 });

@@ -65,7 +65,7 @@ function later<T>(ctx: Ctx, request: () => Promise<T>, apply: (value: T) => void
     },
     (e: unknown) => {
       console.warn(`${what} failed`, e);
-      if (shown && !ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+      if (shown && !ctx.disposed && !ctx.left) PopupToast.showError(AppException.messageOf(e));
     },
   );
 }
@@ -158,11 +158,11 @@ async function removeGroup(ctx: Ctx, question: string, remove: (teamId: string) 
     } catch (e) {
       console.warn('removing the group failed', e);
       waiting.cancel();
-      PopupToast.showError('操作失败');
+      if (!ctx.left) PopupToast.showError('操作失败');
       return;
     }
     if (!(await waiting.result)) {
-      PopupToast.showError('操作失败');
+      if (!ctx.left) PopupToast.showError('操作失败');
       return;
     }
     await sleep(500);

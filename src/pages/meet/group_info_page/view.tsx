@@ -7,6 +7,7 @@ import { dp } from '@/app/screen_adapter';
 import { Switch } from '@/pages/common_parts/switch';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl } from '@/utils/image_url';
 import { GroupInfoAction, GroupInfoActionCreator } from './action';
@@ -43,11 +44,12 @@ const arrow = <span style={{ color: '#C4C4C4', fontSize: dp(18), flex: 'none' }}
 const side: CSSProperties = { color: GREY, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 function MemberCell({ member }: { member: GroupMemberCard }): ReactNode {
+  const navigator = usePageNavigator();
   return (
     <button
       type="button"
       data-member={member.id}
-      onClick={() => openProfile(member.id)}
+      onClick={() => openProfile(navigator, member.id)}
       style={{ aspectRatio: '0.92', border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0, cursor: 'pointer' }}
     >
       <div className="qys-fade-in">

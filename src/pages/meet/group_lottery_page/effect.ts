@@ -18,7 +18,7 @@ async function load(ctx: Ctx): Promise<{ list: GroupLotteryPrize[]; owner: User 
     const owner = await GroupApi.getOwner(groupNo);
     return { list, owner };
   } catch (e) {
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return null;
   }
 }
@@ -57,7 +57,7 @@ export async function onRefresh(a: Action, ctx: Ctx): Promise<void> {
 export async function onAdd(_a: Action, ctx: Ctx): Promise<void> {
   const round = addedRound(ctx.getState().rounds);
   if (!round) {
-    await AppHelper.showAlert(ADD_REFUSED, '我知道了');
+    if (!ctx.left) await AppHelper.showAlert(ADD_REFUSED, '我知道了');
     return;
   }
   ctx.modify((d) => {
@@ -77,7 +77,7 @@ export async function onRemove(a: Action, ctx: Ctx): Promise<void> {
     try {
       await GroupLotteryApi.delete(round.prize.id ?? -1);
     } catch (e) {
-      await AppHelper.showAlert(AppException.messageOf(e));
+      if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
       return;
     }
   }

@@ -37,7 +37,7 @@ export async function onPush(_a: Action, ctx: Ctx): Promise<void> {
   try {
     await GroupLotteryApi.create(createRequest(state, currentUser().id));
   } catch (e) {
-    await AppHelper.showAlert(AppException.messageOf(e));
+    if (!ctx.left) await AppHelper.showAlert(AppException.messageOf(e));
     if (!ctx.disposed) {
       ctx.modify((d) => {
         d.canPublish = true;

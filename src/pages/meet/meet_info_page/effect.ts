@@ -38,7 +38,7 @@ const hasUser = (list: readonly User[], id: number | null): boolean => id !== nu
 export async function onInit(_a: Action, ctx: Ctx): Promise<void> {
   const me = await SessionStore.getUserId();
   if (me === undefined) {
-    PopupToast.showError(NO_ID_TEXT);
+    if (!ctx.left) PopupToast.showError(NO_ID_TEXT);
     return;
   }
   const shown = ctx.getState().user.id;
@@ -138,7 +138,7 @@ export async function onFavor(_a: Action, ctx: Ctx): Promise<void> {
     }
     const outcome = favorOutcome(code);
     if (!outcome.ok) {
-      PopupToast.showError(outcome.text);
+      if (!ctx.left) PopupToast.showError(outcome.text);
       return;
     }
     PopupToast.showMessage(outcome.text, favorIcon());
@@ -153,7 +153,7 @@ export async function onUnFavor(_a: Action, ctx: Ctx): Promise<void> {
     try {
       await FriendApi.cancelFavor(me, shown, 0);
     } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
       return;
     }
     ctx.modify((d) => {
@@ -178,7 +178,7 @@ export async function onDeleteLabel(action: Action, ctx: Ctx): Promise<void> {
   try {
     await LabelApi.deleteLabel(me, labelId);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     ctx.modify((d) => {
       for (const { tag, at } of removed) d.labels.splice(Math.min(at, d.labels.length), 0, tag);
     });

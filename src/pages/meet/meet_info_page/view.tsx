@@ -77,7 +77,7 @@ function ProfileView({ state, dispatch, ctx }: PageViewProps<MeetInfoState, Meet
   };
 
   const openHead = () =>
-    void openPhotoPager({ urls: [fullImage], initialIndex: 0, activeDotColor: '#FFFFFF', dotColor: '#9E9E9E', placeholder: DEFAULT_HEAD_IMAGE });
+    void openPhotoPager(ctx.navigator, { urls: [fullImage], initialIndex: 0, activeDotColor: '#FFFFFF', dotColor: '#9E9E9E', placeholder: DEFAULT_HEAD_IMAGE });
 
   const icons: string[] = [];
   if (user.sex !== null) icons.push(user.sex === 1 ? 'assets/images/icon_sex_boy.png' : 'assets/images/icon_sex_girl.png');
@@ -229,7 +229,7 @@ function ProfileView({ state, dispatch, ctx }: PageViewProps<MeetInfoState, Meet
           <button
             type="button"
             data-testid="profile-say-hi"
-            onClick={() => void AppHelper.openChat(String(user.id), name, NIMSessionType.p2p)}
+            onClick={() => void AppHelper.openChat(ctx.navigator, String(user.id), name, NIMSessionType.p2p)}
             style={{ ...plain, width: '100%', height: dp(44), borderRadius: dp(8), background: TEAL, color: '#FFFFFF', fontSize: dp(16), fontWeight: 500 }}
           >
             Say Hi

@@ -25,7 +25,7 @@ async function crush(ctx: Ctx, me: number, shown: number): Promise<void> {
   try {
     answer = await FriendApi.crush(me, shown);
   } catch (e) {
-    if (e instanceof AppException) PopupToast.showError(e.message);
+    if (e instanceof AppException && !ctx.left) PopupToast.showError(e.message);
     setCrush(ctx, false);
     return;
   }
@@ -34,7 +34,7 @@ async function crush(ctx: Ctx, me: number, shown: number): Promise<void> {
   if (code === '408') {
     await AppHelper.confirmDialogWithOptions(ONE_CRUSH_TEXT, () => undefined, { confirmText: '我知道了' });
   } else {
-    PopupToast.showError(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '操作失败');
+    if (!ctx.left) PopupToast.showError(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '操作失败');
   }
   setCrush(ctx, false);
 }
@@ -43,7 +43,7 @@ async function uncrush(ctx: Ctx, me: number, shown: number): Promise<void> {
   try {
     await FriendApi.cancelFavor(me, shown, 1);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return;
   }
   setCrush(ctx, false);
@@ -88,7 +88,7 @@ async function editList(ctx: Ctx, key: ListKey, on: boolean): Promise<void> {
     user[key] = editIdList(user[key], target, on);
     GlobalStore.dispatch(GlobalAction.setUser(user));
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   } finally {
     ctx.modify((d) => {
       d[BUSY[key]] = false;

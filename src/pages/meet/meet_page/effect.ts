@@ -43,14 +43,14 @@ export const effect: EffectTable<MeetState, unknown> = {
     ctx.onDispose(() => sub.cancel());
     void bridge.recentSessions().catch((e: unknown) => console.warn('asking for the conversations failed', e));
   },
-  [MeetAction.deleteSession]: async (a) => {
+  [MeetAction.deleteSession]: async (a, ctx) => {
     const p = a.payload as DeleteSessionPayload | undefined;
     if (!p?.sessionId) return;
     try {
       await NimBridge.instance.deleteRecentSession(p.sessionId, p.sessionType);
     } catch (e) {
       console.warn('deleting the conversation failed', e);
-      PopupToast.showError('删除失败，请稍后再试');
+      if (!ctx.left) PopupToast.showError('删除失败，请稍后再试');
     }
   },
 };

@@ -8,7 +8,7 @@ export default localSearchPage<User>({
   name: 'MyFavorSearchAction',
   itemsOf: (args) => listArg(args, 'users', (v): v is User => v instanceof User),
   nameOf: userName,
-  row: (u) => <UserRow key={u.id} user={u} onTap={() => openProfile(u.id)} />,
+  row: (u, ctx) => <UserRow key={u.id} user={u} onTap={() => openProfile(ctx.navigator, u.id)} />,
   hint: '按名字搜索',
   testId: 'my-favor-query',
 });

@@ -9,12 +9,12 @@ export default localSearchPage<ImSession>({
   name: 'RecentSearchAction',
   itemsOf: (args) => listArg(args, 'sessions', (v): v is ImSession => typeof v === 'object' && v !== null && 'sessionId' in v),
   nameOf: (s) => s.userInfo?.nickname ?? '',
-  row: (s) => (
+  row: (s, ctx) => (
     <SessionRow
       key={s.sessionId ?? ''}
       session={s}
       avatar={(url) => ImageUrl.process(url)}
-      onTap={() => void AppHelper.openChat(s.sessionId ?? '', s.userInfo?.nickname ?? '', s.sessionType)}
+      onTap={() => void AppHelper.openChat(ctx.navigator, s.sessionId ?? '', s.userInfo?.nickname ?? '', s.sessionType)}
     />
   ),
   hint: '搜索最近聊天',

@@ -70,8 +70,8 @@ async function onDaySelect(action: Action, ctx: Ctx): Promise<void> {
     });
   } catch (e) {
     if (ticket !== latest(ctx).day) return;
-    if (e instanceof AppException) PopupToast.showError(e.message);
-    else console.error(e);
+    if (!(e instanceof AppException)) console.error(e);
+    else if (!ctx.left) PopupToast.showError(e.message);
   }
 }
 

@@ -17,7 +17,7 @@ export async function guardedSubmit<S>(ctx: EffectContext<S>, busy: keyof S & st
     await run();
   } catch (e) {
     if (!(e instanceof AppException)) console.error(e);
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   } finally {
     if (!ctx.disposed) mark(false);
   }

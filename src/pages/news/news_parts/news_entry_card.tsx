@@ -3,6 +3,7 @@ import type { User } from '@/api/models/user';
 import { dp } from '@/app/screen_adapter';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { LinkedText } from '@/ui_kit/posts/linked_text';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { ImageUrl, ResizeModel } from '@/utils/image_url';
 import { TimeText } from '@/utils/time_text';
@@ -26,6 +27,7 @@ export function posterName(user: User | null | undefined): string {
 
 /** One news item: the avatar over the card's top-left corner, the name strip, then the time and the text. */
 export function NewsEntryCard({ user, createTime, text, clamp = false, testId }: NewsEntryCardProps): ReactNode {
+  const navigator = usePageNavigator();
   const avatar = user?.userImage ? ImageUrl.process(user.userImage, { resize: ResizeModel.mfit, width: 500 }) : undefined;
   const clamped: CSSProperties = clamp
     ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal' }
@@ -40,7 +42,7 @@ export function NewsEntryCard({ user, createTime, text, clamp = false, testId }:
           role={user ? 'link' : undefined}
           tabIndex={user ? 0 : undefined}
           data-testid="news-poster"
-          onClick={() => user && openProfile(user.id)}
+          onClick={() => user && openProfile(navigator, user.id)}
           style={{ color: '#203152', fontSize: dp(15), fontWeight: 500, cursor: user ? 'pointer' : undefined, whiteSpace: 'nowrap' }}
         >
           {posterName(user)}

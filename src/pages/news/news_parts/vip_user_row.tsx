@@ -18,7 +18,7 @@ export function openHolder(holder: VipUser, currentUserId: number | null | undef
     });
     return;
   }
-  openProfile(holder.user.id);
+  openProfile(navigator, holder.user.id);
 }
 
 /** One holder of the posting right: avatar, name, and organisation with position. */

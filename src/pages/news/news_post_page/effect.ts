@@ -31,7 +31,7 @@ async function onPost(_action: Action, ctx: Ctx): Promise<void> {
     void ctx.navigator.pop();
   } catch (e) {
     console.error(e);
-    PopupToast.showError('发布失败');
+    if (!ctx.left) PopupToast.showError('发布失败');
   } finally {
     if (!ctx.disposed) {
       ctx.modify((s) => {

@@ -14,7 +14,7 @@ async function onInit(_action: Action, ctx: EffectContext<NewsVipsState>): Promi
     });
   } catch (e) {
     console.error(e);
-    PopupToast.showError('服务器异常');
+    if (!ctx.left) PopupToast.showError('服务器异常');
   }
 }
 

@@ -133,7 +133,7 @@ describe('the main button', () => {
     vi.mocked(GroupApi.getOwner).mockResolvedValue(Object.assign(new User(), { id: ownerId }));
     const store = await open(appointment(fields));
     store.dispatch(createAction(AppointmentDtlAction.onMainButton));
-    await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith('team_40005', '晨跑打卡', NIMSessionType.team));
+    await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith(expect.anything(), 'team_40005', '晨跑打卡', NIMSessionType.team));
     if (asksServer) expect(addGroup).toHaveBeenCalledWith(ME, 'team_40005');
     else expect(addGroup).not.toHaveBeenCalled();
   });
@@ -172,7 +172,7 @@ describe('joining a free appointment', () => {
     vi.mocked(AppointmentApi.refreshAppointment).mockResolvedValue(appointment({ ids: `10002$1#${ME}$1`, mainTitle: '晨跑打卡' }));
     store.dispatch(createAction(AppointmentDtlAction.onPay));
     store.dispatch(createAction(AppointmentDtlAction.onPay));
-    await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith('team_40005', '晨跑打卡', NIMSessionType.team));
+    await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith(expect.anything(), 'team_40005', '晨跑打卡', NIMSessionType.team));
     expect(join).toHaveBeenCalledTimes(1);
     expect(join).toHaveBeenCalledWith(ME, 40005);
     expect(sign).not.toHaveBeenCalled();
@@ -191,7 +191,7 @@ describe('joining a free appointment', () => {
     vi.spyOn(AppointmentApi, 'joinAppointment').mockResolvedValue();
     vi.mocked(AppointmentApi.refreshAppointment).mockResolvedValue(null);
     store.dispatch(createAction(AppointmentDtlAction.onPay));
-    await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith('team_40005', '晨跑打卡', NIMSessionType.team));
+    await vi.waitFor(() => expect(openChat).toHaveBeenCalledWith(expect.anything(), 'team_40005', '晨跑打卡', NIMSessionType.team));
     expect([refreshes, closeSheet.mock.calls.length]).toEqual([1, 1]);
     expect(store.getState().appointment?.mainButton(ME)).toBe(AppointmentButton.enterGroup);
   });

@@ -44,8 +44,8 @@ async function load(_a: unknown, ctx: Ctx): Promise<void> {
       }
     }
   } catch (e) {
-    if (e instanceof AppException) PopupToast.showError(e.message);
-    else console.error('appointment load failed', e);
+    if (!(e instanceof AppException)) console.error('appointment load failed', e);
+    else if (!ctx.left) PopupToast.showError(e.message);
   } finally {
     void OperationApi.pageView(APPOINTMENT_VIEW, given.id, userId);
   }
@@ -61,9 +61,9 @@ async function onAddGroup(_a: unknown, ctx: Ctx): Promise<void> {
     const userId = await userIdNow();
     if (userId === undefined) throw new AppException('请先登录');
     await AppointmentApi.addGroup(userId, shown.groupNo ?? '');
-    void AppHelper.openChat(shown.groupNo ?? '', shown.mainTitle, NIMSessionType.team);
+    void AppHelper.openChat(ctx.navigator, shown.groupNo ?? '', shown.mainTitle, NIMSessionType.team);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   } finally {
     entering.busy = false;
   }
@@ -97,7 +97,7 @@ function onMainButton(_a: unknown, ctx: Ctx): void {
   if (button === AppointmentButton.join) {
     openPaySheet(ctx, shown, () => ctx.dispatch(createAction(AppointmentDtlAction.onPay)));
   } else if (isGroupOwner(state)) {
-    void AppHelper.openChat(shown.groupNo ?? '', shown.mainTitle, NIMSessionType.team);
+    void AppHelper.openChat(ctx.navigator, shown.groupNo ?? '', shown.mainTitle, NIMSessionType.team);
   } else {
     ctx.dispatch(createAction(AppointmentDtlAction.onAddGroup));
   }

@@ -36,7 +36,7 @@ function setPaying(ctx: Ctx, paying: boolean): void {
 function fail(ctx: Ctx, message: string): void {
   if (ctx.left) return;
   PopupToast.hide();
-  PopupToast.showError(message);
+  if (!ctx.left) PopupToast.showError(message);
 }
 
 /** The join stands: the shown record has the user in at once, so that nothing offers it again. */
@@ -76,7 +76,7 @@ async function joinFree(ctx: Ctx, userId: number, shown: Appointment): Promise<v
       return null;
     });
     takeParticipants(ctx, fresh);
-    void AppHelper.openChat(fresh?.groupNo ?? shown.groupNo ?? '', fresh?.mainTitle ?? shown.mainTitle ?? '', NIMSessionType.team);
+    void AppHelper.openChat(ctx.navigator, fresh?.groupNo ?? shown.groupNo ?? '', fresh?.mainTitle ?? shown.mainTitle ?? '', NIMSessionType.team);
   } catch (e) {
     fail(ctx, AppException.messageOf(e));
   } finally {
@@ -120,6 +120,8 @@ async function signAndPay(ctx: Ctx, userId: number, appointmentId: number): Prom
     fail(ctx, '支付失败');
     return null;
   }
+  // The order came after the user left its page: it goes to no cashier, so nothing is pending.
+  if (ctx.left) return null;
   const code = typeof answer.code === 'string' ? answer.code : '';
   if (code !== '200' || typeof answer.msg !== 'string') {
     fail(ctx, SIGN_ERRORS[code] ?? '支付失败');
@@ -152,7 +154,7 @@ export async function onPay(_a: Action, ctx: Ctx): Promise<void> {
   const state = ctx.getState();
   if (state.paying || !state.appointment) return;
   if (userId === undefined) {
-    PopupToast.showError('请先登录');
+    if (!ctx.left) PopupToast.showError('请先登录');
     return;
   }
   setPaying(ctx, true);
@@ -170,7 +172,7 @@ export async function onPay(_a: Action, ctx: Ctx): Promise<void> {
   });
   if (!paying) {
     // The payment app still has an earlier order: it may yet be paid.
-    PopupToast.showError('支付处理中');
+    if (!ctx.left) PopupToast.showError('支付处理中');
     setPaying(ctx, false);
     return;
   }

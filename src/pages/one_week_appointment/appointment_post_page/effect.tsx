@@ -51,7 +51,7 @@ async function onSave(_a: Action, ctx: Ctx): Promise<void> {
   const state = ctx.getState();
   const plan = planWithForm(state.plan, state.form);
   if ((plan.mainTitle ?? '').trim() === '') {
-    PopupToast.showError('主标题不能为空');
+    if (!ctx.left) PopupToast.showError('主标题不能为空');
     return;
   }
   changePlan(ctx, (p) => {
@@ -62,11 +62,11 @@ async function onSave(_a: Action, ctx: Ctx): Promise<void> {
     const text = draftText(plan, currentUser().id);
     prefs.setString(DRAFT_KEY, text).catch((e: unknown) => {
       console.error('draft not stored', e);
-      PopupToast.showError('保存失败');
+      if (!ctx.left) PopupToast.showError('保存失败');
     });
   } catch (e) {
     console.error('draft not stored', e);
-    PopupToast.showError('保存失败');
+    if (!ctx.left) PopupToast.showError('保存失败');
     return;
   }
   void ctx.navigator.pop();
@@ -119,12 +119,12 @@ async function onPickPicture(_a: Action, ctx: Ctx): Promise<void> {
       if (!ctx.disposed) changePlan(ctx, (p) => void (p.images = [bytes]));
     } catch (e) {
       console.error('picture not read', e);
-      PopupToast.showError('图片处理失败');
+      if (!ctx.left) PopupToast.showError('图片处理失败');
     } finally {
       releasePickedImage(image);
     }
   };
-  await PhotoSourceSheet.show({ onCamera: (i) => void take(i), onGallery: (i) => void take(i), quality: 70 });
+  await PhotoSourceSheet.show({ page: ctx.navigator, onCamera: (i) => void take(i), onGallery: (i) => void take(i), quality: 70 });
 }
 
 async function onPickTime(a: Action, ctx: Ctx): Promise<void> {

@@ -28,7 +28,7 @@ export const effect: EffectTable<AppointmentSuggestionState> = {
         sending.busy = false;
       }, CLOSE_AFTER_MS);
     } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
       sending.busy = false;
     }
   },

@@ -34,7 +34,7 @@ export const effect: EffectTable<AppointmentViewState, unknown> = {
         void ctx.navigator.popTimes(2);
       }
     } catch (e) {
-      PopupToast.showError(AppException.messageOf(e));
+      if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     } finally {
       sending.busy = false;
     }

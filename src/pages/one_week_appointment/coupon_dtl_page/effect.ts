@@ -29,7 +29,7 @@ async function load(ctx: Ctx): Promise<void> {
   try {
     ticket = await AppointmentApi.refreshCoupons(new CouponQuery({ userId: user.id, joinId: coupon.id }));
   } catch (e) {
-    if (!ctx.disposed) PopupToast.showError(messageOf(e));
+    if (!ctx.left) PopupToast.showError(messageOf(e));
     return;
   }
   if (ctx.disposed) return;
@@ -64,8 +64,8 @@ async function quitFree(ctx: Ctx): Promise<void> {
     await AppointmentApi.quitAppointment(user.id, coupon.id);
     quitting.done = true;
   } catch (e) {
-    if (e instanceof AppException) PopupToast.showError(e.message);
-    else console.error('quit failed', e);
+    if (!(e instanceof AppException)) console.error('quit failed', e);
+    else if (!ctx.left) PopupToast.showError(e.message);
     return;
   } finally {
     quitting.busy = false;

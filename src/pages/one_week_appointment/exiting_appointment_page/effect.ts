@@ -18,18 +18,18 @@ async function queryRefund(ctx: Ctx): Promise<void> {
   try {
     answer = await PaymentApi.getUserRefundInfo(joinId, userId);
   } catch (e) {
-    if (!ctx.disposed) PopupToast.showError(messageOf(e));
+    if (!ctx.left) PopupToast.showError(messageOf(e));
     return;
   }
   if (ctx.disposed) return;
   const refund = readRefund(answer);
   if (!refund) {
     // An amount that is no number: the server's answer is unusable.
-    PopupToast.showError('服务器异常');
+    if (!ctx.left) PopupToast.showError('服务器异常');
     return;
   }
   if ('refused' in refund) {
-    PopupToast.showError(refund.refused);
+    if (!ctx.left) PopupToast.showError(refund.refused);
     return;
   }
   ctx.modify((d) => {
@@ -48,7 +48,7 @@ async function sendRefund(ctx: Ctx, joinId: number, userId: number, reason: stri
   try {
     await PaymentApi.userRefund(joinId, userId, reason);
   } catch (e) {
-    PopupToast.showError(messageOf(e));
+    if (!ctx.left) PopupToast.showError(messageOf(e));
     return;
   }
   refundedOf(ctx).done = true;
@@ -65,7 +65,7 @@ async function submit(ctx: Ctx): Promise<void> {
   if (joinId == null || userId == null || refundedOf(ctx).done) return;
   const sending = RequestsInFlight.run(refundKeyOf(joinId), () => sendRefund(ctx, joinId, userId, reasonInput.text));
   if (!sending) {
-    PopupToast.showError('退款申请处理中');
+    if (!ctx.left) PopupToast.showError('退款申请处理中');
     return;
   }
   await sending;

@@ -52,7 +52,7 @@ export function onSendCode(_action: Action, ctx: Ctx): Promise<void> {
 export function onCheckCode(action: Action, ctx: Ctx): Promise<void> {
   const code = typeof action.payload === 'string' ? action.payload : '';
   if (code === '') {
-    PopupToast.showError('验证码不能为空');
+    if (!ctx.left) PopupToast.showError('验证码不能为空');
     return Promise.resolve();
   }
   return runWaitedStep(

@@ -27,7 +27,7 @@ export async function checkExists(phone: string, ctx: Ctx): Promise<void> {
     ctx.dispatch(CheckPhoneActionCreator.clearPhone());
   } catch (e) {
     ctx.dispatch(CheckPhoneActionCreator.loading(false));
-    PopupToast.showError(failureText(e));
+    if (!ctx.left) PopupToast.showError(failureText(e));
   }
 }
 

@@ -22,7 +22,7 @@ async function uploadHeadImage(ctx: Ctx, userId: number): Promise<void> {
       s.uploadedImage = headImage;
     });
   } catch (e) {
-    PopupToast.showError(`头像上传失败：${failureText(e)}`);
+    if (!ctx.left) PopupToast.showError(`头像上传失败：${failureText(e)}`);
     // Long enough to be read before the next popup takes its place.
     await pause(ctx, 1200);
   }
@@ -64,11 +64,11 @@ export async function onSetPwd(_action: Action, ctx: Ctx): Promise<void> {
     // Signed in for a page that has gone: the session is not kept and no page opens.
     if (ctx.left) return;
     if (answer.kind === 'refused') {
-      PopupToast.showError(answer.message);
+      if (!ctx.left) PopupToast.showError(answer.message);
       return;
     }
     if (answer.kind === 'imRefused') {
-      PopupToast.showError('登录失败！');
+      if (!ctx.left) PopupToast.showError('登录失败！');
       return;
     }
     await keepSession(phone, answer);

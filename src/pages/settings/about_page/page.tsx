@@ -54,7 +54,7 @@ function AboutView({ state, dispatch, ctx }: PageViewProps<AboutState>): ReactNo
         </div>
         <LabelRow label="功能介绍" testId="row-intro" onTap={push('/settings/func_intro_page')} />
         <LabelRow label="意见反馈" testId="row-feedback" onTap={() => dispatch({ type: AboutAction.openFeedbackPage })} />
-        <LabelRow label="联系客服" testId="row-service" onTap={() => void AppHelper.openChat(AppConfig.customerServiceId, CUSTOMER_SERVICE_NAME, NIMSessionType.p2p)} />
+        <LabelRow label="联系客服" testId="row-service" onTap={() => void AppHelper.openChat(ctx.navigator, AppConfig.customerServiceId, CUSTOMER_SERVICE_NAME, NIMSessionType.p2p)} />
         <div style={{ flex: 1 }} />
         <div style={{ textAlign: 'center', fontSize: dp(10), paddingBottom: dp(19), paddingTop: dp(24) }}>
           <div>

@@ -19,7 +19,7 @@ export function updateSignature(_a: unknown, ctx: EffectContext<SignatureState>)
       if (!(await step.answer(SAVING, () => saveUserChange(user, change, { refresh: true })))) return;
     } catch (e) {
       console.warn('signature not saved', e);
-      PopupToast.showError('更新失败');
+      if (!ctx.left) PopupToast.showError('更新失败');
       return;
     }
     void ctx.navigator.pop();

@@ -32,7 +32,7 @@ export function commit(_a: unknown, ctx: Ctx): Promise<void> {
       // Sent is sent: told also once the user has left.
       if (!(await step.answer(SUBMITTING, sent, { lasting: true }))) return;
     } catch (e) {
-      PopupToast.showError(`提交失败: ${failureText(e, '网络异常')}`);
+      if (!ctx.left) PopupToast.showError(`提交失败: ${failureText(e, '网络异常')}`);
       return;
     }
     PopupToast.showSuccess('提交成功');

@@ -25,7 +25,7 @@ export async function selectHometown(action: Action, ctx: EffectContext<Hometown
       d.unsaved = undefined;
     });
   } catch (e) {
-    PopupToast.showError(failureText(e));
+    if (!ctx.left) PopupToast.showError(failureText(e));
     if (pick)
       ctx.modify((d) => {
         d.unsaved = { ...pick };

@@ -7,7 +7,7 @@ import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { PopupToast } from '@/ui_kit/feedback/popup_toast';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { failureText } from '@/pages/common_parts/sign_in/sign_in';
-import { pause, runWaitedStep } from '@/pages/common_parts/waited_step';
+import { runWaitedStep } from '@/pages/common_parts/waited_step';
 import { SettingsIndexAction } from './action';
 import { PasswordCheckContent } from './components/password_check';
 import type { SettingsIndexState } from './state';
@@ -49,7 +49,7 @@ export function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
     try {
       checked = await step.answer(CHECKING_PASSWORD, () => UserApi.login(ctx.getState().user?.phone ?? '', controller.text));
     } catch (e) {
-      PopupToast.showError(failureText(e, '网络异常'));
+      if (!ctx.left) PopupToast.showError(failureText(e, '网络异常'));
       return;
     }
     if (!checked) return;
@@ -66,11 +66,10 @@ export function checkOldPassword(_a: unknown, ctx: Ctx): Promise<void> {
  * or this page went): its script may take a while to come, and an ask meanwhile would check
  * the password again and open the page twice.
  */
-async function openHeld(ctx: Ctx, route: string): Promise<void> {
-  const depth = ctx.navigator.length;
-  let settled = false;
-  void ctx.navigator.push(route).finally(() => (settled = true));
-  while (!settled && !ctx.disposed && ctx.navigator.length === depth) await pause(50);
+function openHeld(ctx: Ctx, route: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    void ctx.navigator.push(route, undefined, { onStack: resolve }).finally(resolve);
+  });
 }
 
 const isCode200 = (body: unknown): boolean =>

@@ -47,7 +47,7 @@ describe('SettingsIndex: the old-password check', () => {
     const store = startPage(page, undefined);
     store.dispatch({ type: SettingsIndexAction.openUpdatePasswordPage });
     await vi.waitFor(() => expect(login).toHaveBeenCalledWith('13800000000', ' pass '));
-    if (opens) await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('/settings/update_password_page'));
+    if (opens) await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('/settings/update_password_page', undefined, expect.objectContaining({ onStack: expect.any(Function) })));
     else await vi.waitFor(() => expect(confirm).toHaveBeenLastCalledWith(WRONG_PASSWORD, expect.any(Function), { confirmText: '我知道了' }));
     if (!opens) expect(nav.push).not.toHaveBeenCalled();
   });

@@ -18,7 +18,7 @@ async function onInit(_a: unknown, ctx: Ctx): Promise<void> {
       d.colleges = colleges;
     });
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

@@ -16,7 +16,7 @@ async function onInit(_a: unknown, ctx: Ctx): Promise<void> {
       d.schools = schools;
     });
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

@@ -33,7 +33,7 @@ export function changePassword(_a: unknown, ctx: Ctx): Promise<void> {
       const sent = () => UserApi.forgetPassword(password, confirmPassword, currentUser()?.phone ?? '');
       if (!(await step.answer(SUBMITTING, sent, { lasting: true }))) return;
     } catch (e) {
-      PopupToast.showError(failureText(e));
+      if (!ctx.left) PopupToast.showError(failureText(e));
       return;
     }
     await pause(1000);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { definePage } from '@/app/page/define_page';
+import { usePageNavigator } from '@/app/page/page_host';
 import { reduceModify } from '@/app/page/page_store';
 import { actionEnum } from '@/app/page/action';
 import { Comment } from '@/api/models/comment';
@@ -92,6 +93,7 @@ function ChatDemo(): ReactNode {
 }
 
 function Showcase(): ReactNode {
+  const navigator = usePageNavigator();
   const [picked, setPicked] = useState('');
   const [tag, setTag] = useState('');
   return (
@@ -161,7 +163,7 @@ function Showcase(): ReactNode {
       <div style={{ width: 240, margin: 12 }}>
         <ImagePreviewGrid paths={PATHS} />
       </div>
-      <button type="button" onClick={() => void openPhotoPager({ urls: ['/oss/cover/1.jpg', '', '/oss/cover/2.jpg'] })}>
+      <button type="button" onClick={() => void openPhotoPager(navigator, { urls: ['/oss/cover/1.jpg', '', '/oss/cover/2.jpg'] })}>
         pager
       </button>
       <SharePanelView cardType="oneWeek" close={() => undefined} />
@@ -173,7 +175,7 @@ export default definePage<{ paths: string[]; showcase: boolean }, { showcase?: b
   name: 'GalleryTestAction',
   initState: (args) => ({ paths: PATHS, showcase: args?.showcase === true }),
   reducer: { [GalleryTestAction.modify]: reduceModify },
-  view: ({ state }) => (
+  view: ({ state, ctx }) => (
     <>
       <IonHeader>
         <IonToolbar>
@@ -191,7 +193,7 @@ export default definePage<{ paths: string[]; showcase: boolean }, { showcase?: b
             <button
               type="button"
               style={{ marginTop: 16 }}
-              onClick={() => void openPhotoGalleryViewer({ items: galleryItemsOfPaths(state.paths), initialIndex: 1, menuItems: ['保存图片'] })}
+              onClick={() => void openPhotoGalleryViewer(ctx.navigator, { items: galleryItemsOfPaths(state.paths), initialIndex: 1, menuItems: ['保存图片'] })}
             >
               viewer
             </button>

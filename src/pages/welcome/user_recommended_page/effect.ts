@@ -35,7 +35,7 @@ export async function onFavor(_action: unknown, ctx: Ctx): Promise<void> {
     await FriendApi.batchFavor(userId, ctx.getState().selectedUserIds);
   } catch (e) {
     console.warn('batchFavor', e);
-    PopupToast.showError(FAVOR_FAILED);
+    if (!ctx.left) PopupToast.showError(FAVOR_FAILED);
     run.busy = false;
     return;
   }

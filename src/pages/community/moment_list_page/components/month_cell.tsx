@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppNavigator } from '@/app/navigator';
-import type { Action } from '@/app/page';
+import { usePageNavigator, type Action, type PageNavigator } from '@/app/page';
 import { dp, ScreenAdapter } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { openPhotoGalleryViewer } from '@/ui_kit/gallery/open_gallery';
@@ -60,11 +59,14 @@ interface CellProps {
   dispatch: (action: Action) => void;
 }
 
+/** The cell's opener and the navigator of the page it is drawn in: what it opens goes over that page only. */
+type OpenProps = CellProps & { via: PageNavigator };
+
 /** Opens the detail; a moment deleted there leaves the list. Answers whether it was deleted. */
-async function openDetail(item: MomentMonthItem, dispatch: (action: Action) => void): Promise<boolean> {
+async function openDetail(via: PageNavigator, item: MomentMonthItem, dispatch: (action: Action) => void): Promise<boolean> {
   const id = item.record.id;
   if (id == null) return false;
-  const result = await AppNavigator.instance.push(DETAIL_ROUTE, { id });
+  const result = await via.push(DETAIL_ROUTE, { id });
   if (typeof result !== 'number' || !Number.isInteger(result)) return false;
   dispatch(MomentListActionCreator.onRemove(result));
   return true;
@@ -72,6 +74,8 @@ async function openDetail(item: MomentMonthItem, dispatch: (action: Action) => v
 
 function ViewerPanel({ item, dispatch }: { item: MomentMonthItem; dispatch: (action: Action) => void }): ReactNode {
   const { record } = item;
+  // Drawn in the viewer: its own page opens the detail and closes itself.
+  const viewer = usePageNavigator();
   const count: CSSProperties = { color: '#BDBDBD', fontSize: dp(12), textAlign: 'center' };
   const group = (asset: string, n: number, label: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: dp(13.5) }}>
@@ -93,8 +97,8 @@ function ViewerPanel({ item, dispatch }: { item: MomentMonthItem; dispatch: (act
         tabIndex={0}
         data-testid="viewer-detail-bar"
         onClick={() =>
-          void openDetail(item, dispatch).then((deleted) => {
-            if (deleted) void AppNavigator.instance.pop();
+          void openDetail(viewer, item, dispatch).then((deleted) => {
+            if (deleted) void viewer.pop();
           })
         }
         style={{ height: dp(48), background: '#2D2D2D', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: dp(15), cursor: 'pointer' }}
@@ -107,25 +111,25 @@ function ViewerPanel({ item, dispatch }: { item: MomentMonthItem; dispatch: (act
   );
 }
 
-function openViewer({ item, isSelf, dispatch }: CellProps): void {
+function openViewer({ item, isSelf, dispatch, via }: OpenProps): void {
   const { record } = item;
   const items = galleryItemsOfPaths(record.images);
   const id = record.id;
   const onDelete =
     isSelf && id != null
-      ? () => {
+      ? (_index: number, close: () => void) => {
           // The menu is still open: close it, then ask.
           void Promise.resolve(AppHelper.closeDialog()).then(() => {
             const group = record.images.length >= 2;
             void AppHelper.confirmDialogWithOptions(
               <div style={{ fontSize: dp(14), fontWeight: 500 }}>{group ? VIEWER_DELETE_GROUP : VIEWER_DELETE_ONE}</div>,
-              () => dispatch(MomentListActionCreator.onDelete({ momentId: id, done: () => void AppNavigator.instance.pop() })),
+              () => dispatch(MomentListActionCreator.onDelete({ momentId: id, done: close })),
               { confirmText: group ? '全部删除' : '删除', onCancel: () => undefined },
             );
           });
         }
       : undefined;
-  void openPhotoGalleryViewer({
+  void openPhotoGalleryViewer(via, {
     items,
     initialIndex: 0,
     menuItems: isSelf ? ['保存图片', '删除'] : ['保存图片'],
@@ -137,7 +141,8 @@ function openViewer({ item, isSelf, dispatch }: CellProps): void {
 function Content(props: CellProps): ReactNode {
   const { item, dispatch } = props;
   const { record } = item;
-  const toDetail = () => void openDetail(item, dispatch);
+  const via = usePageNavigator();
+  const toDetail = () => void openDetail(via, item, dispatch);
   switch (contentKind(record)) {
     case 'text':
       return (
@@ -161,7 +166,7 @@ function Content(props: CellProps): ReactNode {
     case 'photos': {
       const n = record.images.length;
       return (
-        <div role="button" tabIndex={0} className="qys-month-photos" onClick={() => openViewer(props)} style={{ display: 'flex', marginBottom: dp(8), cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} className="qys-month-photos" onClick={() => openViewer({ ...props, via })} style={{ display: 'flex', marginBottom: dp(8), cursor: 'pointer' }}>
           <ThumbGrid items={galleryItemsOfPaths(record.images)} />
           <div style={{ width: dp(7), flex: 'none' }} />
           <div style={{ height: dp(62), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>

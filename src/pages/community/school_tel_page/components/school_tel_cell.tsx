@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createAction, type Dispatch } from '@/app/page';
+import { createAction, type Dispatch, usePageNavigator } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { openProfile } from '@/ui_kit/posts/profile_link';
@@ -14,12 +14,13 @@ export const HIDDEN_CALLER = 'assets/images/icon_?.png';
 
 /** One answered voice: the bubble, when it was answered, its description, the caller, delete. */
 export function SchoolTelCellView({ cell, dispatch, later }: { cell: SchoolTelCellState; dispatch: Dispatch; later: (fn: () => void, ms: number) => void }): ReactNode {
+  const navigator = usePageNavigator();
   const { voice } = cell;
   const id = voice.id ?? 0;
   const fresh = voice.status === 1;
   const tapHead = () => {
     if (voice.username == null) dispatch(createAction(SchoolTelAction.onGetInfo, id));
-    else openProfile(voice.userId);
+    else openProfile(navigator, voice.userId);
   };
   return (
     <div className="qys-tel-cell" data-testid="school-tel-cell" data-voice-id={id} style={{ position: 'relative' }}>

@@ -99,7 +99,7 @@ function failed(ctx: Ctx, e: unknown): Promise<void> {
   ctx.modify((d) => {
     d.busy = false;
   });
-  return AppHelper.showAlert(AppException.messageOf(e));
+  return ctx.left ? Promise.resolve() : AppHelper.showAlert(AppException.messageOf(e));
 }
 
 export async function onStart(a: Action, ctx: Ctx): Promise<void> {

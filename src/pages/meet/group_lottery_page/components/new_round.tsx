@@ -103,6 +103,7 @@ async function pickPicture(ctx: Ctx): Promise<void> {
   dismissKeyboard();
   save(ctx);
   await PhotoSourceSheet.show({
+    page: ctx.navigator,
     quality: 70,
     onCamera: (image) => void takePicture(ctx, image),
     onGallery: (image) => void takePicture(ctx, image),

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { dp } from '@/app/screen_adapter';
-import type { Dispatch } from '@/app/page';
+import { usePageNavigator, type Dispatch } from '@/app/page';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { BADGE_TEXT } from '@/ui_kit/text/badge_text';
@@ -30,7 +30,8 @@ function UnreadBadge({ item }: { item: RecentSessionItem }): ReactNode {
 /** One conversation: a tap opens it, a swipe to the left offers to delete it. */
 export function ChatSessionItemView({ item, dispatch }: { item: RecentSessionItem; dispatch: Dispatch }): ReactNode {
   const row = useRef<SwipeRevealRowHandle>(null);
-  const open = () => void AppHelper.openChat(item.sessionId, item.title, item.sessionType);
+  const navigator = usePageNavigator();
+  const open = () => void AppHelper.openChat(navigator, item.sessionId, item.title, item.sessionType);
   const askDelete = () => {
     row.current?.close();
     void AppHelper.confirmDialogWithOptions('确认删除吗？', () => dispatch(MeetActionCreator.deleteSession({ sessionId: item.sessionId, sessionType: item.sessionType })), {

@@ -30,7 +30,7 @@ async function reporting(ctx: Ctx, run: () => Promise<void>): Promise<void> {
     await run();
   } catch (e) {
     console.warn('joined appointments', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     throw e;
   }
 }

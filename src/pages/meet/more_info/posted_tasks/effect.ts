@@ -28,7 +28,7 @@ export function postedTasksEffect(family: PostedFamily): EffectTable<PostedTasks
         await postedPaging(family, ctx).refresh();
       } catch (e) {
         console.warn(`${family.name} init`, e);
-        if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+        if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
       }
     },
     [family.actions.onRefresh]: async (_a, ctx) => {

@@ -75,13 +75,13 @@ function startCountdown(ctx: Ctx): void {
 
 const idOf = (a: Action): number | null => (typeof a.payload === 'number' ? a.payload : null);
 
-async function operate(id: number, type: 0 | 1 | 2, success: string): Promise<boolean> {
+async function operate(ctx: { readonly left: boolean }, id: number, type: 0 | 1 | 2, success: string): Promise<boolean> {
   try {
     const userId = currentUser().id;
     if (userId == null) throw new AppException('请先登录');
     await AppointmentApi.operateAppointment(userId, id, type);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return false;
   }
   PopupToast.showSuccess(success);
@@ -95,7 +95,7 @@ async function setStatus(ctx: Ctx, a: Action, status: 1 | 2): Promise<void> {
   const question = status === 2 ? '确定结束此约行?' : '确定重启此约行?';
   const content = <DialogText style={{ minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2B2B2B', fontSize: 14, fontWeight: 500 }}>{question}</DialogText>;
   const answer = await AppHelper.confirmDialogWithOptions(content, () => undefined, { onCancel: () => undefined });
-  if (answer !== true || !(await operate(id, status, '操作成功')) || ctx.disposed) return;
+  if (answer !== true || !(await operate(ctx, id, status, '操作成功')) || ctx.disposed) return;
   ctx.modify((d) => {
     for (const item of d.items) if (item.appointment.id === id) item.appointment.status = status;
   });
@@ -113,7 +113,7 @@ export const releaseEffect: EffectTable<AppointmentReleaseState, unknown> = {
   [ReleaseAction.onRestart]: (a, ctx) => setStatus(ctx, a, 1),
   [ReleaseAction.onDelete]: async (a, ctx) => {
     const id = idOf(a);
-    if (id == null || !(await operate(id, 0, '删除成功')) || ctx.disposed) return;
+    if (id == null || !(await operate(ctx, id, 0, '删除成功')) || ctx.disposed) return;
     ctx.modify((d) => {
       d.items = d.items.filter((item) => item.appointment.id !== id);
     });

@@ -17,9 +17,9 @@ const ROUND_ANOTHER = 2;
 
 const userId = (): number => GlobalStore.getState().user?.id as number;
 
-function showFailure(e: unknown): void {
+function showFailure(e: unknown, ctx: { readonly left: boolean }): void {
   if (!(e instanceof AppException)) console.error('board', e);
-  PopupToast.showError(AppException.messageOf(e, NETWORK_ERROR));
+  if (!ctx.left) PopupToast.showError(AppException.messageOf(e, NETWORK_ERROR));
 }
 
 /** What a flip answered: the prize text and the coupon won (0 for none). */
@@ -54,7 +54,7 @@ async function loadRound(ctx: Ctx, type: number): Promise<void> {
     });
     eventBus.fire(new BoardFlipBackEvent(-1));
   } catch (e) {
-    showFailure(e);
+    showFailure(e, ctx);
   }
 }
 
@@ -76,7 +76,7 @@ export async function adClick(adId: number, ctx: Ctx): Promise<void> {
       s.couponIds[adId] = couponId;
     });
   } catch (e) {
-    showFailure(e);
+    showFailure(e, ctx);
   } finally {
     flying.delete(adId);
   }

@@ -147,7 +147,7 @@ describe('the appointment feed pages type 2, then type 3', () => {
     const error = vi.spyOn(PopupToast, 'showError').mockImplementation(() => {});
     const chat = vi.spyOn(AppHelper, 'openChat').mockResolvedValue(undefined);
     store.dispatch({ type: 'AppointmentPageAction.onAddGroup', payload: 7 });
-    await vi.waitFor(() => expect(chat).toHaveBeenCalledWith('team_7', '', NIMSessionType.team));
+    await vi.waitFor(() => expect(chat).toHaveBeenCalledWith(expect.anything(), 'team_7', '', NIMSessionType.team));
     expect(add).toHaveBeenCalledWith(10001, 'team_7');
     store.dispatch({ type: 'AppointmentPageAction.onAddGroup', payload: 7 });
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('请先加入约行'));
@@ -313,7 +313,7 @@ describe('the buyer’s card to the seller', () => {
     expect(dialog).toHaveBeenLastCalledWith(expect.objectContaining({ avatarUrl: 'head/3.jpg', name: '陈屿', text: '出相机' }));
     expect(send).toHaveBeenCalledWith('10003', expect.anything(), NIMSessionType.p2p, undefined);
     // The chat is open before the send has answered.
-    expect(chat).toHaveBeenCalledWith('10003', '陈屿', NIMSessionType.p2p);
+    expect(chat).toHaveBeenCalledWith(expect.anything(), '10003', '陈屿', NIMSessionType.p2p);
     sending.resolve(false);
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('发送失败'));
 

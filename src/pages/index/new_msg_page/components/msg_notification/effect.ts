@@ -73,7 +73,7 @@ export async function firstNotices(ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     console.warn('notices', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

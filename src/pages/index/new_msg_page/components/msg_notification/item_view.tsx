@@ -23,8 +23,9 @@ const TASKS = {
 
 /** The sender's head image, name and college over the row's own subtitle; no sender, no links. */
 function SenderHeader({ item, subtitle }: { item: MsgNotificationItemState; subtitle: ReactNode }): ReactNode {
+  const navigator = usePageNavigator();
   const { user } = item;
-  const open = user ? () => openProfile(user.id) : undefined;
+  const open = user ? () => openProfile(navigator, user.id) : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
       <AvatarView userId={user?.id} imageUrl={user?.userImage} name={user ? senderName(user) : null} onTap={open} />

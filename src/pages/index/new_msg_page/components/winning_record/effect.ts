@@ -31,7 +31,7 @@ export async function firstWinningRecords(ctx: Ctx): Promise<void> {
     });
   } catch (e) {
     console.warn('won prizes', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 

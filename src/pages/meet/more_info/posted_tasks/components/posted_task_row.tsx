@@ -5,6 +5,7 @@ import { ImagePreviewGrid } from '@/ui_kit/gallery/image_grids';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { LinkedText } from '@/ui_kit/posts/linked_text';
 import { PostHeadImage } from '@/ui_kit/posts/post_head_image';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { taskPriceText } from '@/ui_kit/posts/task_item_view';
 import { TimeText } from '@/utils/time_text';
@@ -26,7 +27,8 @@ function clamp(lines: number | undefined): CSSProperties {
 
 /** One post of the list: author and price, age and dorm, the text with its links, the photos, the stamp of a closed post. */
 export function PostedTaskRow({ post, family }: { post: MomentRecord; family: PostedFamily }): ReactNode {
-  const toProfile = () => openProfile(post.userId);
+  const navigator = usePageNavigator();
+  const toProfile = () => openProfile(navigator, post.userId);
   const dorm = family.dorm ? shownDorm(post.dorm) : null;
   const images = family.photos ? post.images : [];
   const stamp = imageSource(family.stamp.asset);

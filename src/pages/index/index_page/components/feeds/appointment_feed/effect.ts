@@ -92,7 +92,7 @@ export async function openTicket(ctx: Ctx, appointmentId: number): Promise<void>
     await ctx.navigator.push(AppointmentFeedRoutes.ticket, { joinId: ticket.id });
   } catch (e) {
     console.warn('ticket lookup failed', e);
-    if (!ctx.disposed) PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
   }
 }
 
@@ -104,10 +104,10 @@ export async function enterGroup(ctx: Ctx, appointmentId: number): Promise<void>
   try {
     await AppointmentApi.addGroup(currentUser()?.id ?? 0, groupNo);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e));
     return;
   }
-  await AppHelper.openChat(groupNo, '', NIMSessionType.team);
+  await AppHelper.openChat(ctx.navigator, groupNo, '', NIMSessionType.team);
 }
 
 /** The prompt: a verified user posts (and the feed reloads when that page closes), any other suggests. */

@@ -6,6 +6,7 @@ import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { TipBubble } from '@/ui_kit/painters/tip_bubble';
 import { LinkedText } from '@/ui_kit/posts/linked_text';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { TimeText } from '@/utils/time_text';
 import type { FeedArgs } from '../feed_hub';
@@ -44,6 +45,7 @@ function NewsHeader({ bubble, openDay }: { bubble: TipBubble; openDay: () => voi
 }
 
 function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; open: () => void }): ReactNode {
+  const navigator = usePageNavigator();
   const user = item.user;
   const textId = useId();
   return (
@@ -51,7 +53,7 @@ function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; ope
     // text, beside the poster's name, head and the text's links.
     <div data-testid="news-item" data-moment-id={item.id ?? undefined} {...tapBox(open)} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0`, cursor: 'pointer' }}>
       <div style={{ background: '#EEF2F2', height: dp(24), display: 'flex', alignItems: 'center', paddingLeft: dp(56.5), paddingRight: dp(10), borderRadius: `${dp(6)}px ${dp(6)}px 0 0` }}>
-        <span data-testid="news-poster" {...tapArea(() => openProfile(item.userId), { role: 'link', stop: true })}
+        <span data-testid="news-poster" {...tapArea(() => openProfile(navigator, item.userId), { role: 'link', stop: true })}
           style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap' }}
         >
           {displayName(user)}
@@ -66,7 +68,7 @@ function NewsItem({ item, past, open }: { item: MomentRecord; past: boolean; ope
         <LinkedText id={textId} text={item.text} style={{ marginTop: dp(10), color: '#2B2B2B', fontSize: dp(12), ...twoLines }} />
       </div>
       <div style={{ position: 'absolute', left: dp(4), top: -dp(10) }} onClick={(e) => e.stopPropagation()}>
-        <AvatarView userId={user?.id} imageUrl={user?.userImage} name={displayName(user)} onTap={() => openProfile(user?.id)} />
+        <AvatarView userId={user?.id} imageUrl={user?.userImage} name={displayName(user)} onTap={() => openProfile(navigator, user?.id)} />
       </div>
     </div>
   );

@@ -140,9 +140,9 @@ export async function contactSeller(ctx: Ctx, postId: number): Promise<void> {
     const payload = sellPayload(sellCard(post, note));
     // Not awaited: the chat opens at once, and the note follows the card there as a text of its own.
     void sendCardWithNote(sessionId, NIMSessionType.p2p, payload, note);
-    await AppHelper.openChat(sessionId, name, NIMSessionType.p2p);
+    await AppHelper.openChat(ctx.navigator, sessionId, name, NIMSessionType.p2p);
   } catch (e) {
-    PopupToast.showError(AppException.messageOf(e, e instanceof Error ? e.message : String(e)));
+    if (!ctx.left) PopupToast.showError(AppException.messageOf(e, e instanceof Error ? e.message : String(e)));
   }
 }
 

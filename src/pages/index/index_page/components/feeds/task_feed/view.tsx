@@ -7,6 +7,7 @@ import { ImagePreviewGrid } from '@/ui_kit/gallery/image_grids';
 import { AvatarView } from '@/ui_kit/images/avatar_view';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { LinkedText } from '@/ui_kit/posts/linked_text';
+import { usePageNavigator } from '@/app/page/page_host';
 import { openProfile } from '@/ui_kit/posts/profile_link';
 import { taskPriceText } from '@/ui_kit/posts/task_item_view';
 import { TimeText } from '@/utils/time_text';
@@ -25,6 +26,7 @@ const CONTACT_ICON = 'assets/images/icon_comment.png';
 const GREY = '#9E9E9E';
 
 function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: MomentRecord; dispatch: Props['dispatch'] }): ReactNode {
+  const navigator = usePageNavigator();
   const user = post.user;
   const openDetail = () => dispatch({ type: familyAction(family, 'onGoToDtl'), payload: post });
   const textId = useId();
@@ -32,7 +34,7 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
   return (
     <div data-testid="task-card" data-moment-id={post.id ?? undefined} style={{ position: 'relative', width: dp(345), maxWidth: `calc(100% - ${dp(30)}px)`, margin: `${dp(18.5)}px auto 0` }}>
       <div style={{ height: dp(24), background: '#EEF2F2', display: 'flex', alignItems: 'center', paddingLeft: dp(56.5), paddingRight: dp(10), borderRadius: `${dp(6)}px ${dp(6)}px 0 0` }}>
-        <span data-testid="task-poster" {...tapArea(() => openProfile(post.userId), { role: 'link' })} style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+        <span data-testid="task-poster" {...tapArea(() => openProfile(navigator, post.userId), { role: 'link' })} style={{ color: '#17415E', fontSize: dp(15), fontWeight: 500, whiteSpace: 'nowrap', cursor: 'pointer' }}>
           {displayName(user)}
         </span>
         <span style={{ color: '#757575', fontSize: dp(11), whiteSpace: 'pre', flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${user?.isCollege ?? ''}`}</span>
@@ -74,7 +76,7 @@ function TaskCard({ family, post, dispatch }: { family: TaskFamily; post: Moment
         )}
       </div>
       <div style={{ position: 'absolute', left: 0, top: -dp(10) }}>
-        <AvatarView userId={user?.id} imageUrl={user?.userImage} name={displayName(user)} onTap={() => openProfile(user?.id)} />
+        <AvatarView userId={user?.id} imageUrl={user?.userImage} name={displayName(user)} onTap={() => openProfile(navigator, user?.id)} />
       </div>
       {post.status === 0 && (
         <img data-testid="task-stamp" src={imageSource(family.stamp)} alt="" width={60} height={60} style={{ position: 'absolute', right: dp(13.5), bottom: dp(8), pointerEvents: 'none' }} />
