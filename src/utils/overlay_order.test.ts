@@ -106,6 +106,28 @@ describe('the order of overlays', () => {
     expect(page.getAttribute('aria-hidden')).toBe('false');
   });
 
+  it.each([
+    ['takes it once enabled again', false, 'opener'],
+    ['leaves it where the user moved it meanwhile', true, 'other'],
+  ])('an opener disabled while the layer over it closes %s', async (_name, moved, focused) => {
+    layout();
+    const dialog = overlay();
+    const opener = dialog.el.appendChild(document.createElement('button'));
+    const other = dialog.el.appendChild(document.createElement('button'));
+    opener.id = 'opener';
+    other.id = 'other';
+    opener.focus();
+    // The step it started holds the button while the layer above it (a cashier) is open.
+    opener.disabled = true;
+    const cashier = overlay({ opener });
+    cashier.handle.close();
+    expect(document.activeElement).toBe(dialog.el);
+    if (moved) other.focus();
+    opener.disabled = false;
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
   it('Escape and back close the top one when back may, keep it otherwise, and focus goes back to its opener', () => {
     const { page, opener } = layout();
     opener.focus();

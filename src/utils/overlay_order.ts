@@ -15,7 +15,7 @@
  */
 
 import { focusedElement } from './dom_focus';
-import { canTakeFocusBack, deepFocusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './focus_moves';
+import { canTakeFocusBack, deepFocusedElement, focusBack, focusWithoutScroll, pageFocusOf, tabbablesIn } from './focus_moves';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
 
@@ -397,7 +397,7 @@ function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
   // Back from a page pushed over it: the control that opened that page.
   const resume = top.resume;
   top.resume = undefined;
-  if (back?.isConnected && top.el!.contains(back)) focus(back);
+  if (back?.isConnected && top.el!.contains(back)) focusBack(back, focusTarget(top.el!));
   else if (resume?.isConnected && !isInert(resume)) focus(resume);
   else focus(focusTarget(top.el!));
 }
