@@ -51,20 +51,33 @@ test('the cashier by keys alone: it takes the focus, the pay dialog beneath is i
   await expect(dtl.getByTestId('dtl-main')).toHaveText('进入群聊');
 });
 
-test('the cashier left by Escape answers as cancelled, and the pay dialog takes keys again', async ({ page }) => {
-  await signInAt(page, PHONE);
-  await pushRoute(page, DTL, { appointment: { id: 40007, userId: 10006 } });
-  const dtl = topPage(page, DTL);
-  await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
-  await dtl.getByTestId('dtl-main').click();
-  const confirm = page.getByTestId('pay-sheet').getByTestId('pay-confirm');
-  await confirm.click();
-  await expect(page.getByRole('dialog', { name: '支付宝收银台' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('支付取消')).toBeVisible();
-  await expect(page.locator('.qys-cashier')).toHaveCount(0);
-  await expect(confirm).toHaveText('确认支付');
-  await tabTo(page, confirm);
+test.describe('the cashier left unpaid, the focus is back on "确认支付"', () => {
+  for (const leave of ['Escape', 'the system back'] as const) {
+    test(`by ${leave}: it answers as cancelled, and the pay dialog takes keys again`, async ({ page }) => {
+      await signInAt(page, PHONE);
+      await pushRoute(page, DTL, { appointment: { id: 40007, userId: 10006 } });
+      const dtl = topPage(page, DTL);
+      await expect(dtl.getByTestId('dtl-organiser')).not.toHaveText('');
+      await dtl.getByTestId('dtl-main').click();
+      const confirm = page.getByTestId('pay-sheet').getByTestId('pay-confirm');
+      await tabTo(page, confirm);
+      await page.keyboard.press('Enter');
+      const cashier = page.getByRole('dialog', { name: '支付宝收银台' });
+      await expect(cashier).toBeVisible();
+      await expect.poll(() => cashier.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      if (leave === 'Escape') await page.keyboard.press('Escape');
+      else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.getByText('支付取消')).toBeVisible();
+      await expect(page.locator('.qys-cashier')).toHaveCount(0);
+      await expect(confirm).toHaveText('确认支付');
+      await expect.poll(() => focusedIs(confirm)).toBe(true);
+      await page.waitForTimeout(1_000);
+      expect(await focusedIs(confirm)).toBe(true);
+      // Enter pays again: the cashier is back.
+      await page.keyboard.press('Enter');
+      await expect(cashier).toBeVisible();
+    });
+  }
 });
 
 test('the gallery opened by Enter on a picture and closed by Escape gives the focus back to that picture', async ({ page }) => {
@@ -86,7 +99,7 @@ test('the gallery opened by Enter on a picture and closed by Escape gives the fo
   await expect.poll(() => focusedIs(picture)).toBe(true);
 });
 
-test('"再翻一轮" → "确定": back on board 0 the strip stands at x 0 and the tab is out of sight', async ({ page }) => {
+test('"再翻一轮" → "确定": back on board 0 the strip stands at x 0, the tab is out of sight and the focus on the board in sight', async ({ page }) => {
   await signInAt(page, PHONE);
   const home = topPage(page, '/home/home_page');
   await home.getByTestId('board-strip').getByText('闲置').click();
@@ -111,6 +124,11 @@ test('"再翻一轮" → "确定": back on board 0 the strip stands at x 0 and t
     return r.left >= Math.min(c.right, window.innerWidth) - 0.5;
   });
   expect(outOfSight).toBe(true);
+  // The focus is on a control in sight, read by screen readers: the board now shown.
+  await expect.poll(() => focusedIs(home.getByTestId('board-0').getByRole('button'))).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  await expect(dialog(page, '再翻一轮吗？')).toHaveCount(0);
 });
 
 test.describe('back from a page opened by a link of the consent dialog, the focus is on that link', () => {

@@ -98,3 +98,33 @@ export function pageFocusOf(el: HTMLElement): HTMLElement | undefined {
   if (!target.matches(TABBABLE_SELECTOR) && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   return target;
 }
+
+/** How long a control disabled for the moment is waited for, to give it the focus back. */
+const ENABLED_WAIT_MS = 10_000;
+
+/**
+ * Gives the focus back to `el`. A control disabled for the moment (a button held while the step
+ * it started runs) takes it once enabled again; `meanwhile` holds it until then. Should the
+ * user move the focus elsewhere meanwhile, it stays there.
+ */
+export function focusBack(el: HTMLElement, meanwhile?: HTMLElement): void {
+  if (!el.matches(':disabled')) {
+    focusWithoutScroll(el);
+    return;
+  }
+  if (meanwhile) focusWithoutScroll(meanwhile);
+  const holder = deepFocusedElement();
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(timer);
+  };
+  const watch = new MutationObserver(() => {
+    if (!el.isConnected) stop();
+    if (!el.isConnected || el.matches(':disabled')) return;
+    stop();
+    const now = deepFocusedElement();
+    if ((!now || now === holder || now === document.body) && canTakeFocusBack(el)) focusWithoutScroll(el);
+  });
+  const timer = setTimeout(stop, ENABLED_WAIT_MS);
+  watch.observe(el, { attributes: true, attributeFilter: ['disabled'] });
+}

@@ -83,6 +83,51 @@ describe('the order of overlays', () => {
     expect(inert(page)).toBe(true);
   });
 
+  it('puts back the marks beneath the top that something took off, and marks what is drawn beside it later', async () => {
+    const { page } = layout();
+    const sheet = overlay();
+    const notice = overlay({ layer: 'app', owner: 'none' });
+    // Ionic ends a sheet's entrance by clearing its own marks, after the order set them.
+    sheet.el.removeAttribute('aria-hidden');
+    sheet.el.inert = false;
+    page.removeAttribute('aria-hidden');
+    const drawn = document.getElementById('overlays')!.appendChild(document.createElement('div'));
+    await Promise.resolve();
+    expect(inert(sheet.el)).toBe(true);
+    expect(inert(page)).toBe(true);
+    expect(inert(drawn)).toBe(true);
+    expect(inert(notice.el)).toBe(false);
+    // Closed, nothing is put back any more.
+    notice.handle.close();
+    sheet.handle.close();
+    expect(inert(page)).toBe(false);
+    page.setAttribute('aria-hidden', 'false');
+    await Promise.resolve();
+    expect(page.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it.each([
+    ['takes it once enabled again', false, 'opener'],
+    ['leaves it where the user moved it meanwhile', true, 'other'],
+  ])('an opener disabled while the layer over it closes %s', async (_name, moved, focused) => {
+    layout();
+    const dialog = overlay();
+    const opener = dialog.el.appendChild(document.createElement('button'));
+    const other = dialog.el.appendChild(document.createElement('button'));
+    opener.id = 'opener';
+    other.id = 'other';
+    opener.focus();
+    // The step it started holds the button while the layer above it (a cashier) is open.
+    opener.disabled = true;
+    const cashier = overlay({ opener });
+    cashier.handle.close();
+    expect(document.activeElement).toBe(dialog.el);
+    if (moved) other.focus();
+    opener.disabled = false;
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
   it('Escape and back close the top one when back may, keep it otherwise, and focus goes back to its opener', () => {
     const { page, opener } = layout();
     opener.focus();

@@ -15,7 +15,7 @@
  */
 
 import { focusedElement } from './dom_focus';
-import { canTakeFocusBack, deepFocusedElement, focusWithoutScroll, pageFocusOf, tabbablesIn } from './focus_moves';
+import { canTakeFocusBack, deepFocusedElement, focusBack, focusWithoutScroll, pageFocusOf, tabbablesIn } from './focus_moves';
 import { overlayClosing, overlayShown, resetPressGateForTest } from './press_gate';
 
 export type OverlayLayer = 'page' | 'payment' | 'app';
@@ -291,12 +291,16 @@ interface Mark {
 }
 
 const marks = new Map<Element, Mark>();
+/** What the marks leave out now: the top blocking overlay and what lies above it. */
+let keptNow: HTMLElement[] = [];
+let markWatch: MutationObserver | undefined;
 
 /** Marks everything beside the kept elements and their ancestors; a mark Ionic took off goes on again. */
 function markBeneath(kept: HTMLElement[]): void {
+  keptNow = kept;
   const wanted = new Set<Element>();
+  const ancestors = new Set<Element>();
   if (kept.length > 0) {
-    const ancestors = new Set<Element>();
     for (const k of kept) for (let n: Element | null = k; n; n = n.parentElement) ancestors.add(n);
     for (const a of ancestors) {
       if (kept.includes(a as HTMLElement) || !document.body.contains(a)) continue;
@@ -317,6 +321,23 @@ function markBeneath(kept: HTMLElement[]): void {
     if (el.getAttribute('aria-hidden') !== 'true') el.setAttribute('aria-hidden', 'true');
     if (!(el as HTMLElement).inert) (el as HTMLElement).inert = true;
   }
+  watchMarks(kept, ancestors);
+}
+
+/**
+ * Whatever takes a mark off while it is wanted (Ionic ends an overlay's entrance by clearing
+ * its own `aria-hidden` and `inert`, after it says it has presented), or draws something new
+ * beside the top overlay, is met at once: the marks go on again.
+ */
+function watchMarks(kept: HTMLElement[], ancestors: Set<Element>): void {
+  if (typeof MutationObserver === 'undefined') return;
+  // A kept overlay taken out of the document without closing: the order is settled afresh.
+  markWatch ??= new MutationObserver(() => (keptNow.every((k) => k.isConnected) ? markBeneath(keptNow) : sync()));
+  // What is pending was caused by the marking that runs now, or is met by it.
+  markWatch.disconnect();
+  if (kept.length === 0) return;
+  for (const el of marks.keys()) markWatch.observe(el, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+  for (const a of ancestors) if (!kept.includes(a as HTMLElement) && document.body.contains(a)) markWatch.observe(a, { childList: true });
 }
 
 function unmarkAll(): void {
@@ -389,7 +410,7 @@ function moveFocus(top: Entry | undefined, attached: Entry | undefined): void {
   // Back from a page pushed over it: the control that opened that page.
   const resume = top.resume;
   top.resume = undefined;
-  if (back?.isConnected && top.el!.contains(back)) focus(back);
+  if (back?.isConnected && top.el!.contains(back)) focusBack(back, focusTarget(top.el!));
   else if (resume?.isConnected && !isInert(resume)) focus(resume);
   else focus(focusTarget(top.el!));
 }

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { PageViewProps } from '@/app/page';
@@ -7,6 +7,7 @@ import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
 import { intentOf, oncePerIntent } from '@/ui_kit/dialogs/intent';
 import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
+import { canTakeFocusBack, deepFocusedElement, focusWithoutScroll, pageFocusOf } from '@/utils/focus_moves';
 import { ImageUrl } from '@/utils/image_url';
 import { SwiperActionCreator } from './action';
 import { BOARD_MOVE_MS, BoardController } from './board_controller';
@@ -108,8 +109,18 @@ export function SwiperView({ state, dispatch, ctx }: PageViewProps<SwiperState, 
   const latest = useRef(state);
   latest.current = state;
   const controller = ctx.args.controller;
+  const board = useRef<HTMLDivElement>(null);
+  // A control that the move hid (the another-round tab, once the round bought has moved the
+  // boards to the first) hands its focus to the board now in sight: Enter must not act on it.
+  useLayoutEffect(() => {
+    const focused = deepFocusedElement();
+    if (!board.current || !focused || !board.current.contains(focused) || canTakeFocusBack(focused)) return;
+    const face = board.current.querySelector<HTMLElement>(`[data-testid="board-${state.currentIndex}"] [role="button"]`);
+    const target = face && canTakeFocusBack(face) ? face : pageFocusOf(focused);
+    if (target) focusWithoutScroll(target);
+  }, [state.currentIndex]);
   return (
-    <div className="qy-board" data-testid="ad-board">
+    <div className="qy-board" data-testid="ad-board" ref={board}>
       <div style={{ position: 'relative', height: dp(200) }}>
         <Swiper
           style={{ height: '100%' }}
