@@ -9,10 +9,14 @@ import type { TextController } from '@/ui_kit/text/text_controller';
 export const SEARCH_ICON = 'assets/images/icon_search.png';
 export const CLEAR_ICON = 'assets/images/input_delete.png';
 
-/** The search row of the search pages, pinned above the list: a rounded grey field, then "取消". */
+/**
+ * The search row of the search pages, pinned above the list: a rounded grey field, then "取消".
+ * The field is named by `label`, else by its hint: a field with neither is a nameless text box.
+ */
 export function SearchHeader({
   controller,
   hint,
+  label,
   showClear,
   onChange,
   onSubmit,
@@ -22,6 +26,7 @@ export function SearchHeader({
 }: {
   controller: TextController;
   hint?: string;
+  label?: string;
   showClear: boolean;
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
@@ -54,6 +59,7 @@ export function SearchHeader({
                 <InputField
                   controller={controller}
                   hint={hint}
+                  aria-label={label}
                   hintColor="#A3A9B3"
                   inputAction="search"
                   inputMode="search"
