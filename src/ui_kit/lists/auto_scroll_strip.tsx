@@ -1,6 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { gestureOnly } from '../gestures/tap_area';
 
 export const AUTO_SCROLL_STEP = 50;
+
+/**
+ * Which copy of the strip's content a view is drawn in: only the first is read and reached by
+ * Tab (the others are hidden from screen readers), so a control in the strip takes
+ * `tabIndex={useStripTabIndex()}`.
+ */
+const StripCopy = createContext(0);
+export const useStripTabIndex = (): 0 | -1 => (useContext(StripCopy) === 0 ? 0 : -1);
 
 export interface AutoScrollStripProps {
   /** The view repeated along the strip. */
@@ -86,12 +95,14 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
       className={className}
       data-testid="auto-scroll-strip"
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}
-      onPointerDown={() => stopGlide.current()}
+      onPointerDown={gestureOnly(() => stopGlide.current())}
+      // A chip reached by Tab stays where the focus put it.
+      onFocus={() => stopGlide.current()}
       onWheel={() => stopGlide.current()}
     >
       {Array.from({ length: copies }, (_, i) => (
         <div key={i} ref={i === 0 ? first : undefined} style={{ flex: 'none' }} aria-hidden={i > 0 || undefined}>
-          {children}
+          <StripCopy.Provider value={i}>{children}</StripCopy.Provider>
         </div>
       ))}
     </div>
