@@ -39,6 +39,8 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
   const itemWidth = useRef(0);
   // The glide under way; a finger on the strip takes over from it until the next tick.
   const stopGlide = useRef<() => void>(() => undefined);
+  // While a control inside has the focus the strip stands still, so the focused chip stays in sight.
+  const focused = useRef(false);
 
   useLayoutEffect(() => {
     const s = scroller.current;
@@ -68,6 +70,7 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
       frame = requestAnimationFrame(tick);
     };
     const timer = setInterval(() => {
+      if (focused.current) return;
       let current = s.scrollLeft;
       const w = itemWidth.current;
       // Past a copy's width the same picture stands one copy back.
@@ -96,8 +99,11 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
       data-testid="auto-scroll-strip"
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}
       onPointerDown={gestureOnly(() => stopGlide.current())}
-      // A chip reached by Tab stays where the focus put it.
-      onFocus={() => stopGlide.current()}
+      onFocus={() => {
+        focused.current = true;
+        stopGlide.current();
+      }}
+      onBlur={(e) => void (focused.current = e.currentTarget.contains(e.relatedTarget))}
       onWheel={() => stopGlide.current()}
     >
       {Array.from({ length: copies }, (_, i) => (
