@@ -9,10 +9,10 @@ import type { TextController } from '@/ui_kit/text/text_controller';
 export const SEARCH_ICON = 'assets/images/icon_search.png';
 export const CLEAR_ICON = 'assets/images/input_delete.png';
 
-/**
- * The search row of the search pages, pinned above the list: a rounded grey field, then "取消".
- * The field is named by `label`, else by its hint: a field with neither is a nameless text box.
- */
+/** The field's name: its hint, or `label` where it shows none (a field with neither is a nameless text box). */
+type SearchFieldName = { hint: string; label?: string } | { hint?: undefined; label: string };
+
+/** The search row of the search pages, pinned above the list: a rounded grey field, then "取消". */
 export function SearchHeader({
   controller,
   hint,
@@ -23,10 +23,8 @@ export function SearchHeader({
   onClear,
   onCancel,
   testId,
-}: {
+}: SearchFieldName & {
   controller: TextController;
-  hint?: string;
-  label?: string;
   showClear: boolean;
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
