@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { INTROS_SEEN, demoAtHome, dialog, expectControlsFocusable, expectTappablesHaveRoles, pushRoute, resetBackend, routeNames, sheetButton, signInAt, swipeLeft, topPage } from './helpers';
+import { readFileSync } from 'node:fs';
+import { INTROS_SEEN, controlChecks, demoAtHome, dialog, expectControlsFocusable, expectTappablesHaveRoles, longPressPublished, pictureFile, pushRoute, resetBackend, routeNames, seedPrefs, settled, sheetButton, signInAt, swipeLeft, topPage } from './helpers';
 
 /**
  * What a screen reader meets on the main pages, each reached by taps as a user would: axe finds
@@ -394,6 +395,17 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
     .join('\n');
 }
 
+/** No serious or critical fault that axe finds on the page as it stands. */
+async function expectNoAxeFault(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    // The brand colours (#3CE5CB behind white text and the link colours) are the product's
+    // look and stay; everything else must pass.
+    .disableRules(['color-contrast', 'link-in-text-block'])
+    .analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect.soft(describe(bad), `${where}: the serious and critical faults`).toBe('');
+}
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
@@ -404,13 +416,7 @@ test.describe('no serious or critical axe fault', () => {
       await row.reach(page);
       // Transitions and fade-ins over.
       await page.waitForTimeout(800);
-      const results = await new AxeBuilder({ page })
-        // The brand colours (#3CE5CB behind white text and the link colours) are the product's
-        // look and stay; everything else must pass.
-        .disableRules(['color-contrast', 'link-in-text-block'])
-        .analyze();
-      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect.soft(describe(bad), `${row.page}: the serious and critical faults`).toBe('');
+      await expectNoAxeFault(page, row.page);
       await expectFocusNamed(page, row.page);
       for (const name of row.fields ?? []) await expect.soft(page.getByRole('textbox', { name, exact: true }), `${row.page}: the field ${name}`).toBeVisible();
       await expectControlsFocusable(page);
@@ -561,5 +567,304 @@ test.describe('focus follows the page', () => {
     await code.getByTestId('next-button').click();
     await expect.poll(() => routeNames(page)).toEqual(['/register/set_pwd_page']);
     await expect.poll(() => focusNow(page)).toMatchObject({ route: '/register/set_pwd_page', body: false });
+  });
+});
+
+// ---- The census: every route of the route table, its fields named and its taps on named controls in the Tab order ----
+
+/** The roles a user presses or types into: each has a name. */
+const NAMED_ROLES = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'textbox', 'searchbox', 'combobox', 'spinbutton'];
+
+/**
+ * What the page shows a screen reader and a keyboard wrongly: a field or control with no name
+ * (read from the accessibility tree, which leaves out what is hidden or inert), a control Tab
+ * never reaches, a tap target with no control's role.
+ */
+async function censusFaults(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const nameless = new RegExp(`^\\s*- (${NAMED_ROLES.join('|')})(?: \\[[^\\]]*\\])*(?::.*)?$`);
+  const unnamed = tree
+    .split('\n')
+    .filter((line) => nameless.test(line))
+    .map((line) => `no name: ${line.trim()}`);
+  const unfocusable = (await page.evaluate(controlChecks, 'focusable' as const)).map((el) => `not in the Tab order: ${el}`);
+  const roleless = (await page.evaluate(controlChecks, 'roles' as const)).map((el) => `no role: ${el}`);
+  return [...unnamed, ...unfocusable, ...roleless];
+}
+
+/** A route's visit: opened by the navigator with `args`, or by `open` from home; `ready` waits for its content. */
+interface Visit {
+  route: string;
+  args?: unknown;
+  open?: (page: Page) => Promise<unknown>;
+  ready?: (top: Locator) => Promise<unknown>;
+}
+
+const visible = (testId: string) => (top: Locator) => expect(top.getByTestId(testId).first()).toBeVisible();
+const text = (t: string) => (top: Locator) => expect(top.getByText(t, { exact: true }).first()).toBeVisible();
+
+/** Opens the visit's page over home, waits for it to take taps and for its content, and takes its census. */
+async function census(page: Page, visit: Visit): Promise<string[]> {
+  if (visit.open) await visit.open(page);
+  // No entrance to wait for: the census reads the page, not its transition.
+  else await page.evaluate(([r, a]) => void (window as unknown as { __qys: { navigator: { push(r: string, a: unknown, o: unknown): Promise<unknown> } } }).__qys.navigator.push(r, a, { transition: 'none' }), [visit.route, visit.args ?? {}] as const);
+  const top = await settled(page, visit.route);
+  await visit.ready?.(top);
+  // Fade-ins and the first answers drawn.
+  await page.waitForTimeout(200);
+  return censusFaults(page);
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qys: { navigator: { popUntil(n: string): Promise<void> } } }).__qys.navigator.popUntil('/home/home_page'));
+  await expect.poll(() => routeNames(page)).toEqual(['/home/home_page']);
+  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+const FRIEND = 10002;
+const LISTED = 10019;
+const CHAT_ARGS = { sessionId: String(FRIEND), chatName: '苏晓棠', sessionType: 'NIMSessionType.p2p' };
+const TEAM_ARGS = { sessionId: 'team_40009', chatName: '周末桌游', sessionType: 'NIMSessionType.team' };
+
+/** Another user's profile, "更多", and one of its entries (the pages take the profile's user record). */
+const moreEntry = (entry?: string) => async (page: Page) => {
+  await pushRoute(page, '/meet/meet_info_page', { userId: LISTED });
+  const profile = await settled(page, '/meet/meet_info_page');
+  await expect(profile.getByTestId('profile-name')).not.toBeEmpty();
+  await profile.getByTestId('profile-more').click();
+  if (entry) await (await settled(page, '/meet/more_info_page')).locator('.qys-more-entry', { hasText: entry }).click();
+};
+
+/** The signed-in routes, by area; each group is one session at home. */
+const CENSUS: Record<string, Visit[]> = {
+  'sign-up and sign-in pages': [
+    { route: '/privacy_policy_page' },
+    { route: '/user_agreement_page' },
+    { route: '/register/check_phone_page' },
+    { route: '/register/check_code_page', args: { phone: '13912340001' } },
+    { route: '/register/set_pwd_page', args: { phone: '13912340001' } },
+    { route: '/login/login_page', args: { phone: PHONE } },
+    { route: '/login/newpwd_page', args: { phone: PHONE } },
+    { route: '/login/retrievepwd_code_page' },
+    { route: '/login/retrievepwd_email_page' },
+    { route: '/login/choose_school_page' },
+    { route: '/login/choose_label_page', args: { from: 1 }, ready: (top) => expect(top.locator('.qys-label-chip').first()).toBeVisible() },
+    { route: '/login/add_custom_label_page', args: { labels: [] } },
+  ],
+  'index, news, tasks and appointments': [
+    { route: '/index/index_page', ready: visible('appointment-card') },
+    { route: '/index/new_msg_page' },
+    {
+      route: '/index/ad_coupon',
+      args: { adInfo: { id: 61001, userId: 10001, adId: 60002, type: 2, code: 'QYC2K8M4', status: 1, transferStatus: 0, remark: '0571-88886666#青屿大学东门屿见咖啡#到店出示二维码，限堂食#-', c1: '屿见咖啡#https://www.qingyushe.example/shop/1', giftInfo: '拿铁一杯', codeExpiredTime: Date.now() + 7 * 86_400_000 } },
+    },
+    { route: '/news/news_dtl_page', args: { moment: { id: 20009, userId: 10001, text: '校历：期中考试周', createTime: Date.now(), user: { id: 10001, username: '林一舟' } } } },
+    { route: '/news/news_day_page', ready: text('校历资讯') },
+    { route: '/news/news_post_page' },
+    { route: '/news/news_access_apply_page' },
+    { route: '/news/news_access_authorized_page', args: { userId: FRIEND, username: '苏晓棠', organization: '青屿文学社', position: '社长' } },
+    { route: '/news/news_vips_page' },
+    { route: '/news/news_vips_search_page' },
+    { route: '/news/news_access_cancel_page', args: { username: '苏晓棠', organization: '青屿文学社', position: '社长' } },
+    { route: '/reward/reward_dtl_page', args: { moment: { id: 20013 } } },
+    { route: '/reward/post_reward_page' },
+    { route: '/reward/reward_his_page' },
+    { route: '/assistance/assistance_dtl_page', args: { moment: { id: 20007 } } },
+    { route: '/assistance/post_assistance_page' },
+    { route: '/assistance/assistance_his_page' },
+    { route: '/unused/unused_dtl_page', args: { moment: { id: 20011 } } },
+    { route: '/unused/post_unused_page' },
+    { route: '/unused/unused_his_page' },
+    { route: '/one_week_appointment/appointment_dtl_page', args: { appointment: { id: 40020 } } },
+    { route: '/one_week_appointment/appointment_suggestion_page' },
+    { route: '/one_week_appointment/appointment_post_page' },
+    { route: '/one_week_appointment/appointment_set_group_match' },
+    {
+      route: '/one_week_appointment/appointment_view_page',
+      args: { mainTitle: '夜跑', subtitle: '风雨无阻', location: '东操场', personLimit: 8, phone: PHONE, price: '30', realPrice: '20', c1: '10', description: '每晚八点', content: '准时集合', endTime: Date.now() + 86_400_000, startTime: Date.now() + 2 * 86_400_000 },
+    },
+    { route: '/one_week_appointment/appointment_histories_page', ready: visible('tab-0') },
+    { route: '/one_week_appointment/coupon_dtl_page', args: { joinId: 50001 } },
+    { route: '/one_week_appointment/exiting_appointment_page', args: { joinId: 50001, userId: 10001 } },
+    { route: '/one_week_appointment/refund_rules_page' },
+  ],
+  'community and meet': [
+    { route: '/community/community_page', ready: (top) => expect(top.locator('.qys-moment-cell').first()).toBeVisible() },
+    { route: '/community/post_community_moment_page' },
+    { route: '/community/community_msg_page' },
+    { route: '/community/moment_list_page', args: { userId: 10001 }, ready: (top) => expect(top.locator('.qys-month-cell').first()).toBeVisible() },
+    { route: '/community/moment_dtl_page', args: { id: 20118 } },
+    { route: '/community/school_tel_page' },
+    { route: '/community/post_school_tel_page' },
+    { route: '/community/my_voices_page' },
+    { route: '/community/report_page' },
+    { route: '/meet/meet_page' },
+    { route: '/meet/friends_page', ready: (top) => expect(top.locator(`[data-friend="${FRIEND}"]`)).toBeVisible() },
+    { route: '/meet/my_favor_page' },
+    { route: '/meet/favor_me_page' },
+    { route: '/meet/chat_screen_page', args: CHAT_ARGS },
+    { route: '/meet/alumni_record_page' },
+    { route: '/meet/alumni_record_search_page' },
+    { route: '/meet/group_page' },
+    { route: '/meet/group_info_page', args: { sessionId: TEAM_ARGS.sessionId } },
+    { route: '/meet/meet_info_page', args: { userId: FRIEND }, ready: (top) => expect(top.getByTestId('profile-name')).not.toBeEmpty() },
+    { route: '/meet/meet_info_setting_page', args: { userId: FRIEND } },
+    { route: '/meet/more_info_page', open: moreEntry() },
+    { route: '/meet/more_info/joined_appointments_page', open: moreEntry('的约行') },
+    { route: '/meet/more_info/posted_rewards_page', open: moreEntry('的悬赏') },
+    { route: '/meet/more_info/posted_assistants_page', open: moreEntry('的互帮') },
+    { route: '/meet/more_info/posted_unusedSells_page', open: moreEntry('的闲置') },
+    { route: '/meet/i_want_page', args: { sessionId: TEAM_ARGS.sessionId } },
+    { route: '/meet/recent_search_page', args: { sessions: [] } },
+    { route: '/meet/friends_search_page' },
+    { route: '/meet/favor_me_search_page' },
+    { route: '/meet/my_favor_search_page' },
+    { route: '/meet/group_search_page' },
+    { route: '/meet/dark_room_page' },
+    { route: '/meet/dart_room_chat_page', args: 'team_40009' },
+    { route: '/meet/group_lottery_page', args: { groupNo: TEAM_ARGS.sessionId } },
+    { route: '/meet/group_lottery_view_page' },
+  ],
+  'settings, verification and common pages': [
+    { route: '/settings/index_page' },
+    { route: '/settings/personal_info_page' },
+    { route: '/settings/character_signature_page' },
+    { route: '/settings/email_editor_page' },
+    { route: '/settings/about_page' },
+    { route: '/settings/avoid_disturb_page' },
+    { route: '/settings/notification_page' },
+    { route: '/settings/general_page' },
+    { route: '/settings/private_page' },
+    { route: '/settings/update_password_page' },
+    { route: '/settings/not_bind_email_page' },
+    { route: '/settings/feedback_page' },
+    { route: '/settings/func_intro_page' },
+    { route: '/settings/hometown_page' },
+    { route: '/settings/shield_friends_page' },
+    { route: '/settings/select_friends_page' },
+    { route: '/settings/self_defined_tag_page' },
+    { route: '/settings/set_name_page', args: '林一舟' },
+    { route: '/settings/set_sex_page', args: '1' },
+    { route: '/settings/set_birthday_page', args: '2003-05-20' },
+    { route: '/settings/set_school_page', args: { school: '青屿大学' } },
+    { route: '/settings/set_college_page', args: { school: '青屿大学' } },
+    { route: '/settings/set_profession_page', args: { school: '青屿大学' } },
+    { route: '/settings/set_school_no_page', args: '' },
+    { route: '/settings/set_admission_year_page', args: '2022' },
+    { route: '/settings/set_degree_page', args: '2022' },
+    { route: '/settings/set_referral_code_page', args: '' },
+    { route: '/settings/change_phone/bind_phone_no_page' },
+    { route: '/settings/change_phone/set_change_phone_page' },
+    { route: '/settings/change_phone/change_phone_code_page', args: { phone: '13912345678' } },
+    { route: '/authen/upload_id_card_page' },
+    { route: '/authen/auth_index_page' },
+    { route: '/authen/auth_info_page' },
+    { route: '/common/location_page', args: { name: '', address: '' } },
+    { route: '/common/location_search_page' },
+    { route: '/common/chat_search_page' },
+    { route: '/common/choose_friends_page', args: { title: '选择好友' } },
+    { route: '/common/share_to_chat_page' },
+    { route: '/common/choose_single_friend_page', args: { title: '选择好友' } },
+    { route: '/common/view_head_image_page', args: { image: 'head/1.png' } },
+    { route: '/common/rules_page', args: { page: 0 } },
+    { route: '/common/users_search_page' },
+  ],
+};
+
+/**
+ * Routes the census opens in sessions of their own (the returning start, the post form in edit
+ * mode), those the axe table above takes the same census of, and those no census opens.
+ */
+const CENSUSED_APART = ['/ad_page', '/user_recommended_page'];
+const IN_AXE_TABLE = ['/first_splash_page', '/guide_page', '/home/home_page'];
+const NOT_CENSUSED: Record<string, string> = {
+  '/splash_page': 'the start-up page: it hands over to the next page as soon as the app has loaded',
+  '/meet/group_lottery_info_page': "a round's page: it opens from a round a group's owner has posted (the group lottery spec walks it with two accounts)",
+};
+
+test.describe('every route: fields named, taps on named controls in the Tab order', () => {
+  test('the census covers the route table', () => {
+    const table = readFileSync(new URL('../src/app/route_table.ts', import.meta.url), 'utf8');
+    const routes = [...table.matchAll(/^\s*\['(\/[^']+)', '\w+', '\w+', (?:true|false)\]/gm)].map((m) => m[1]);
+    expect(routes.length).toBeGreaterThan(100);
+    const covered = new Set([...Object.values(CENSUS).flat().map((v) => v.route), ...CENSUSED_APART, ...IN_AXE_TABLE, ...Object.keys(NOT_CENSUSED)]);
+    expect(routes.filter((r) => !covered.has(r))).toEqual([]);
+  });
+
+  for (const [group, visits] of Object.entries(CENSUS)) {
+    test(group, async ({ page }) => {
+      test.setTimeout(30_000 + visits.length * 6_000);
+      await demoAtHome(page);
+      for (const visit of visits) {
+        const faults = await census(page, visit);
+        expect.soft(faults, visit.route).toEqual([]);
+        await backHome(page);
+      }
+    });
+  }
+
+  test('the returning start: the advertisement, the recommended friends, and their search bar pressed by keys opens the users search', async ({ page }) => {
+    await seedPrefs(page, { isFirstTime: false, imAccount: '10001', imToken: 'e2e-token', ...INTROS_SEEN });
+    await page.goto('/');
+    const skip = topPage(page, '/ad_page').getByTestId('ad-skip');
+    await expect(skip).toBeVisible({ timeout: 10_000 });
+    expect.soft(await censusFaults(page), '/ad_page').toEqual([]);
+    await skip.click();
+    const rec = await settled(page, '/user_recommended_page');
+    await expect(rec.locator('[data-testid^="recommended-user-"]').first()).toBeAttached();
+    await page.waitForTimeout(300);
+    expect.soft(await censusFaults(page), '/user_recommended_page').toEqual([]);
+    await expectNoAxeFault(page, 'the recommended friends');
+
+    // Tab reaches the bar, named by its text, and Enter opens the search; back, Space does too.
+    const bar = rec.getByRole('button', { name: '搜寻认识的好友', exact: true });
+    for (let i = 0; i < 6 && !(await bar.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(bar).toBeFocused();
+    await page.keyboard.press('Enter');
+    const search = await settled(page, '/common/users_search_page');
+    await expect(search.getByRole('textbox', { name: '搜索校友', exact: true })).toBeVisible();
+    expect.soft(await censusFaults(page), '/common/users_search_page').toEqual([]);
+    await expectNoAxeFault(page, 'the users search');
+    await search.getByRole('button', { name: '取消', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/user_recommended_page']);
+    await bar.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => routeNames(page)).toEqual(['/user_recommended_page', '/common/users_search_page']);
+  });
+
+  test('the alumni search names its field', async ({ page }) => {
+    await demoAtHome(page);
+    await pushRoute(page, '/meet/alumni_record_search_page');
+    const search = await settled(page, '/meet/alumni_record_search_page');
+    await expect(search.getByRole('textbox', { name: '搜索校友', exact: true })).toBeFocused();
+    await expectNoAxeFault(page, 'the alumni search');
+  });
+
+  test("the post form's picture: a control named for the picture in a new plan, a picture that takes no tap in an edited one", async ({ page }) => {
+    await demoAtHome(page);
+    await pushRoute(page, '/one_week_appointment/appointment_post_page');
+    const post = await settled(page, '/one_week_appointment/appointment_post_page');
+    await expect(post.getByRole('button', { name: '插入约行图片', exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await post.getByTestId('post-picture').press('Enter');
+    await sheetButton(page, '从手机相册选择').click();
+    await (await chooser).setFiles(await pictureFile(page));
+    await expect(post.getByRole('button', { name: '约行图片', exact: true })).toBeVisible();
+    expect.soft(await censusFaults(page), 'a new plan with its picture').toEqual([]);
+    await expectNoAxeFault(page, 'a new plan with its picture');
+    await backHome(page);
+
+    await pushRoute(page, '/one_week_appointment/appointment_histories_page');
+    const histories = await settled(page, '/one_week_appointment/appointment_histories_page');
+    await longPressPublished(page, histories);
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    const edit = await settled(page, '/one_week_appointment/appointment_post_page');
+    await expect(edit.getByTestId('post-main-title')).toHaveValue('晨读打卡');
+    const box = edit.getByTestId('post-picture');
+    await expect(box).not.toHaveAttribute('role');
+    await expect(box).not.toHaveAttribute('tabindex');
+    await expect(box.getByRole('img', { name: '约行图片', exact: true })).toBeVisible();
+    expect.soft(await censusFaults(page), 'an edited plan').toEqual([]);
+    await expectNoAxeFault(page, 'an edited plan');
   });
 });

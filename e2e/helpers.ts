@@ -258,7 +258,7 @@ type Offender = string;
  * The checks run in the page; shared by both. An element counts when it is shown, not
  * disabled and not inside an inert or aria-hidden part (a page beneath a dialog, a hidden page).
  */
-function controlChecks(kind: 'focusable' | 'roles'): Offender[] {
+export function controlChecks(kind: 'focusable' | 'roles'): Offender[] {
   const ROLES = ['button', 'link', 'checkbox', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'radio', 'switch', 'tab', 'treeitem', 'combobox', 'slider', 'spinbutton', 'searchbox', 'textbox'];
   const COMPOSITES = '[role="tablist"], [role="menu"], [role="menubar"], [role="listbox"], [role="radiogroup"], [role="grid"], [role="tree"], [role="toolbar"]';
   const NATIVE = 'a[href], button, input, select, textarea, summary, label, details, iframe, [contenteditable=""], [contenteditable="true"]';

@@ -9,19 +9,22 @@ import type { TextController } from '@/ui_kit/text/text_controller';
 export const SEARCH_ICON = 'assets/images/icon_search.png';
 export const CLEAR_ICON = 'assets/images/input_delete.png';
 
+/** The field's name: its hint, or `label` where it shows none (a field with neither is a nameless text box). */
+type SearchFieldName = { hint: string; label?: string } | { hint?: undefined; label: string };
+
 /** The search row of the search pages, pinned above the list: a rounded grey field, then "取消". */
 export function SearchHeader({
   controller,
   hint,
+  label,
   showClear,
   onChange,
   onSubmit,
   onClear,
   onCancel,
   testId,
-}: {
+}: SearchFieldName & {
   controller: TextController;
-  hint?: string;
   showClear: boolean;
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
@@ -54,6 +57,7 @@ export function SearchHeader({
                 <InputField
                   controller={controller}
                   hint={hint}
+                  aria-label={label}
                   hintColor="#A3A9B3"
                   inputAction="search"
                   inputMode="search"

@@ -160,3 +160,9 @@ export function namelessRowLabel(name: string | null | undefined, what: string, 
   if (name?.trim()) return undefined;
   return [`未设置名字的${what}`, ...shown.filter((t) => t?.trim())].join('，');
 }
+
+/**
+ * Marks a handler that follows the finger without taking a tap (a sideways swipe between tabs,
+ * a touch that stops a strip's glide): the box needs no role; keys reach the same by its controls.
+ */
+export const gestureOnly = tapBeside;

@@ -1,6 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { gestureOnly } from '../gestures/tap_area';
 
 export const AUTO_SCROLL_STEP = 50;
+
+/**
+ * Which copy of the strip's content a view is drawn in: only the first is read and reached by
+ * Tab (the others are hidden from screen readers), so a control in the strip takes
+ * `tabIndex={useStripTabIndex()}`.
+ */
+const StripCopy = createContext(0);
+export const useStripTabIndex = (): 0 | -1 => (useContext(StripCopy) === 0 ? 0 : -1);
 
 export interface AutoScrollStripProps {
   /** The view repeated along the strip. */
@@ -30,6 +39,8 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
   const itemWidth = useRef(0);
   // The glide under way; a finger on the strip takes over from it until the next tick.
   const stopGlide = useRef<() => void>(() => undefined);
+  // While a control inside has the focus the strip stands still, so the focused chip stays in sight.
+  const focused = useRef(false);
 
   useLayoutEffect(() => {
     const s = scroller.current;
@@ -59,6 +70,7 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
       frame = requestAnimationFrame(tick);
     };
     const timer = setInterval(() => {
+      if (focused.current) return;
       let current = s.scrollLeft;
       const w = itemWidth.current;
       // Past a copy's width the same picture stands one copy back.
@@ -86,12 +98,17 @@ export function AutoScrollStrip({ children, period, step = AUTO_SCROLL_STEP, cla
       className={className}
       data-testid="auto-scroll-strip"
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}
-      onPointerDown={() => stopGlide.current()}
+      onPointerDown={gestureOnly(() => stopGlide.current())}
+      onFocus={() => {
+        focused.current = true;
+        stopGlide.current();
+      }}
+      onBlur={(e) => void (focused.current = e.currentTarget.contains(e.relatedTarget))}
       onWheel={() => stopGlide.current()}
     >
       {Array.from({ length: copies }, (_, i) => (
         <div key={i} ref={i === 0 ? first : undefined} style={{ flex: 'none' }} aria-hidden={i > 0 || undefined}>
-          {children}
+          <StripCopy.Provider value={i}>{children}</StripCopy.Provider>
         </div>
       ))}
     </div>

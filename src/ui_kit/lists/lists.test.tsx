@@ -4,7 +4,7 @@ import { FrameController } from '../anim/frame_controller';
 import { rowsToBuild } from './chat_list_viewport';
 import { IndexBar, type IndexBarDetails } from './index_bar';
 import { dayCellLook } from './calendar_day_cell';
-import { AutoScrollStrip } from './auto_scroll_strip';
+import { AutoScrollStrip, useStripTabIndex } from './auto_scroll_strip';
 import { KeepAliveHost, KeepAliveWrapper, wrapKeepAlive } from './keep_alive';
 import { insertedRun } from './long_list';
 import { RefreshHeaderContent } from './refresh_header';
@@ -121,6 +121,34 @@ describe('AutoScrollStrip', () => {
     expect(strip.scrollLeft).toBeLessThanOrEqual(60);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a chip of the first copy alone is in the Tab order, and the strip stands while one has the focus', () => {
+    function Chip() {
+      return (
+        <button type="button" tabIndex={useStripTabIndex()}>
+          标签
+        </button>
+      );
+    }
+    render(
+      <>
+        <AutoScrollStrip period={1000}>
+          <Chip />
+        </AutoScrollStrip>
+        <button type="button">外面</button>
+      </>,
+    );
+    const strip = screen.getByTestId('auto-scroll-strip');
+    const chips = strip.querySelectorAll('button');
+    expect([...chips].map((c) => c.tabIndex)).toEqual([0, ...Array(chips.length - 1).fill(-1)]);
+    act(() => chips[0].focus());
+    act(() => vi.advanceTimersByTime(2500));
+    expect(strip.scrollLeft).toBe(0);
+    // The focus leaves: the next tick glides again.
+    act(() => screen.getByText('外面').focus());
+    act(() => vi.advanceTimersByTime(1500));
+    expect(strip.scrollLeft).toBeGreaterThan(20);
   });
 });
 

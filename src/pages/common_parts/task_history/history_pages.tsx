@@ -1,6 +1,7 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
+import { gestureOnly } from '@/ui_kit/gestures/tap_area';
 import { chevronBack } from 'ionicons/icons';
 import { ComponentHost, definePage, type AnyPageDef, type PageDef, type PageViewProps } from '@/app/page';
 import { reduceModify } from '@/app/page/page_store';
@@ -57,15 +58,15 @@ function tabbedView(tabs: readonly [AnyPageDef, AnyPageDef]) {
         <IonContent scrollY={false} style={{ '--background': '#EEF2F2' } as CSSProperties}>
           <div
             data-testid="his-tabs"
-            onPointerDown={(e) => void (swipe.current = { x: e.clientX, y: e.clientY })}
-            onPointerUp={(e) => {
+            onPointerDown={gestureOnly((e: PointerEvent) => void (swipe.current = { x: e.clientX, y: e.clientY }))}
+            onPointerUp={gestureOnly((e: PointerEvent) => {
               const from = swipe.current;
               swipe.current = null;
               if (!from) return;
               const dx = e.clientX - from.x;
               // A clear sideways move turns the tab; anything steeper is the list's scroll.
               if (Math.abs(dx) > SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(e.clientY - from.y)) show(dx < 0 ? Math.min(1, state.tab + 1) : Math.max(0, state.tab - 1));
-            }}
+            })}
             onPointerCancel={() => void (swipe.current = null)}
             style={{ position: 'relative', height: '100%', touchAction: 'pan-y' }}
           >

@@ -14,6 +14,8 @@ import type { UsersSearchState } from './state';
 
 export const SEARCH_KEY = 'userSearch';
 export const PROFILE_ROUTE = '/meet/meet_info_page';
+/** The field's name: it shows no hint, and both routes search the user's schoolmates. */
+export const USERS_QUERY_LABEL = '搜索校友';
 
 type Ctx = EffectContext<UsersSearchState>;
 
@@ -61,6 +63,7 @@ export function UsersSearchView({ state, ctx }: PageViewProps<UsersSearchState>)
     <>
       <SearchHeader
         controller={input}
+        label={USERS_QUERY_LABEL}
         showClear={state.keyword !== ''}
         onChange={controls.changed}
         onSubmit={controls.submitted}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { AutoScrollStrip } from '@/ui_kit/lists/auto_scroll_strip';
+import { AutoScrollStrip, useStripTabIndex } from '@/ui_kit/lists/auto_scroll_strip';
 import { LabelActionCreator } from './action';
 import type { ChooseLabelState, LabelGroup } from './state';
 
@@ -35,6 +35,24 @@ function chipStyle(selected: boolean, light: string, dark: string): CSSPropertie
   };
 }
 
+/** A tag as a chip: a toggle, pressed while the tag is picked. */
+function Chip({ tag, onTap }: { tag: LabelGroup['labels'][number]; onTap: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      tabIndex={useStripTabIndex()}
+      aria-pressed={tag.selected}
+      className="qys-label-chip"
+      data-label-id={tag.id ?? undefined}
+      data-selected={tag.selected}
+      onClick={onTap}
+      style={chipStyle(tag.selected, tag.lightColor, tag.darkColor)}
+    >
+      {tag.name}
+    </div>
+  );
+}
+
 /** One row: its tags as chips in an endless drifting strip; a tap flips a tag. */
 export function LabelRowView({ group, dispatch }: { group: LabelGroup; dispatch: Dispatch }): ReactNode {
   const { height } = chipSize();
@@ -44,18 +62,7 @@ export function LabelRowView({ group, dispatch }: { group: LabelGroup; dispatch:
         <AutoScrollStrip period={rowPeriod(group.index)}>
           <div style={{ display: 'flex', gap: CHIP_GAP, paddingRight: CHIP_GAP }}>
             {group.labels.map((tag, i) => (
-              <div
-                key={`${i}:${tag.id}`}
-                role="button"
-                tabIndex={-1}
-                className="qys-label-chip"
-                data-label-id={tag.id ?? undefined}
-                data-selected={tag.selected}
-                onClick={() => dispatch(LabelActionCreator.labelSelect(tag.id, group.index))}
-                style={chipStyle(tag.selected, tag.lightColor, tag.darkColor)}
-              >
-                {tag.name}
-              </div>
+              <Chip key={`${i}:${tag.id}`} tag={tag} onTap={() => dispatch(LabelActionCreator.labelSelect(tag.id, group.index))} />
             ))}
           </div>
         </AutoScrollStrip>

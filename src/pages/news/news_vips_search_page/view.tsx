@@ -29,6 +29,7 @@ export function NewsVipsSearchView({ state, dispatch }: PageViewProps<NewsVipsSe
               <div style={{ flex: 1, minWidth: 0, marginLeft: dp(6) }}>
                 <InputField
                   data-testid="vips-search-input"
+                  aria-label="搜索已开通的用户"
                   controller={state.textController}
                   inputAction="search"
                   autoFocus

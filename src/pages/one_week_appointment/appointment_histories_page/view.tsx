@@ -1,6 +1,7 @@
-import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
+import { gestureOnly } from '@/ui_kit/gestures/tap_area';
 import { chevronBack } from 'ionicons/icons';
 import { ComponentHost, createAction, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
@@ -72,8 +73,8 @@ export function AppointmentHistoriesView({ state, dispatch, ctx }: PageViewProps
       </IonHeader>
       <div
         style={{ position: 'relative', flex: 1, background: '#EEF2F2' }}
-        onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
-        onPointerUp={(e) => {
+        onPointerDown={gestureOnly((e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY }))}
+        onPointerUp={gestureOnly((e: PointerEvent) => {
           const s = start.current;
           start.current = null;
           if (!s) return;
@@ -81,7 +82,7 @@ export function AppointmentHistoriesView({ state, dispatch, ctx }: PageViewProps
           if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - s.y) * 2) return;
           const next = state.tab + (dx < 0 ? 1 : -1);
           if (next >= 0 && next < TABS.length) show(next);
-        }}
+        })}
       >
         <KeepAliveHost
           index={state.tab}

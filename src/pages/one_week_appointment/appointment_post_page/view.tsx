@@ -4,6 +4,7 @@ import { ButtonIcon } from '@/ui_kit/ionic/button_icon';
 import { chevronBack } from 'ionicons/icons';
 import { createAction, type Dispatch, type PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { DashedLine } from '@/ui_kit/painters/dashed_line';
 import { SectionMarker } from '@/ui_kit/painters/section_marks';
@@ -17,6 +18,7 @@ import { groupMatchText, timeRowText, type AppointmentPostState, type FormKey } 
 export const ADD_PICTURE_ICON = 'assets/images/icon_edit_add.png';
 export const ROW_ARROW_ICON = 'assets/images/icon_edit_arrow.png';
 export const PHONE_MAX_LENGTH = 11;
+export const PICTURE_NAME = '约行图片';
 
 const plain: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' };
 const label: CSSProperties = { flex: 'none', fontSize: dp(13), color: '#2B2B2B' };
@@ -40,20 +42,20 @@ function Row({ title, children, onClick, testId }: { title: string; children: Re
   );
 }
 
+/** The plan's picture: named "约行图片" once one shows. In edit mode the picture stays and takes no tap. */
 function Picture({ state, dispatch }: Pick<PageViewProps<AppointmentPostState>, 'state' | 'dispatch'>): ReactNode {
   const first = state.plan.images?.[0];
   const url = usePlanPicture(first, (path) => ImageUrlBuilder.process(path));
   const add = imageSource(ADD_PICTURE_ICON);
+  const tap = state.isEdit ? {} : tapArea(() => dispatch(createAction(AppointmentPostAction.onPickPicture)));
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tap}
       data-testid="post-picture"
-      onClick={() => !state.isEdit && dispatch(createAction(AppointmentPostAction.onPickPicture))}
       style={{ ...bannerStyle, background: '#E3E8E8', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: state.isEdit ? 'default' : 'pointer' }}
     >
       {url ? (
-        <img data-testid="post-picture-image" src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img data-testid="post-picture-image" src={url} alt={PICTURE_NAME} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <>
           {add && <img src={add} alt="" width={dp(36)} height={dp(36)} draggable={false} />}

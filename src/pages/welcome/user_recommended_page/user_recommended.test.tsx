@@ -142,10 +142,10 @@ describe('UserRecommendedView', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: UserRecommendedAction.onFavor });
   });
 
-  it('the back arrow goes home and stores nothing; the search bar opens the user search at once', () => {
+  it('the back arrow goes home and stores nothing; the search bar, a button named by its text, opens the user search at once', () => {
     renderView([4]);
     fireEvent.click(screen.getByTestId('app-bar-back'));
-    fireEvent.click(screen.getByTestId('recommended-search'));
+    fireEvent.click(screen.getByRole('button', { name: '搜寻认识的好友' }));
     expect(nav.log).toEqual(['reset /home/home_page', 'push /common/users_search_page']);
     expect(nav.push).toHaveBeenCalledWith('/common/users_search_page', undefined, { transition: 'none' });
     expect(storedPref('isRecommended')).toBeNull();

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp, px } from '@/app/screen_adapter';
+import { tapArea } from '@/ui_kit/gestures/tap_area';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { WelcomeAppBar } from '../welcome_parts/app_bar';
 import { THEME, WelcomeAssets } from '../welcome_parts/assets';
@@ -13,13 +14,13 @@ import { FAVOR_DEBOUNCE_KEY, FAVOR_DEBOUNCE_MS, goHome } from './effect';
 import { isSelected, type UserRecommendedArgs, type UserRecommendedState } from './state';
 import { cssVars } from '../welcome_parts/css_vars';
 
+/** Looks like a search field; a tap (or Enter, Space) opens the users search, named by its text. */
 function SearchBar({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <div style={{ margin: `${dp(10)}px ${dp(15)}px ${dp(16)}px` }}>
+    <div role="search" style={{ margin: `${dp(10)}px ${dp(15)}px ${dp(16)}px` }}>
       <div
-        role="search"
+        {...tapArea(onTap)}
         data-testid="recommended-search"
-        onClick={onTap}
         style={{
           display: 'flex',
           alignItems: 'center',
