@@ -205,7 +205,8 @@ test('the kick over the open cashier: the login page shows no "支付取消" of 
   expect((await page.request.post('/dev/im/kick', { data: { account: '10001' } })).ok()).toBe(true);
   const notice = page.getByRole('alertdialog', { name: '下线通知' });
   await expect(notice).toBeVisible();
-  // One tap where the finger lands.
+  // Its entrance over (until then it takes no tap), one tap where the finger lands.
+  await page.waitForTimeout(400);
   const ok = page.locator('ion-modal:not(.overlay-hidden) .qy-alert', { hasText: '你的账号在另一台设备上登录' }).getByRole('button', { name: '确定' });
   const box = (await ok.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -226,6 +226,9 @@ describe('opening and closing by keys, with the app\'s key presses installed', (
         expect(c.control()).toHaveAttribute('aria-expanded', 'false');
         fireEvent.keyDown(c.control(), { key });
         expect(c.control()).toHaveAttribute('aria-expanded', 'true');
+        // A deliberate second press, not the second half of a double press ("全文" is "收起" now).
+        const later = performance.now() + 1000;
+        vi.spyOn(performance, 'now').mockReturnValue(later);
         fireEvent.keyDown(c.control(), { key });
         expect(c.control()).toHaveAttribute('aria-expanded', 'false');
       });
