@@ -359,6 +359,7 @@ test.describe('a late answer of a page the user has left opens nothing, and its 
       const told = await toldTexts(page);
       for (const text of c.untold) expect(told.join('|')).not.toContain(text);
       if (c.as === '500') expect(told).toEqual([]);
+      await shot(page, `late_step_${LATE_STEPS.indexOf(c) + 1}.png`);
       await c.after?.(page);
     });
   }

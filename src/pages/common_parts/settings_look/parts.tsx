@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonToggle } from '@/ui_kit/ionic/ion_toggle';
 import { dp } from '@/app/screen_adapter';
-import { popPage } from '@/ui_kit/dialogs/overlay';
+import { usePageNavigator } from '@/app/page';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { RoundHeadImage } from '@/ui_kit/images/clipped_images';
 import { ImageUrl } from '@/utils/image_url';
@@ -27,12 +27,15 @@ export interface BarActionSpec {
 }
 
 /** The white top bar: a back arrow, the centred title and an optional text action at the end. */
-export function SettingsBar({ title, onBack = () => popPage(), action }: { title: string; onBack?: () => void; action?: BarActionSpec }): ReactNode {
+export function SettingsBar({ title, onBack, action }: { title: string; onBack?: () => void; action?: BarActionSpec }): ReactNode {
+  // By default the back closes the page the bar is drawn in.
+  const own = usePageNavigator();
+  const back = onBack ?? (() => void own.pop());
   return (
     <IonHeader>
       <IonToolbar style={ionBackground('#FFFFFF')}>
         <IonButtons slot="start">
-          <button type="button" aria-label="返回" data-testid="back" onClick={onBack} style={{ ...plainButton, padding: `0 ${dp(10)}px`, height: 44, display: 'flex', alignItems: 'center' }}>
+          <button type="button" aria-label="返回" data-testid="back" onClick={back} style={{ ...plainButton, padding: `0 ${dp(10)}px`, height: 44, display: 'flex', alignItems: 'center' }}>
             <Icon name={SettingsAssets.back} size={24} />
           </button>
         </IonButtons>

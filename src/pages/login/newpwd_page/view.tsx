@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AppHelper } from '@/ui_kit/dialogs/app_helper';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { FormInput } from '@/pages/common_parts/verify_code/form_parts';
 import { dismissOnBlankTap, newPasswordField } from '@/pages/common_parts/sign_in/parts';
 import { newPasswordProblem } from '@/pages/common_parts/sign_in/rules';
@@ -24,7 +23,7 @@ function PasswordRow({ title, testId, hint, onChange }: { title: string; testId:
   );
 }
 
-export function NewPwdView({ state, dispatch }: PageViewProps<NewpwdState>): ReactNode {
+export function NewPwdView({ state, dispatch, ctx }: PageViewProps<NewpwdState>): ReactNode {
   const ready = canSubmit(state);
   const done = () => {
     if (!ready || state.submitting) return;
@@ -37,7 +36,7 @@ export function NewPwdView({ state, dispatch }: PageViewProps<NewpwdState>): Rea
       <IonHeader>
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton data-testid="cancel" onClick={() => popPage()} style={{ '--color': '#333333' } as CSSProperties}>
+            <IonButton data-testid="cancel" onClick={() => void ctx.navigator.pop()} style={{ '--color': '#333333' } as CSSProperties}>
               取消
             </IonButton>
           </IonButtons>

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { TextController } from '@/ui_kit/text/text_controller';
 import { FormInput, FormRow, FormScreen, WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { NAV_ARROW } from '@/pages/common_parts/sign_in/assets';
@@ -12,10 +11,10 @@ import type { RetrievepwdEmailState } from './state';
 const accountField = digitsField(PHONE_LENGTH);
 
 /** Retrieval by an e-mail code: the form only. The server has no such endpoint, so "确认" does nothing. */
-export function RetrievePwdEmailView({ state, dispatch }: PageViewProps<RetrievepwdEmailState>): ReactNode {
+export function RetrievePwdEmailView({ state, dispatch, ctx }: PageViewProps<RetrievepwdEmailState>): ReactNode {
   const [controller] = useState(() => new TextController(state.account));
   return (
-    <FormScreen title="使用邮箱验证码找回" onBack={() => popPage()} backIcon={<Asset name={NAV_ARROW} alt="Previous choice" style={{ width: 24, height: 24 }} />}>
+    <FormScreen title="使用邮箱验证码找回" onBack={() => void ctx.navigator.pop()} backIcon={<Asset name={NAV_ARROW} alt="Previous choice" style={{ width: 24, height: 24 }} />}>
       <FormRow label="账号" labelWidth="30%">
         <FormInput
           data-testid="account-input"

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { InputField } from '@/ui_kit/text/input_field';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { dismissOnBlankTap } from '@/pages/common_parts/sign_in/parts';
@@ -19,7 +18,7 @@ export function NewsAccessApplyView({ state, dispatch, ctx }: PageViewProps<News
   const set = (change: Partial<NewsAccessApplyState>) => dispatch(NewsAccessApplyActionCreator.modify((s) => void Object.assign(s, change)));
   return (
     <>
-      <TitleBar title="获得发布权限" onBack={() => popPage()} />
+      <TitleBar title="获得发布权限" onBack={() => void ctx.navigator.pop()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <div onClick={dismissOnBlankTap} style={{ minHeight: '100%', padding: dp(15), boxSizing: 'border-box' }}>
           <div style={{ background: '#FFFFFF', borderRadius: dp(10), padding: `${dp(20)}px ${dp(18)}px` }}>

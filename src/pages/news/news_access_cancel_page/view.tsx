@@ -4,7 +4,7 @@ import type { Dispatch, PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
 import { AlertFrame, DialogText } from '@/ui_kit/dialogs/alert_frame';
 import { intentOf, oncePerIntent } from '@/ui_kit/dialogs/intent';
-import { popPage, presentModalDialog } from '@/ui_kit/dialogs/overlay';
+import { presentModalDialog } from '@/ui_kit/dialogs/overlay';
 import { WideButton } from '@/pages/common_parts/verify_code/form_parts';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { PostingRightCard } from '../news_parts/posting_right_card';
@@ -28,10 +28,10 @@ function askToCancel(dispatch: Dispatch): void {
   );
 }
 
-export function NewsAccessCancelView({ state, dispatch }: PageViewProps<NewsAccessCancelState>): ReactNode {
+export function NewsAccessCancelView({ state, dispatch, ctx }: PageViewProps<NewsAccessCancelState>): ReactNode {
   return (
     <>
-      <TitleBar title="权限信息" onBack={() => popPage()} />
+      <TitleBar title="权限信息" onBack={() => void ctx.navigator.pop()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <PostingRightCard username={state.username} organization={state.organization} position={state.position} />
         <div style={{ padding: `0 ${dp(15)}px` }}>

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { PageStorageScope } from '@/ui_kit/text/expandable_section';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { NewsEntryCard } from '../news_parts/news_entry_card';
@@ -10,10 +9,10 @@ import { CALENDAR_ROOM, SchoolCalendarView } from '../news_parts/school_calendar
 import { NewsDayActionCreator } from './action';
 import { markedDates, type NewsDayState } from './state';
 
-export function NewsDayView({ state, dispatch }: PageViewProps<NewsDayState>): ReactNode {
+export function NewsDayView({ state, dispatch, ctx }: PageViewProps<NewsDayState>): ReactNode {
   return (
     <PageStorageScope>
-      <TitleBar title="校历资讯" onBack={() => popPage()} />
+      <TitleBar title="校历资讯" onBack={() => void ctx.navigator.pop()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <div data-testid="news-day-list" style={{ paddingBottom: CALENDAR_ROOM() + dp(14) }}>
           {state.dayItems.map((item, i) => (

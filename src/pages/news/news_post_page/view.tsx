@@ -4,7 +4,6 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { InputField } from '@/ui_kit/text/input_field';
 import { PageStorageScope } from '@/ui_kit/text/expandable_section';
@@ -12,7 +11,7 @@ import { CALENDAR_ROOM, SchoolCalendarView } from '../news_parts/school_calendar
 import { NewsPostActionCreator } from './action';
 import { dayOnly, withText, type NewsPostState } from './state';
 
-export function NewsPostView({ state, dispatch }: PageViewProps<NewsPostState>): ReactNode {
+export function NewsPostView({ state, dispatch, ctx }: PageViewProps<NewsPostState>): ReactNode {
   const ready = state.canPost && !state.posting;
   const onText = (text: string) => {
     const change = withText(state, text);
@@ -23,7 +22,7 @@ export function NewsPostView({ state, dispatch }: PageViewProps<NewsPostState>):
       <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 0 rgba(0, 0, 0, 0.12)' }}>
         <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton aria-label="返回" data-testid="app-bar-back" onClick={() => popPage()} style={{ '--color': '#000000' } as CSSProperties}>
+            <IonButton aria-label="返回" data-testid="app-bar-back" onClick={() => void ctx.navigator.pop()} style={{ '--color': '#000000' } as CSSProperties}>
               <ButtonIcon slot="icon-only" icon={chevronBack} />
             </IonButton>
           </IonButtons>

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { buildEmbeddedPage } from '@/app/lazy_page';
 import { dp } from '@/app/screen_adapter';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { TitleBar } from '@/pages/common_parts/title_bar';
 import { VipUserRow } from '../news_parts/vip_user_row';
@@ -18,7 +17,7 @@ export function NewsVipsView({ state, ctx }: PageViewProps<NewsVipsState>): Reac
   };
   return (
     <>
-      <TitleBar title="已开通" onBack={() => popPage()} />
+      <TitleBar title="已开通" onBack={() => void ctx.navigator.pop()} />
       <IonContent style={{ '--background': '#F4F6F7' } as CSSProperties}>
         <div role="button" tabIndex={0} data-testid="vips-search" onClick={openSearch} style={{ padding: `${dp(10)}px ${dp(15)}px`, background: '#FFFFFF', cursor: 'pointer' }}>
           <div style={{ height: dp(34), borderRadius: dp(17), background: '#F4F6F7', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', fontSize: dp(14) }}>

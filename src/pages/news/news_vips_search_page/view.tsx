@@ -2,14 +2,13 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageViewProps } from '@/app/page';
 import { dp } from '@/app/screen_adapter';
-import { popPage } from '@/ui_kit/dialogs/overlay';
 import { imageSource } from '@/ui_kit/images/asset_source';
 import { InputField } from '@/ui_kit/text/input_field';
 import { VipUserRow } from '../news_parts/vip_user_row';
 import { NewsVipsSearchActionCreator } from './action';
 import type { NewsVipsSearchState } from './state';
 
-export function NewsVipsSearchView({ state, dispatch }: PageViewProps<NewsVipsSearchState>): ReactNode {
+export function NewsVipsSearchView({ state, dispatch, ctx }: PageViewProps<NewsVipsSearchState>): ReactNode {
   const clear = () => {
     state.textController.clear();
     dispatch(
@@ -42,7 +41,7 @@ export function NewsVipsSearchView({ state, dispatch }: PageViewProps<NewsVipsSe
                 <img role="button" tabIndex={0} aria-label="清除" data-testid="vips-search-clear" src={imageSource('assets/images/input_delete.png')} alt="" onClick={clear} style={{ width: dp(16), height: dp(16), flex: 'none', cursor: 'pointer' }} />
               )}
             </div>
-            <span role="button" tabIndex={0} data-testid="vips-search-cancel" onClick={() => popPage()} style={{ padding: `0 ${dp(15)}px`, color: '#2B2B2B', fontSize: dp(15), cursor: 'pointer' }}>
+            <span role="button" tabIndex={0} data-testid="vips-search-cancel" onClick={() => void ctx.navigator.pop()} style={{ padding: `0 ${dp(15)}px`, color: '#2B2B2B', fontSize: dp(15), cursor: 'pointer' }}>
               取消
             </span>
           </div>
