@@ -439,3 +439,16 @@ export async function recordTold(page: Page): Promise<void> {
 
 /** What `recordTold` saw. */
 export const toldTexts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __told: string[] }).__told);
+
+/** A comment of one's own on the reward task 20013, posted as the user does; its row in the list. */
+export async function ownTaskComment(page: Page, text = '我去失物招领处问问'): Promise<Locator> {
+  await pushRoute(page, '/reward/reward_dtl_page', { moment: { id: 20013 } });
+  const dtl = topPage(page, '/reward/reward_dtl_page');
+  await dtl.getByTestId('task-comment').click();
+  const field = dtl.getByTestId('chat-input');
+  await field.pressSequentially(text);
+  await field.press('Enter');
+  const mine = dtl.locator('.qys-comment-item').filter({ hasText: text });
+  await expect(mine).toHaveCount(1);
+  return mine;
+}

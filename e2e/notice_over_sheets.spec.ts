@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pushRoute, resetBackend, settled, signInAt } from './helpers';
+import { ownTaskComment, pushRoute, resetBackend, settled, signInAt } from './helpers';
 
 /**
  * The sign-in elsewhere notice over a sheet or a picker: whether the kick comes while the sheet
@@ -69,17 +69,7 @@ const PLACES: Place[] = [
   },
   {
     name: 'the task detail\'s "删除评论?" sheet',
-    opener: async (page) => {
-      await pushRoute(page, '/reward/reward_dtl_page', { moment: { id: 20013 } });
-      const dtl = await settled(page, '/reward/reward_dtl_page');
-      await dtl.getByTestId('task-comment').click();
-      const field = dtl.getByTestId('chat-input');
-      await field.pressSequentially('我去失物招领处问问');
-      await field.press('Enter');
-      const mine = dtl.locator('.qys-comment-item').filter({ hasText: '我去失物招领处问问' });
-      await expect(mine).toHaveCount(1);
-      return mine.getByTestId('comment-text');
-    },
+    opener: async (page) => (await ownTaskComment(page)).getByTestId('comment-text'),
     sheet: (page) => actionSheet(page, '删除评论?'),
     row: '删除',
   },

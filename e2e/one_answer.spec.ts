@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoAtHome, dialog, pushRoute, resetBackend, routeNames, seedPrefs, signInAt, slow, tapThrough, topPage, INTROS_SEEN } from './helpers';
+import { demoAtHome, dialog, ownTaskComment, pushRoute, resetBackend, routeNames, seedPrefs, signInAt, slow, tapThrough, topPage, INTROS_SEEN } from './helpers';
 
 /**
  * A dialog takes one answer: a double tap on a button that spends, sends or opens a page acts
@@ -71,14 +71,7 @@ const CASES: DoubleTapCase[] = [
     name: 'the delete sheet of one\'s own comment, "删除" (the delete takes a while)',
     open: async (page) => {
       await signInAt(page, '13800000001');
-      await pushRoute(page, '/reward/reward_dtl_page', { moment: { id: 20013 } });
-      const dtl = topPage(page, '/reward/reward_dtl_page');
-      await dtl.getByTestId('task-comment').click();
-      const field = dtl.getByTestId('chat-input');
-      await field.pressSequentially('我去失物招领处问问');
-      await field.press('Enter');
-      const mine = dtl.locator('.qys-comment-item').filter({ hasText: '我去失物招领处问问' });
-      await expect(mine).toHaveCount(1);
+      const mine = await ownTaskComment(page);
       deletes = sent(page, 'v1/commentary/deleteComment');
       await slow(page, 'v1/commentary/deleteComment', 1_000, 2);
       await mine.getByTestId('comment-text').click();
