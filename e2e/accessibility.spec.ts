@@ -832,16 +832,14 @@ test.describe('every route: fields named, taps on named controls in the Tab orde
     await expect.poll(() => routeNames(page)).toEqual(['/user_recommended_page', '/common/users_search_page']);
   });
 
-  test('the alumni search names its field', async ({ page }) => {
+  test("the alumni search names its field; the post form's picture is a control named for it in a new plan, a picture that takes no tap in an edited one", async ({ page }) => {
     await demoAtHome(page);
     await pushRoute(page, '/meet/alumni_record_search_page');
     const search = await settled(page, '/meet/alumni_record_search_page');
     await expect(search.getByRole('textbox', { name: '搜索校友', exact: true })).toBeFocused();
     await expectNoAxeFault(page, 'the alumni search');
-  });
+    await backHome(page);
 
-  test("the post form's picture: a control named for the picture in a new plan, a picture that takes no tap in an edited one", async ({ page }) => {
-    await demoAtHome(page);
     await pushRoute(page, '/one_week_appointment/appointment_post_page');
     const post = await settled(page, '/one_week_appointment/appointment_post_page');
     await expect(post.getByRole('button', { name: '插入约行图片', exact: true })).toBeVisible();
