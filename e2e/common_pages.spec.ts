@@ -144,18 +144,19 @@ test('users search from the recommended page: names with education, a row opens 
   await search.getByTestId('users-query-clear').click();
   await expect(rows).toHaveCount(0);
 
+  // A failing search says so and empties the list; the text stays.
+  await page.route('**/qvm/v1/base/userSearch', (route) => route.abort());
   await query.pressSequentially('林一舟');
+  await expect(popup(page, '服务器异常')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(query).toHaveValue('林一舟');
+
+  await page.unroute('**/qvm/v1/base/userSearch');
+  await query.press('Enter');
   await expect(rows).toHaveCount(1);
   await recordPushes(page);
   await rows.first().click();
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__pushes)).toEqual([{ name: '/meet/meet_info_page', args: { userId: 10001 } }]);
-
-  // A failing search says so and empties the list; the text stays.
-  await page.route('**/qvm/v1/base/userSearch', (route) => route.abort());
-  await query.press('Enter');
-  await expect(popup(page, '服务器异常')).toBeVisible();
-  await expect(rows).toHaveCount(0);
-  await expect(query).toHaveValue('林一舟');
 });
 
 test('公告规则 of page 5 shows the fifth picture', async ({ page }) => {

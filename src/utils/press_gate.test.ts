@@ -48,6 +48,7 @@ describe('a press lands only on what was there when it began', () => {
     // The focus is put in it (a Tab): the key is meant for it.
     ['a key in an overlay during its entrance', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), key(l.answer)), true],
     ['a tap in an overlay once it has appeared', (l) => (overlayShown(l.overlay), (clock += 10), tap(l.answer)), true],
+    ['a tap in an overlay whose entrance is slow to say it is over, long after it opened', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), (clock += 450), tap(l.answer)), true],
     [
       'a tap whose finger came down before the overlay opened',
       (l) => {

@@ -20,6 +20,12 @@
 
 /** How close two presses of a key come to be one double press. */
 export const DOUBLE_PRESS_MS = 300;
+/**
+ * A finger that comes down this long after an overlay opened was aimed at it, even where its
+ * entrance has not yet said it is over (a busy phone says so late): the second tap of a double
+ * tap comes well before.
+ */
+const ENTRANCE_MS = 400;
 /** However an overlay or a page fails to say it is done, it holds no press longer than this. */
 const HOLD_CAP_MS = 1500;
 
@@ -178,7 +184,7 @@ function refusedBySight(path: EventTarget[], pointer: boolean): boolean {
     if (!inside(path, s.el)) continue;
     if (s.leavingSince !== undefined) return true;
     // A key lands where the focus is, which enters an overlay only when it has been put there.
-    if (pointer && (s.appearing || s.openedAt > pointerDownAt)) return true;
+    if (pointer && (s.openedAt > pointerDownAt || (s.appearing && pointerDownAt - s.openedAt < ENTRANCE_MS))) return true;
   }
   const closing = [...shown.values()].some((s) => s.leavingSince !== undefined);
   if (closing && !standingOverlayOf(path)) return true;
