@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoAtHome, pushRoute, resetBackend, routeNames, shot, signInAt, topPage } from './helpers';
+import { demoAtHome, endPublished, openRevokePage, pushRoute, resetBackend, routeNames, shot, signInAt, topPage } from './helpers';
 
 /**
  * Confirmations: their buttons in order, what each does, one dialog per double tap, and the
@@ -123,12 +123,7 @@ const ROWS: Row[] = [
     buttons: ['确定', '取消'],
     request: '/v1/appointment/operateAppointment',
     async open(page) {
-      const h = await openHistories(page);
-      await h.getByTestId('tab-1').click();
-      const card = h.getByTestId('release-card').filter({ hasText: '晨读打卡' });
-      await card.getByTestId('release-toggle').click();
-      await dialog(page, '确定结束此约行?').getByText('确定', { exact: true }).click();
-      await expect(card).toHaveAttribute('data-ended', 'true');
+      const card = await endPublished(page, await openHistories(page));
       const ask = async () => {
         await longPress(page, card);
         await page.getByRole('menuitem', { name: '删除' }).click();
@@ -208,10 +203,7 @@ const ROWS: Row[] = [
     buttons: ['确定', '取消'],
     request: '/v3/newsAccess/cancel',
     async open(page) {
-      await page.request.post('/qvm/v3/newsAccess/apply', { data: { userId: 10002, organization: '青屿文学社', position: '社长' } });
-      await signInAt(page, '13800000001');
-      await pushRoute(page, '/news/news_access_cancel_page', { username: '苏晓棠', organization: '青屿文学社', position: '社长' });
-      const cancel = await settled(page, '/news/news_access_cancel_page');
+      const cancel = await openRevokePage(page);
       const tap = () => cancel.getByTestId('cancel-right').dblclick();
       await tap();
       return tap;

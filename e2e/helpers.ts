@@ -332,6 +332,16 @@ export async function expectTappablesHaveRoles(page: Page): Promise<void> {
   expect(offenders, 'tap targets without a role').toEqual([]);
 }
 
+/** Ends the published "晨读打卡" on the histories page (`histories`, the page's root) by its toggle; its card. */
+export async function endPublished(page: Page, histories: Locator): Promise<Locator> {
+  await histories.getByTestId('tab-1').click();
+  const card = histories.getByTestId('release-card').filter({ hasText: '晨读打卡' });
+  await card.getByTestId('release-toggle').click();
+  await dialog(page, '确定结束此约行?').getByText('确定', { exact: true }).click();
+  await expect(card).toHaveAttribute('data-ended', 'true');
+  return card;
+}
+
 /**
  * Opens the long-press menu of the published "晨读打卡" on the histories page (`histories`, the
  * page's root) by a press held on its countdown; the card it belongs to.
@@ -451,4 +461,15 @@ export async function ownTaskComment(page: Page, text = '我去失物招领处�
   const mine = dtl.locator('.qys-comment-item').filter({ hasText: text });
   await expect(mine).toHaveCount(1);
   return mine;
+}
+
+/**
+ * Grants the posting right to 苏晓棠 (13800000001), signs her in and opens the page that revokes
+ * it, in place; the page's root.
+ */
+export async function openRevokePage(page: Page): Promise<Locator> {
+  await page.request.post('/qvm/v3/newsAccess/apply', { data: { userId: 10002, organization: '青屿文学社', position: '社长' } });
+  await signInAt(page, '13800000001');
+  await pushRoute(page, '/news/news_access_cancel_page', { username: '苏晓棠', organization: '青屿文学社', position: '社长' });
+  return settled(page, '/news/news_access_cancel_page');
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoAtHome, dialog, pushRoute, resetBackend, routeNames, seedPrefs, settled, sheetButton, signedInPage, signInAt, topPage } from './helpers';
+import { demoAtHome, dialog, endPublished, longPressPublished, openRevokePage, pushRoute, resetBackend, routeNames, seedPrefs, settled, sheetButton, signedInPage, signInAt, topPage } from './helpers';
 
 /**
  * A press lands only on what the user saw when it began: the second tap of a quick double tap,
@@ -70,13 +70,23 @@ test.describe('a double tap on a control that opens a confirmation leaves it ope
     question: string;
     /** Requests that must not go. */
     never?: string;
+    /** The dialog's button that puts it away; "取消" when not told. */
+    dismiss?: string;
   }
-  const refund = async (page: Page) => {
+  const histories = async (page: Page) => {
     await demoAtHome(page);
     const home = topPage(page, HOME);
     await home.getByTestId('board-strip').getByText('约行').click();
     await home.getByTestId('index-history-button').click();
-    const h = await settled(page, '/one_week_appointment/appointment_histories_page');
+    return settled(page, '/one_week_appointment/appointment_histories_page');
+  };
+  const lotterySettings = async (page: Page) => {
+    await demoAtHome(page);
+    await pushRoute(page, '/meet/group_lottery_page', { groupNo: GROUP });
+    return settled(page, '/meet/group_lottery_page');
+  };
+  const refund = async (page: Page) => {
+    const h = await histories(page);
     const card = h.getByTestId('coupon-card').filter({ hasText: '电影沙龙' });
     await card.scrollIntoViewIfNeeded();
     await card.click();
@@ -131,18 +141,64 @@ test.describe('a double tap on a control that opens a confirmation leaves it ope
       question: '确认发布？',
       never: '/v3/groupLottery/create',
     },
+    {
+      name: '"撤销发布权限"',
+      reach: async (page) => (await openRevokePage(page)).getByTestId('cancel-right'),
+      question: '确定撤销吗？',
+      never: '/v3/newsAccess/cancel',
+    },
+    {
+      name: 'a reward\'s "我要接单"',
+      reach: async (page) => {
+        await signInAt(page, '13800000001');
+        await pushRoute(page, '/reward/reward_dtl_page', { moment: { id: 20013 } });
+        return (await settled(page, '/reward/reward_dtl_page')).getByTestId('task-take-up');
+      },
+      question: '发送给:',
+    },
+    {
+      name: 'the lottery\'s add tab while a round is unpublished',
+      reach: async (page) => (await lotterySettings(page)).getByTestId('lottery-add'),
+      question: '无法新建更多群抽奖',
+      dismiss: '我知道了',
+    },
+    {
+      name: 'a lottery round\'s "开始抽奖"',
+      reach: async (page) => {
+        const created = await page.request.post('/qvm/v3/groupLottery/create', { multipart: { groupNo: GROUP, userId: '10001', name: '电影票', expiredTime: String(Date.now() + 86_400_000) } });
+        expect((await created.json()).code).toBe('200');
+        const button = (await lotterySettings(page)).getByTestId('lottery-detail').getByTestId('lottery-main-button');
+        await expect(button).toHaveText('开始抽奖');
+        return button;
+      },
+      question: '确认开始抽奖？',
+      never: '/v3/groupLottery/draw',
+    },
+    {
+      name: 'the long-press menu\'s "删除" of a published appointment, once ended',
+      reach: async (page) => {
+        const h = await histories(page);
+        await endPublished(page, h);
+        await longPressPublished(page, h);
+        return page.getByRole('menuitem', { name: '删除' });
+      },
+      question: '确认删除此约行',
+      never: '/v1/appointment/operateAppointment',
+    },
   ];
   for (const c of CASES) {
     test(c.name, async ({ page }) => {
       const control = await c.reach(page);
       await steady(page, control);
       const sent = c.never ? counted(page, c.never) : () => 0;
+      const routes = await routeNames(page);
       await doubleTap(page, control, c.at);
       await page.waitForTimeout(600);
       await expect(dialog(page, c.question)).toBeVisible();
       expect(sent()).toBe(0);
+      expect(await routeNames(page)).toEqual(routes);
       // Shown, it answers a deliberate tap.
-      await dialog(page, c.question).getByText('取消', { exact: true }).click();
+      await dialog(page, c.question).getByText(c.dismiss ?? '取消', { exact: true }).click();
       await expect(dialog(page, c.question)).toHaveCount(0);
     });
   }
