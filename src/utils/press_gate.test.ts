@@ -44,11 +44,19 @@ afterEach(() => {
 describe('a press lands only on what was there when it began', () => {
   type Case = [name: string, act: (l: ReturnType<typeof layout>) => boolean, reached: boolean];
   const cases: Case[] = [
-    ['a tap in an overlay during its entrance', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), tap(l.answer)), false],
+    [
+      'the second tap of a double tap in an overlay during its entrance',
+      (l) => (tap(l.opener), overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), (clock += 80), tap(l.answer)),
+      false,
+    ],
     // The focus is put in it (a Tab): the key is meant for it.
     ['a key in an overlay during its entrance', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), key(l.answer)), true],
     ['a tap in an overlay once it has appeared', (l) => (overlayShown(l.overlay), (clock += 10), tap(l.answer)), true],
-    ['a tap in an overlay whose entrance is slow to say it is over, long after it opened', (l) => (overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), (clock += 450), tap(l.answer)), true],
+    [
+      'a lone tap in an overlay whose entrance is slow to say it is over',
+      (l) => (tap(l.opener), overlayShown(l.overlay, { appeared: new Promise(() => undefined) }), (clock += DOUBLE_PRESS_MS + 50), tap(l.answer)),
+      true,
+    ],
     [
       'a tap whose finger came down before the overlay opened',
       (l) => {

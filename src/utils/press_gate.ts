@@ -6,8 +6,9 @@
  * Every overlay passes through the overlays' order (`overlay_order`), which tells this gate when
  * one opens, has appeared and begins to close; the navigator tells it when pages move. The gate
  * takes the clicks and keys on the window, ahead of every handler, and drops those that:
- * - are a tap in an overlay still appearing (its entrance), or one that opened after the finger
- *   came down (a key lands where the focus is: in an overlay only once it has been put there);
+ * - are a tap in an overlay that opened after the finger came down, or the second tap of a
+ *   double tap in one still appearing (its entrance); a key lands where the focus is, in an
+ *   overlay only once it has been put there;
  * - come while a blocking overlay closes, outside an overlay that stands (the page beneath
  *   takes none until the closing one is gone);
  * - land inside a page that is leaving or being covered (a tap, or a key on what has the focus);
@@ -20,12 +21,6 @@
 
 /** How close two presses of a key come to be one double press. */
 export const DOUBLE_PRESS_MS = 300;
-/**
- * A finger that comes down this long after an overlay opened was aimed at it, even where its
- * entrance has not yet said it is over (a busy phone says so late): the second tap of a double
- * tap comes well before.
- */
-const ENTRANCE_MS = 400;
 /** However an overlay or a page fails to say it is done, it holds no press longer than this. */
 const HOLD_CAP_MS = 1500;
 
@@ -59,6 +54,8 @@ interface LastPress {
 const shown = new Map<HTMLElement, Shown>();
 const moves = new Set<PageMove>();
 let pointerDownAt = -Infinity;
+/** The finger's previous press: a press this soon after it is the second of a double tap. */
+let previousDownAt = -Infinity;
 let last: LastPress | undefined;
 let droppedSpace = false;
 let installed: Window | undefined;
@@ -102,6 +99,7 @@ export function resetPressGateForTest(): void {
   moves.clear();
   last = undefined;
   pointerDownAt = -Infinity;
+  previousDownAt = -Infinity;
   droppedSpace = false;
 }
 
@@ -109,7 +107,14 @@ export function resetPressGateForTest(): void {
 export function installPressGate(win: Window = window): void {
   if (installed === win || typeof win === 'undefined') return;
   installed = win;
-  win.addEventListener('pointerdown', () => (pointerDownAt = now()), true);
+  win.addEventListener(
+    'pointerdown',
+    () => {
+      previousDownAt = pointerDownAt;
+      pointerDownAt = now();
+    },
+    true,
+  );
   win.addEventListener('click', onClick, true);
   win.addEventListener('keydown', onKeyDown, true);
   win.addEventListener('keyup', onKeyUp, true);
@@ -184,7 +189,9 @@ function refusedBySight(path: EventTarget[], pointer: boolean): boolean {
     if (!inside(path, s.el)) continue;
     if (s.leavingSince !== undefined) return true;
     // A key lands where the focus is, which enters an overlay only when it has been put there.
-    if (pointer && (s.openedAt > pointerDownAt || (s.appearing && pointerDownAt - s.openedAt < ENTRANCE_MS))) return true;
+    // During its entrance only the second tap of a double tap is refused: a lone tap was aimed
+    // at what the user saw coming in (a busy phone says late that the entrance is over).
+    if (pointer && (s.openedAt > pointerDownAt || (s.appearing && pointerDownAt - previousDownAt < DOUBLE_PRESS_MS))) return true;
   }
   const closing = [...shown.values()].some((s) => s.leavingSince !== undefined);
   if (closing && !standingOverlayOf(path)) return true;
