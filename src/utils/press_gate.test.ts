@@ -68,6 +68,20 @@ describe('a press lands only on what was there when it began', () => {
       false,
     ],
     ['a tap on the page beneath a closing overlay', (l) => (overlayShown(l.overlay), overlayClosing(l.overlay), tap(l.opener)), false],
+    [
+      'a tap in an overlay opened since another began to close',
+      (l) => {
+        const closing = document.createElement('div');
+        document.body.appendChild(closing);
+        overlayShown(closing);
+        overlayClosing(closing);
+        clock += 400;
+        overlayShown(l.overlay, { appeared: new Promise(() => undefined) });
+        clock += 400;
+        return tap(l.answer);
+      },
+      true,
+    ],
     ['Enter on the opener while its overlay closes', (l) => (overlayShown(l.overlay), overlayClosing(l.overlay), key(l.opener)), false],
     ['Space on the opener while its overlay closes', (l) => (overlayShown(l.overlay), overlayClosing(l.overlay), key(l.opener, ' ')), false],
     ['a tap on the page once the closed overlay is gone', (l) => (overlayShown(l.overlay), overlayClosing(l.overlay), l.overlay.remove(), tap(l.opener)), true],

@@ -181,6 +181,12 @@ function standingOverlayOf(path: EventTarget[]): Shown | undefined {
   return undefined;
 }
 
+/** An overlay opened since `t`, not closing, that the press lands in. */
+function openedSince(path: EventTarget[], t: number): boolean {
+  for (const s of shown.values()) if (s.leavingSince === undefined && s.openedAt >= t && inside(path, s.el)) return true;
+  return false;
+}
+
 /** Something appearing, closing or moving holds what the press lands on. */
 function refusedBySight(path: EventTarget[], pointer: boolean): boolean {
   const t = now();
@@ -193,8 +199,10 @@ function refusedBySight(path: EventTarget[], pointer: boolean): boolean {
     // at what the user saw coming in (a busy phone says late that the entrance is over).
     if (pointer && (s.openedAt > pointerDownAt || (s.appearing && pointerDownAt - previousDownAt < DOUBLE_PRESS_MS))) return true;
   }
-  const closing = [...shown.values()].some((s) => s.leavingSince !== undefined);
-  if (closing && !standingOverlayOf(path)) return true;
+  // What lies beneath a closing overlay waits for it to go; an overlay opened since lies above
+  // it, and its own entrance rule judges the press.
+  const closingSince = Math.min(...[...shown.values()].map((s) => s.leavingSince ?? Infinity));
+  if (closingSince < Infinity && !standingOverlayOf(path) && !openedSince(path, closingSince)) return true;
   for (const m of moves) if (m.leaving.some((el) => inside(path, el))) return true;
   return false;
 }
