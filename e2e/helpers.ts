@@ -473,3 +473,18 @@ export async function openRevokePage(page: Page): Promise<Locator> {
   await pushRoute(page, '/news/news_access_cancel_page', { username: '苏晓棠', organization: '青屿文学社', position: '社长' });
   return settled(page, '/news/news_access_cancel_page');
 }
+
+/**
+ * Call before the tap that opens an Ionic overlay; the answer waits for its entrance to end. A
+ * test taps far sooner than a person: a tap that soon after the one that opened the overlay is
+ * the second of a double tap, and the overlay takes none while it comes in.
+ */
+export async function nextPresented(page: Page, kind: 'Modal' | 'ActionSheet' | 'Alert' = 'Modal'): Promise<() => Promise<void>> {
+  await page.evaluate((k) => {
+    const w = window as unknown as { __nextPresented?: Promise<void> };
+    w.__nextPresented = new Promise((resolve) => document.addEventListener(`ion${k}DidPresent`, () => resolve(), { once: true }));
+  }, kind);
+  return async () => {
+    await page.evaluate(() => (window as unknown as { __nextPresented?: Promise<void> }).__nextPresented);
+  };
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { routeNames, topPage } from '../helpers';
+import { nextPresented, routeNames, topPage } from '../helpers';
 import { demoAt } from './common';
 import { KINDS, shown, type Flow } from './faults';
 import type { Trailing } from './trailing';
@@ -17,7 +17,11 @@ async function openAppointment(page: Page, id: number, userId: number): Promise<
 /** "确认" / "确认支付" in the confirmation sheet, opening it first when a failure closed it. */
 async function confirmJoin(page: Page, dtl: Locator): Promise<void> {
   const sheet = page.getByTestId('pay-sheet');
-  if (!(await sheet.getByTestId('pay-confirm').isVisible())) await dtl.getByTestId('dtl-main').click();
+  if (!(await sheet.getByTestId('pay-confirm').isVisible())) {
+    const presented = await nextPresented(page);
+    await dtl.getByTestId('dtl-main').click();
+    await presented();
+  }
   await sheet.getByTestId('pay-confirm').click();
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loginCredentials, pictureFile, pushRoute, routeNames, sheetButton, topPage } from '../helpers';
+import { loginCredentials, nextPresented, pictureFile, pushRoute, routeNames, sheetButton, topPage } from '../helpers';
 import { demoAt } from './common';
 import { shown, type Flow } from './faults';
 
@@ -148,7 +148,9 @@ export const PUBLISH_FLOWS: Flow[] = [
       await expect(post.getByTestId('post-picture-image')).toBeVisible();
       for (const [id, value] of Object.entries(PLAN)) await post.getByTestId(id).fill(value);
       for (const [row, day] of Object.entries(DAYS)) {
+        const presented = await nextPresented(page);
         await post.getByTestId(row).click();
+        await presented();
         const picker = page.locator('ion-modal ion-datetime');
         await picker.locator('.calendar-month-grid >> nth=1').locator(`button[data-day="${day}"]`).click();
         await alertButton(page, '确认').click();
